@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseSettings, SettingsError, demoDefaults } from './src/config/parseSettings';
+
+const names = Object.keys(demoDefaults);
+
+/** The school's settings, taken from the environment once, here, and checked before any build. */
+function buildEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const name of names) {
+    const value = process.env[name];
+    if (value !== undefined) env[name] = value;
+  }
+  try {
+    parseSettings(env);
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(error.message);
+      process.exit(1);
+    }
+    throw error;
+  }
+  return env;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = buildEnv();
+  const settings = parseSettings(env);
+  return {
+    ...config,
+    name: settings.schoolName,
+    slug: 'school-parent-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/appIcon.png',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: settings.firebase.ios.iosBundleId, supportsTablet: false },
+    android: { package: 'org.demo.school.parent' },
+    web: { name: settings.schoolName, shortName: settings.schoolName, bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-font'],
+    extra: { buildEnv: env },
+  };
+};

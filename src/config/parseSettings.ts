@@ -1,0 +1,158 @@
+// Pure: runs in Node (app.config.ts, at build time) and in the app, so it imports nothing.
+
+export type FirebaseAndroidOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+};
+
+export type FirebaseIosOptions = FirebaseAndroidOptions & {
+  androidClientId: string;
+  iosClientId: string;
+  iosBundleId: string;
+};
+
+export type Settings = {
+  schoolName: string;
+  tenant: string;
+  baseUrl: string;
+  webSuffix: string;
+  probeHost: string;
+  trackerSessionUrl: string;
+  trackerToken: string;
+  mapCenter: { latitude: number; longitude: number };
+  firebase: { android: FirebaseAndroidOptions; ios: FirebaseIosOptions };
+};
+
+export type Env = Record<string, string | undefined>;
+
+/** The demo school on loopback: what a build gets when nothing is set. */
+export const demoDefaults: Env = {
+  SCHOOL_NAME: 'Himalaya Demo School',
+  SCHOOL_TENANT: 'demo',
+  SCHOOL_BASE_URL: 'http://127.0.0.1:8080/',
+  SCHOOL_WEB_SUFFIX: '.school.example',
+  CONNECTIVITY_PROBE_HOST: '127.0.0.1:8080',
+  TRACKER_SESSION_URL: 'http://127.0.0.1:8080',
+  TRACKER_TOKEN:
+    'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz',
+  MAP_CENTER: '27.7172,85.3240',
+  FIREBASE_ANDROID_API_KEY: 'demo-android-api-key',
+  FIREBASE_ANDROID_APP_ID: '1:000000000000:android:0000000000000000',
+  FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+  FIREBASE_PROJECT_ID: 'demo-school',
+  FIREBASE_DATABASE_URL: 'https://demo-school.invalid',
+  FIREBASE_STORAGE_BUCKET: 'demo-school.invalid',
+  FIREBASE_IOS_API_KEY: 'demo-ios-api-key',
+  FIREBASE_IOS_APP_ID: '1:000000000000:ios:0000000000000000',
+  FIREBASE_ANDROID_CLIENT_ID: 'demo-android-client-id',
+  FIREBASE_IOS_CLIENT_ID: 'demo-ios-client-id',
+  FIREBASE_IOS_BUNDLE_ID: 'org.demo.school.parent',
+};
+
+export class SettingsError extends Error {}
+
+function fail(name: string, why: string): never {
+  throw new SettingsError(`Build setting ${name} ${why}`);
+}
+
+function text(env: Env, name: string): string {
+  const raw = env[name] ?? demoDefaults[name];
+  if (raw === undefined || raw.trim() === '') fail(name, 'must not be empty');
+  return raw.trim();
+}
+
+function httpAddress(name: string, value: string): URL {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return fail(name, `is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') fail(name, 'must start with http:// or https://');
+  return url;
+}
+
+export function parseSettings(env: Env): Settings {
+  const baseUrl = text(env, 'SCHOOL_BASE_URL');
+  httpAddress('SCHOOL_BASE_URL', baseUrl);
+  if (!baseUrl.endsWith('/')) fail('SCHOOL_BASE_URL', 'must end with "/"');
+
+  // An empty tenant is allowed: such a build subscribes to no push topic.
+  const tenant = (env.SCHOOL_TENANT ?? demoDefaults.SCHOOL_TENANT ?? '').trim();
+  if (tenant !== '' && !/^[a-z0-9]([a-z0-9-]*[a-z0-9])?$/i.test(tenant)) {
+    fail('SCHOOL_TENANT', 'must be one host label (letters, digits and inner "-")');
+  }
+
+  const webSuffix = text(env, 'SCHOOL_WEB_SUFFIX');
+  if (!webSuffix.startsWith('.')) fail('SCHOOL_WEB_SUFFIX', 'must begin with "."');
+  if (!/^(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i.test(webSuffix)) {
+    fail('SCHOOL_WEB_SUFFIX', 'must be a host suffix such as ".example.com"');
+  }
+
+  const probeHost = text(env, 'CONNECTIVITY_PROBE_HOST');
+  if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(probeHost)) {
+    fail('CONNECTIVITY_PROBE_HOST', 'must be a host name, optionally with ":port"');
+  }
+
+  const trackerSessionUrl = text(env, 'TRACKER_SESSION_URL').replace(/\/+$/, '');
+  const tracker = httpAddress('TRACKER_SESSION_URL', trackerSessionUrl);
+  if (tracker.pathname !== '/' || tracker.search !== '') {
+    fail('TRACKER_SESSION_URL', 'must be only a scheme and host, such as "https://gps.example.com"');
+  }
+
+  const trackerToken = text(env, 'TRACKER_TOKEN');
+  if (!/^[A-Za-z0-9_-]+$/.test(trackerToken)) {
+    fail('TRACKER_TOKEN', 'must use only the URL-safe Base64 alphabet');
+  }
+
+  const center = text(env, 'MAP_CENTER').split(',').map((part) => Number(part.trim()));
+  const [latitude, longitude] = center;
+  if (
+    center.length !== 2 ||
+    latitude === undefined ||
+    longitude === undefined ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
+    fail('MAP_CENTER', 'must be "latitude,longitude" in degrees');
+  }
+
+  const shared = {
+    messagingSenderId: text(env, 'FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: text(env, 'FIREBASE_PROJECT_ID'),
+    databaseURL: text(env, 'FIREBASE_DATABASE_URL'),
+    storageBucket: text(env, 'FIREBASE_STORAGE_BUCKET'),
+  };
+
+  return {
+    schoolName: text(env, 'SCHOOL_NAME'),
+    tenant,
+    baseUrl,
+    webSuffix,
+    probeHost,
+    trackerSessionUrl,
+    trackerToken,
+    mapCenter: { latitude, longitude },
+    firebase: {
+      android: {
+        apiKey: text(env, 'FIREBASE_ANDROID_API_KEY'),
+        appId: text(env, 'FIREBASE_ANDROID_APP_ID'),
+        ...shared,
+      },
+      ios: {
+        apiKey: text(env, 'FIREBASE_IOS_API_KEY'),
+        appId: text(env, 'FIREBASE_IOS_APP_ID'),
+        ...shared,
+        androidClientId: text(env, 'FIREBASE_ANDROID_CLIENT_ID'),
+        iosClientId: text(env, 'FIREBASE_IOS_CLIENT_ID'),
+        iosBundleId: text(env, 'FIREBASE_IOS_BUNDLE_ID'),
+      },
+    },
+  };
+}

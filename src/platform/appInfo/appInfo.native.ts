@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+
+import type { PackageInfo } from './index';
+
+export async function packageInfo(): Promise<PackageInfo> {
+  return {
+    appName: Application.applicationName ?? '',
+    packageName: Application.applicationId ?? '',
+    version: Application.nativeApplicationVersion ?? '',
+  };
+}

@@ -1,0 +1,17 @@
+// Push messaging needs the native messaging client, which a browser build lacks, so these do nothing.
+import type { PushMessaging } from './index';
+
+export const push: PushMessaging = {
+  async initialize() {},
+  async getToken() {
+    return null;
+  },
+  async subscribeToTopic(topic) {
+    console.info(`Push messaging is not available on web; topic "${topic}" not subscribed`);
+  },
+  async requestPermissionIfNeeded() {},
+  async registerChannel() {},
+  onForegroundMessage: () => () => undefined,
+  onMessageTap: () => () => undefined,
+  initialTapMessage: async () => null,
+};

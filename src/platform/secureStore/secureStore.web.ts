@@ -1,0 +1,4 @@
+// Browsers have no keychain, so the token falls back to the browser's own storage.
+import { preferenceBackend } from '../preferences/preferences';
+
+export const secureBackend = preferenceBackend;

@@ -1,0 +1,1 @@
+export { setStatusBarColor } from './statusBar';

@@ -1,0 +1,19 @@
+/* Native modules that have no JavaScript side under Jest get their published mocks here. */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [],
+  initializeApp: jest.fn(async () => ({})),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: jest.fn(async () => 'jest-device-token'),
+  subscribeToTopic: jest.fn(async () => undefined),
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+}));
