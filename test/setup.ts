@@ -17,3 +17,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: () => () => undefined,
   getInitialNotification: async () => null,
 }));
+
+// The runtime's fetch stand-in goes through a mocked XMLHttpRequest; request tests need
+// real HTTP on loopback, so they get Node's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+globalThis.fetch = require('node-fetch') as typeof fetch;

@@ -6,13 +6,14 @@ import {
   onMessage,
   onNotificationOpenedApp,
   subscribeToTopic,
-  type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
 import type { PushMessage, PushMessaging } from './index';
 
-function toMessage(remote: FirebaseMessagingTypes.RemoteMessage): PushMessage {
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toMessage(remote: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(remote.data ?? {})) {
     data[key] = typeof value === 'string' ? value : JSON.stringify(value);

@@ -1,6 +1,7 @@
-import { setStatusBarBackgroundColor, setStatusBarStyle } from 'expo-status-bar';
+import { Platform, StatusBar } from 'react-native';
 
 export function setStatusBarColor(color: string): void {
-  setStatusBarStyle('light');
-  setStatusBarBackgroundColor(color, false);
+  StatusBar.setBarStyle('light-content');
+  // iOS status bars take the colour of what is drawn under them.
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
 }

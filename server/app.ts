@@ -1,0 +1,168 @@
+import { existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { createContext } from './lib/context';
+import { FaultRegistry, type ActiveFault } from './lib/faults';
+import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
+import { DemoStore } from './lib/store';
+import { registerAccountRoutes } from './routes/account';
+import { registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
+import { registerCommunicationRoutes } from './routes/communication';
+import { registerMediaRoutes } from './routes/media';
+import { registerRecordRoutes } from './routes/record';
+import { registerSchoolRoutes } from './routes/school';
+import { DEMO_TRACKER_TOKEN, registerTrackerRoutes } from './routes/tracker';
+
+export interface BuildOptions {
+  /** Folder of the app's web build, served at "/" with index.html for the app's own routes. */
+  webDir?: string;
+  logger?: boolean;
+  /** The demo's notion of now; seeded dates and the calendar's today follow it. */
+  now?: () => Date;
+  /** Access token of the tracker session; else env TRACKER_TOKEN, else the demo token. */
+  trackerToken?: string;
+  /** Pause between two position messages on the tracker feed. */
+  trackerIntervalMs?: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Injected faults and the global delay, for tests (also reachable under /__admin). */
+    faults: FaultRegistry;
+    /** Reset, delay and a view of what the server has been sent. */
+    demo: DemoControl;
+    store: DemoStore;
+  }
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const now = options.now ?? (() => new Date());
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
+          },
+        }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+  });
+
+  const store = new DemoStore(now);
+  const faults = new FaultRegistry();
+  const control: DemoControl = {
+    reset(opts) {
+      store.reset(opts);
+      faults.clear();
+      faults.setDelay(0);
+    },
+    setDelay: (ms) => faults.setDelay(ms),
+    snapshot: () => snapshot(store, faults),
+  };
+  app.decorate('faults', faults);
+  app.decorate('demo', control);
+  app.decorate('store', store);
+  app.decorateRequest('parent', null);
+
+  // The app posts "{}" or nothing at all with a JSON content type; neither is an error here.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('the body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 } });
+  await app.register(fastifyWebsocket);
+
+  // --- fault injection and the global delay: before anything else, except for the admin routes
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__admin')) return undefined;
+    if (faults.delayMs > 0) await sleep(faults.delayMs);
+    const fault = faults.take(request.url.replace(/^\/+/, ''));
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      // destroying the response tears down its socket too; the client sees a reset connection
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined) {
+      return sendFault(reply, fault);
+    }
+    return undefined;
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload) => absolutise(payload, originOf(request)));
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return sendError(reply, status, status >= 500 ? 'Internal server error' : error.message);
+  });
+
+  // Everything registered before the web build is an API: its first path segment never falls back
+  // to index.html, so a mistyped request gets a JSON 404 instead of a page.
+  const apiSegments = new Set<string>();
+  let collecting = true;
+  app.addHook('onRoute', (route) => {
+    if (collecting) apiSegments.add(firstSegment(route.url));
+  });
+
+  const ctx = createContext(store, faults);
+  registerAccountRoutes(app, ctx);
+  registerSchoolRoutes(app, ctx);
+  registerRecordRoutes(app, ctx);
+  registerCommunicationRoutes(app, ctx);
+  registerMediaRoutes(app, store);
+  registerTrackerRoutes(app, {
+    token: options.trackerToken ?? process.env.TRACKER_TOKEN ?? DEMO_TRACKER_TOKEN,
+    intervalMs: options.trackerIntervalMs ?? 2000,
+    store,
+  });
+  registerAdminRoutes(app, store, faults, control);
+
+  await app.after();
+  collecting = false;
+
+  const webDir = options.webDir ? resolve(options.webDir) : undefined;
+  if (webDir) {
+    if (!existsSync(webDir) || !statSync(webDir).isDirectory()) throw new Error(`web build folder not found: ${webDir}`);
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const accept = request.headers.accept ?? '';
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
+    if (webDir && isPage && !apiSegments.has(firstSegment(request.url)) && existsSync(resolve(webDir, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendError(reply, 404, `Not found: ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}`);
+  });
+
+  return app;
+}
+
+function sendFault(reply: FastifyReply, fault: ActiveFault): FastifyReply {
+  const status = fault.status ?? 200;
+  const body =
+    fault.body === undefined
+      ? JSON.stringify({ status, message: 'Injected fault' })
+      : typeof fault.body === 'string'
+        ? fault.body
+        : JSON.stringify(fault.body);
+  // a text body goes out untouched, so "not json" under a JSON content type stays undecodable
+  return reply.code(status).header('content-type', fault.contentType ?? 'application/json').send(body);
+}

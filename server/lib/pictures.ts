@@ -1,0 +1,142 @@
+import { encodePng, type Painter, type Rgb } from './png';
+
+/** The kinds of drawing the demo school needs: each seeded picture names one. */
+export type PictureStyle = 'logo' | 'backdrop' | 'portrait' | 'scene' | 'document';
+
+export interface PictureSpec {
+  style: PictureStyle;
+  width: number;
+  height: number;
+  /** Varies colours and shapes so that two pictures of one style differ. */
+  seed: number;
+}
+
+export function hashText(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function hsl(h: number, s: number, l: number): Rgb {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return 255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+
+const WHITE: Rgb = [255, 255, 255];
+
+function logo(seed: number): Painter {
+  const ring = hsl(215 + (seed % 20), 0.7, 0.38);
+  const peak = hsl(200, 0.25, 0.92);
+  const sky = hsl(205, 0.8, 0.7);
+  return (x, y, w, h) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = Math.hypot(x - cx, y - cy) / (Math.min(w, h) / 2);
+    if (r > 0.96) return WHITE;
+    if (r > 0.8) return ring;
+    // a mountain inside the badge: the school sits under the Himalaya
+    const nx = (x - cx) / (w / 2);
+    const ny = (y - cy) / (h / 2);
+    const ridge = 0.25 + Math.abs(nx) * 0.9;
+    if (ny > ridge) return ny - ridge < 0.12 ? peak : ring;
+    return mix(sky, WHITE, (ny + 1) / 2);
+  };
+}
+
+function backdrop(seed: number): Painter {
+  const top = hsl(200 + (seed % 30), 0.7, 0.55);
+  const bottom = hsl(35, 0.8, 0.8);
+  const rock = hsl(220, 0.2, 0.35);
+  const snow: Rgb = [245, 248, 252];
+  const phase = (seed % 100) / 15;
+  return (x, y, w, h) => {
+    const t = y / h;
+    const u = x / w;
+    const ridge = 0.55 - 0.22 * Math.abs(Math.sin(u * 6 + phase)) - 0.08 * Math.sin(u * 17 + phase);
+    if (t > ridge) {
+      const depth = (t - ridge) / (1 - ridge);
+      return depth < 0.08 ? snow : mix(rock, hsl(120, 0.3, 0.3), Math.min(1, depth * 1.5));
+    }
+    return mix(top, bottom, t / 0.6);
+  };
+}
+
+function portrait(seed: number): Painter {
+  const ground = hsl(seed % 360, 0.45, 0.78);
+  const skin = hsl(25 + (seed % 10), 0.45, 0.55 + ((seed >> 4) % 10) / 100);
+  const hair = hsl(20, 0.3, 0.12);
+  const cloth = hsl((seed * 7) % 360, 0.55, 0.42);
+  return (x, y, w, h) => {
+    const nx = (x - w / 2) / w;
+    const ny = y / h;
+    const head = Math.hypot(nx / 0.2, (ny - 0.4) / 0.24);
+    if (head < 1) return ny < 0.26 + 0.05 * Math.abs(nx) * 10 && ny < 0.3 ? hair : skin;
+    const shoulders = Math.hypot(nx / 0.42, (ny - 1.05) / 0.38);
+    if (shoulders < 1) return cloth;
+    return mix(ground, WHITE, ny * 0.3);
+  };
+}
+
+function scene(seed: number): Painter {
+  const a = hsl(seed % 360, 0.65, 0.6);
+  const b = hsl((seed * 3 + 140) % 360, 0.6, 0.45);
+  const sun = hsl(45, 0.95, 0.6);
+  const grass = hsl(110 + (seed % 30), 0.45, 0.4);
+  const sx = 0.2 + ((seed >> 3) % 60) / 100;
+  const sy = 0.22 + ((seed >> 7) % 15) / 100;
+  const shapes = 3 + (seed % 4);
+  return (x, y, w, h) => {
+    const u = x / w;
+    const v = y / h;
+    const hill = 0.7 + 0.08 * Math.sin(u * 5 + seed);
+    if (v > hill) return mix(grass, [30, 60, 30], (v - hill) * 2);
+    if (Math.hypot((u - sx) * (w / h), v - sy) < 0.1) return sun;
+    for (let i = 0; i < shapes; i++) {
+      const cx = ((seed >> i) % 90) / 100 + 0.05;
+      const cy = 0.45 + ((seed >> (i + 2)) % 20) / 100;
+      if (Math.abs(u - cx) < 0.04 && v > cy && v < hill) return hsl((seed + i * 50) % 360, 0.5, 0.5);
+    }
+    return mix(a, b, (u + v) / 2);
+  };
+}
+
+function documentPage(seed: number): Painter {
+  const ink = hsl(215, 0.15, 0.55);
+  const band = hsl((seed % 6) * 50, 0.6, 0.5);
+  return (x, y, w, h) => {
+    const v = y / h;
+    const u = x / w;
+    if (v < 0.12) return band;
+    if (u < 0.08 || u > 0.92) return [240, 240, 240];
+    const line = Math.floor((v - 0.18) * 28);
+    const inLine = (v - 0.18) * 28 - line < 0.35;
+    const lineEnd = 0.55 + (((seed >> (line % 16)) & 7) / 7) * 0.35;
+    if (v > 0.18 && v < 0.92 && inLine && u < lineEnd) return ink;
+    return WHITE;
+  };
+}
+
+const PAINTERS: Record<PictureStyle, (seed: number) => Painter> = {
+  logo,
+  backdrop,
+  portrait,
+  scene,
+  document: documentPage,
+};
+
+export function renderPicture(spec: PictureSpec): Buffer {
+  return encodePng(spec.width, spec.height, PAINTERS[spec.style](spec.seed));
+}

@@ -1,0 +1,103 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+import { sendError } from '../lib/http';
+import { pointAt } from '../lib/route';
+import type { DemoStore } from '../lib/store';
+
+export const DEMO_TRACKER_TOKEN =
+  'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz';
+
+const SPEED_MPS = 7; // about 25 km/h: city traffic
+
+export interface TrackerOptions {
+  token: string;
+  intervalMs: number;
+  store: DemoStore;
+}
+
+function sameToken(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return undefined;
+}
+
+/** The GPS tracking server's two requests: a session for the access token, and the position feed. */
+export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOptions): void {
+  const sessions = new Set<string>();
+  const sockets = new Set<WebSocket>();
+  const devices = options.store.seed.children
+    .filter((c) => c.bus)
+    .map((c, i) => ({ id: c.bus!.deviceId, name: `School bus ${i + 1}`, uniqueId: c.bus!.imeino, status: 'online', reverse: i % 2 === 1 }));
+
+  const positions = () => {
+    const now = options.store.now();
+    const driven = (now.getTime() / 1000) * SPEED_MPS;
+    return devices.map((d, i) => {
+      const point = pointAt(driven + i * 900, d.reverse);
+      return {
+        id: Math.floor(now.getTime() / 1000) * 10 + i,
+        deviceId: d.id,
+        protocol: 'demo',
+        serverTime: now.toISOString(),
+        deviceTime: now.toISOString(),
+        fixTime: now.toISOString(),
+        valid: true,
+        latitude: Number(point.latitude.toFixed(6)),
+        longitude: Number(point.longitude.toFixed(6)),
+        altitude: 1340,
+        speed: Number((SPEED_MPS * 1.943844).toFixed(1)), // knots, as trackers report
+        course: Math.round(point.course),
+        attributes: {},
+      };
+    });
+  };
+
+  app.get<{ Querystring: { token?: string } }>('/api/session', async (request, reply) => {
+    const token = request.query.token;
+    if (typeof token !== 'string' || !sameToken(token, options.token)) return sendError(reply, 401, 'Invalid access token');
+    const session = randomBytes(18).toString('hex').toUpperCase();
+    sessions.add(session);
+    reply.header('set-cookie', `JSESSIONID=${session}; Path=/; HttpOnly`);
+    return { id: 1, name: 'Himalaya Demo School transport', readonly: true, deviceReadonly: true };
+  });
+
+  app.get(
+    '/api/socket',
+    {
+      websocket: true,
+      preValidation: async (request, reply) => {
+        const session = cookieValue(request.headers.cookie, 'JSESSIONID');
+        if (!session || !sessions.has(session)) return sendError(reply, 401, 'No tracker session');
+        return undefined;
+      },
+    },
+    (socket) => {
+      sockets.add(socket);
+      const send = (message: unknown) => {
+        if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+      };
+      send({ devices: devices.map(({ reverse: _reverse, ...d }) => ({ ...d, lastUpdate: options.store.now().toISOString() })) });
+      send({ positions: positions() });
+      const timer = setInterval(() => send({ positions: positions() }), options.intervalMs);
+      socket.on('close', () => {
+        clearInterval(timer);
+        sockets.delete(socket);
+      });
+      socket.on('error', () => socket.terminate());
+    },
+  );
+
+  app.addHook('onClose', async () => {
+    for (const socket of sockets) socket.terminate();
+    sockets.clear();
+  });
+}

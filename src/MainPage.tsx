@@ -1,0 +1,134 @@
+import { Feather } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainPageState, type MainPageDeps } from '@/MainPageState';
+import { AboutUsPage } from '@/Pages/AboutUs';
+import { CalendarWebView } from '@/Pages/CalendarPage';
+import { ProfilePage } from '@/Pages/Profile/ProfilePage';
+import { SchoolWallPage } from '@/Pages/SchoolWall';
+import { setStatusBarColor } from '@/platform/statusBar';
+import { tabControlKey } from '@/tabControlKey';
+import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
+
+type Tab = {
+  key: string;
+  label: string;
+  icon: keyof typeof Feather.glyphMap;
+  page: ComponentType;
+};
+
+/** In tab order; the icons play the roles of wall, profile, calendar and home. */
+export const tabs: readonly Tab[] = [
+  { key: 'wall', label: 'School wall', icon: 'layout', page: SchoolWallPage },
+  { key: 'profile', label: 'Profile', icon: 'user', page: ProfilePage },
+  { key: 'calendar', label: 'Calendar', icon: 'calendar', page: CalendarWebView },
+  { key: 'home', label: 'Home', icon: 'home', page: AboutUsPage },
+];
+
+const Tabs = createBottomTabNavigator();
+
+/** Only the page in view is alive: leaving a tab discards its page, returning builds it anew. */
+function onlyWhileFocused(Page: ComponentType): ComponentType {
+  function TabPage() {
+    return useIsFocused() ? <Page /> : null;
+  }
+  TabPage.displayName = `Tab(${Page.displayName ?? Page.name})`;
+  return TabPage;
+}
+
+const tabPages = tabs.map((tab) => onlyWhileFocused(tab.page));
+
+function MainTabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabs.map((tab, index) => {
+        const selected = state.index === index;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => navigation.navigate(tab.key)}
+          >
+            {selected ? <View style={styles.indicator} /> : null}
+            <Feather name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type Props = { deps?: MainPageDeps };
+
+/** The four-tab main screen; every other screen is pushed on top of it. */
+export function MainPage({ deps }: Props) {
+  const [state] = useState(() => new MainPageState(deps));
+  const [sessionRead, setSessionRead] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void state.initState().then(() => live && setSessionRead(true));
+    const detach = tabControlKey.attach(state);
+    return () => {
+      live = false;
+      detach();
+    };
+  }, [state]);
+
+  useEffect(() => setStatusBarColor(themeColor), []);
+
+  // The tabs read the session as they build, so they wait the few milliseconds it takes.
+  if (!sessionRead) return <View style={styles.waiting} />;
+  return (
+    <Tabs.Navigator
+      initialRouteName={tabs[state.index]!.key}
+      backBehavior="none"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      tabBar={(props) => <TabController {...props} state={props.state} mainState={state} />}
+    >
+      {tabs.map((tab, index) => (
+        <Tabs.Screen key={tab.key} name={tab.key} component={tabPages[index]!} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Keeps the main screen's tab controller and the navigator's tab in step. */
+function TabController(props: BottomTabBarProps & { mainState: MainPageState }) {
+  const { mainState, navigation, state } = props;
+  useEffect(() => {
+    mainState.index = state.index;
+  }, [mainState, state.index]);
+  useEffect(
+    () => mainState.onTabChange((index) => navigation.navigate(tabs[index]!.key)),
+    [mainState, navigation],
+  );
+  return <MainTabBar {...props} />;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: white,
+    borderTopWidth: 1,
+    borderTopColor: grey200,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 + 8 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    left: 15,
+    right: 15,
+    height: 3,
+    backgroundColor: themeColor,
+  },
+});

@@ -1,0 +1,362 @@
+import { Loopback, record, settle, until } from '../../../test/loopback';
+import { Bloc, LikeList } from '../bloc';
+import {
+  ChartEvent,
+  ChildListEvent,
+  Events,
+  GetLikeEvent,
+  GetMessageEvent,
+  ListEvent,
+  LogoutEvent,
+  NotesEvent,
+  ProfileEvent,
+  RedirectEvent,
+  SetLikeEvent,
+  UpdateLocationEvent,
+} from '../event';
+import { errorMap, type ProbeResult } from '../http';
+import { Master } from '../master';
+
+const server = new Loopback();
+const quiet = () => undefined;
+
+beforeAll(async () => {
+  await server.start();
+  Master.baseUrl = server.base;
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  Master.token = 'parent-token';
+  Master.stdToken = '101';
+  Bloc.likes = [new LikeList(0), new LikeList(0)];
+});
+
+function blocWith(probe: ProbeResult) {
+  const probes: string[] = [];
+  const bloc = new Bloc({
+    probe: async () => {
+      probes.push(probe);
+      return probe;
+    },
+    log: quiet,
+  });
+  return { bloc, probes };
+}
+
+type Outputs = Record<string, unknown[]>;
+
+function listenAll(bloc: Bloc): Outputs {
+  return {
+    studentMap: record(bloc.studentMap),
+    detailsMap: record(bloc.detailsMap),
+    absentMap: record(bloc.absentMap),
+    studentList: record(bloc.studentList),
+    messageList: record(bloc.messageList),
+    chartList: record(bloc.chartList),
+    childList: record(bloc.childList),
+    likeList: record(bloc.likeList),
+    studentNote: record(bloc.studentNote),
+    location: record(bloc.locationUpdateStream),
+    error: record(bloc.error),
+  };
+}
+
+function published(outputs: Outputs): Record<string, unknown[]> {
+  return Object.fromEntries(Object.entries(outputs).filter(([, values]) => values.length > 0));
+}
+
+const profile = {
+  StudentInfo: { name: 'Asha' },
+  parentInfo: { fatherName: 'Ram' },
+  absentInfo: [{ date: '2083-08-01' }],
+};
+const marks = {
+  first: [{ marksForSubjects: [80.6, null], subjects: ['Maths', 'Science'], exam_type: 'First Term' }],
+};
+
+type Row = {
+  name: string;
+  event: () => Events;
+  path: string;
+  answer: unknown;
+  success: Record<string, unknown[]>;
+  /** What an online failure publishes (no error map). */
+  failure: Record<string, unknown[]>;
+  /** Whether the request runs the connectivity probe on failure. */
+  probes: boolean;
+};
+
+const rows: Row[] = [
+  {
+    name: 'ListEvent',
+    event: () => new ListEvent('getRemarkData/', '101'),
+    path: 'getRemarkData/101',
+    answer: [{ remark: 'Good' }],
+    success: { studentList: [[{ remark: 'Good' }]] },
+    failure: { studentList: [undefined] },
+    probes: true,
+  },
+  {
+    name: 'ListEvent with a query-carrying path',
+    event: () => new ListEvent('getaccountingDetail?studentToken=101', ''),
+    path: 'getaccountingDetail?studentToken=101',
+    answer: { duebalance: 5 },
+    success: { studentList: [{ duebalance: 5 }] },
+    failure: { studentList: [undefined] },
+    probes: true,
+  },
+  {
+    name: 'ChildListEvent',
+    event: () => new ChildListEvent('getChildData/', ''),
+    path: 'getChildData/',
+    answer: [{ studentToken: 101 }],
+    success: { childList: [[{ studentToken: 101 }]] },
+    failure: { childList: [undefined] },
+    probes: true,
+  },
+  {
+    name: 'ProfileEvent',
+    event: () => new ProfileEvent('getStudentData/', '101'),
+    path: 'getStudentData/101',
+    answer: profile,
+    success: {
+      studentMap: [profile.StudentInfo],
+      detailsMap: [profile.parentInfo],
+      absentMap: [profile.absentInfo],
+    },
+    failure: {},
+    probes: true,
+  },
+  {
+    name: 'ChartEvent',
+    event: () => new ChartEvent('getExamMarksData/', '101'),
+    path: 'getExamMarksData/101',
+    answer: marks,
+    success: {
+      chartList: [
+        [
+          expect.objectContaining({
+            subjects: ['Maths', 'Science'],
+            series: { id: 'First Term', points: [{ x: 0, y: 80 }, { x: 1, y: 0 }] },
+          }),
+        ],
+      ],
+    },
+    failure: {},
+    probes: true,
+  },
+  {
+    name: 'NotesEvent',
+    event: () => new NotesEvent('getNotes/', '101'),
+    path: 'getNotes/101',
+    answer: [{ subject: 'Maths' }],
+    success: { studentNote: [[{ subject: 'Maths' }]] },
+    failure: { studentNote: [[]] },
+    probes: false,
+  },
+  {
+    name: 'GetMessageEvent for contacts',
+    event: () => new GetMessageEvent('getTeacherList/', '101'),
+    path: 'getTeacherList/101',
+    answer: [{ user_id: 7, teacherName: 'Sita', imageName: '' }],
+    success: { messageList: [[expect.objectContaining({ sender: { id: 7, name: 'Sita', picture: '' } })]] },
+    failure: { messageList: [[]] },
+    probes: true,
+  },
+  {
+    name: 'GetLikeEvent',
+    event: () => new GetLikeEvent('getLikeStatus/', '55', 1),
+    path: 'getLikeStatus/55',
+    answer: { likeStatus: 1 },
+    success: { likeList: ['alo'] },
+    failure: {},
+    probes: true,
+  },
+  {
+    name: 'UpdateLocationEvent',
+    event: () => new UpdateLocationEvent('save_long_and_lat', 85.3, 27.7),
+    path: 'save_long_and_lat',
+    answer: { status: 11, message: 'Saved' },
+    success: { location: [{ status: 11, message: 'Saved' }] },
+    failure: { location: [undefined] },
+    probes: false,
+  },
+  {
+    name: 'LogoutEvent',
+    event: () => new LogoutEvent('teacherApi/remove_firebasetoken'),
+    path: 'teacherApi/remove_firebasetoken',
+    answer: { status: 200 },
+    success: { studentMap: [{ status: 200 }] },
+    failure: {},
+    probes: false,
+  },
+];
+
+async function run(row: Row, probe: ProbeResult, ok: boolean) {
+  server.on(row.path, ok ? { body: row.answer } : { status: 500, body: { error: 'x' } });
+  const { bloc, probes } = blocWith(probe);
+  const outputs = listenAll(bloc);
+  const before = server.seen.length;
+  bloc.eventSink.add(row.event());
+  await until(() => server.seen.length > before);
+  await settle(60);
+  return { outputs: published(outputs), probes };
+}
+
+describe('Bloc events', () => {
+  it.each(rows)('$name publishes its answer on success', async (row) => {
+    const { outputs, probes } = await run(row, 'online', true);
+    expect(outputs).toEqual(row.success);
+    expect(probes).toEqual([]);
+  });
+
+  it.each(rows)('$name publishes its failure outcome when the server fails while online', async (row) => {
+    const { outputs, probes } = await run(row, 'online', false);
+    expect(outputs).toEqual(row.failure);
+    expect(probes).toEqual(row.probes ? ['online'] : []);
+  });
+
+  it.each(rows)('$name adds the error map first only when the probe finds the phone offline', async (row) => {
+    const { outputs } = await run(row, 'offline', false);
+    expect(outputs).toEqual(row.probes ? { error: [errorMap], ...row.failure } : row.failure);
+  });
+
+  it('drops the event when the probe itself fails', async () => {
+    const row = rows[0]!;
+    const { outputs } = await run(row, 'error', false);
+    expect(outputs).toEqual({});
+  });
+});
+
+describe('Bloc requests', () => {
+  it('sends the bearer header built from the token of that moment', async () => {
+    server.on('getRemarkData/101', { body: [] });
+    const { bloc } = blocWith('online');
+    record(bloc.studentList);
+    Master.token = 'first';
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '101'));
+    await until(() => server.last().headers.authorization === 'Bearer first');
+    Master.token = 'second';
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '101'));
+    await until(() => server.last().headers.authorization === 'Bearer second');
+  });
+
+  it('posts the position with longitude before latitude, as JSON', async () => {
+    server.on('save_long_and_lat', { body: {} });
+    const { bloc } = blocWith('online');
+    record(bloc.locationUpdateStream);
+    bloc.eventSink.add(new UpdateLocationEvent('save_long_and_lat', 85.5, 27.25));
+    await until(() => server.seen.some((seen) => seen.body.includes('85.5')));
+    const seen = server.seen.find((candidate) => candidate.body.includes('85.5'))!;
+    expect([seen.method, seen.body, seen.headers['content-type']]).toEqual([
+      'POST',
+      '{"longitude":85.5,"latitude":27.25}',
+      'application/json; charset=utf-8',
+    ]);
+  });
+
+  it('posts an empty object at logout', async () => {
+    server.on('teacherApi/remove_firebasetoken', { body: { status: 500 } });
+    const { bloc } = blocWith('online');
+    const profiles = record(bloc.studentMap);
+    bloc.eventSink.add(new LogoutEvent('teacherApi/remove_firebasetoken'));
+    await until(() => server.seen.some((seen) => seen.url === 'teacherApi/remove_firebasetoken'));
+    await settle();
+    expect([server.last().body, profiles]).toEqual(['{}', []]);
+  });
+
+  it('takes the failure path without sending when no child is selected', async () => {
+    const { bloc, probes } = blocWith('offline');
+    const lists = record(bloc.studentList);
+    const errors = record(bloc.error);
+    const before = server.seen.length;
+    Master.stdToken = undefined;
+    bloc.eventSink.add(new ListEvent('getAssignmentData/', Master.stdToken as unknown as string));
+    await until(() => lists.length === 1);
+    expect([server.seen.length - before, lists, errors, probes]).toEqual([0, [undefined], [errorMap], ['offline']]);
+  });
+
+  it.each([
+    ['a 200 answer that is not labelled JSON', { raw: '<html>', contentType: 'text/html' }, ['<html>']],
+    ['a 204-style empty JSON answer', { raw: '', contentType: 'application/json' }, [undefined]],
+    ['an answer whose JSON is broken', { raw: '{"a":', contentType: 'application/json' }, [undefined]],
+    ['a dropped connection', { drop: true }, [undefined]],
+    ['a redirect to another path', { status: 302, headers: { location: '/moved' }, raw: '' }, [['moved']]],
+  ])('treats %s as the fetch outcome says', async (_name, reply, expected) => {
+    server.on('getRemarkData/101', reply).on('moved', { body: ['moved'] });
+    const { bloc } = blocWith('online');
+    const lists = record(bloc.studentList);
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '101'));
+    await until(() => lists.length === 1);
+    expect(lists).toEqual(expected);
+  });
+});
+
+describe('Bloc answers of an unexpected shape', () => {
+  it('ends a profile event where the shape breaks, keeping what came before', async () => {
+    server.on('getStudentData/9', { body: { StudentInfo: { name: 'A' }, parentInfo: 'oops', absentInfo: [] } });
+    const { bloc } = blocWith('online');
+    const outputs = listenAll(bloc);
+    bloc.eventSink.add(new ProfileEvent('getStudentData/', '9'));
+    await until(() => outputs.studentMap!.length === 1);
+    await settle();
+    expect(published(outputs)).toEqual({ studentMap: [{ name: 'A' }] });
+  });
+
+  it('drops a like status for a post that is no longer in the wall list', async () => {
+    server.on('getLikeStatus/1', { body: { likeStatus: 1 } });
+    const { bloc } = blocWith('online');
+    const signals = record(bloc.likeList);
+    bloc.eventSink.add(new GetLikeEvent('getLikeStatus/', '1', 5));
+    await until(() => server.seen.some((seen) => seen.url === 'getLikeStatus/1'));
+    await settle();
+    expect([signals, Bloc.likes.map((like) => like.likeStatus)]).toEqual([[], [0, 0]]);
+  });
+
+  it('handles later events normally after one ended early', async () => {
+    server.on('getExamMarksData/101', { body: ['not', 'a', 'map'] }).on('getRemarkData/101', { body: [1] });
+    const { bloc } = blocWith('online');
+    const outputs = listenAll(bloc);
+    bloc.eventSink.add(new ChartEvent('getExamMarksData/', '101'));
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '101'));
+    await until(() => outputs.studentList!.length === 1);
+    await settle();
+    expect(published(outputs)).toEqual({ studentList: [[1]] });
+  });
+});
+
+describe('Bloc without requests', () => {
+  it.each([
+    ['AS', ['Assign']],
+    ['R', ['Remark']],
+    ['FN', []],
+  ])('redirect code %s opens %j', async (code, expected) => {
+    const opened: string[] = [];
+    const { bloc } = blocWith('online');
+    bloc.eventSink.add(new RedirectEvent({ pushNamed: (name) => opened.push(name) > 0 }, code));
+    await settle(5);
+    expect(opened).toEqual(expected);
+  });
+
+  it('sets the like on the server without publishing anything', async () => {
+    server.on('getLike/3', { body: { ok: true } });
+    const { bloc } = blocWith('online');
+    const outputs = listenAll(bloc);
+    bloc.eventSink.add(new SetLikeEvent('getLike/', '3'));
+    await until(() => server.seen.some((seen) => seen.url === 'getLike/3'));
+    await settle();
+    expect(published(outputs)).toEqual({});
+  });
+});
+
+describe('Bloc overlap', () => {
+  it('publishes answers in arrival order, a slow one never holding back a fast one', async () => {
+    server.on('slow', { body: ['slow'], delayMs: 150 }).on('fast', { body: ['fast'] });
+    const { bloc } = blocWith('online');
+    const lists = record(bloc.studentList);
+    bloc.eventSink.add(new ListEvent('slow', ''));
+    bloc.eventSink.add(new ListEvent('fast', ''));
+    await until(() => lists.length === 2);
+    expect(lists).toEqual([['fast'], ['slow']]);
+  });
+});

@@ -1,0 +1,263 @@
+import { settings } from '@/config/settings';
+import { probeConnectivity } from '@/platform/probe';
+import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
+import { Message } from '@/Pages/chat/models/message_model';
+import { MarksList } from '@/Pages/Profile/MarksList';
+
+import type { BuildContext } from './context';
+import {
+  ChartEvent,
+  ChildListEvent,
+  Events,
+  GetLikeEvent,
+  GetMessageEvent,
+  ListEvent,
+  LogoutEvent,
+  NotesEvent,
+  ProfileEvent,
+  RedirectEvent,
+  SetLikeEvent,
+  UpdateLocationEvent,
+} from './event';
+import {
+  HttpClient,
+  bearerHeader,
+  failWithProbe,
+  isList,
+  isMap,
+  joinAddress,
+  type Json,
+  type JsonMap,
+  type Probe,
+} from './http';
+import { logFailure } from './log';
+import { Master } from './master';
+
+/** Like status of one wall post; index-aligned with the last wall list. */
+export class LikeList {
+  constructor(public likeStatus: number) {}
+}
+
+export type BlocDeps = {
+  http?: HttpClient;
+  probe?: Probe;
+  log?: (operation: string, address: string, reason: string) => void;
+};
+
+export const defaultProbe: Probe = () => probeConnectivity(settings.probeHost);
+
+/** The main data bloc: the child's record, notifications, chat lists, likes, positions and logout. */
+export class Bloc {
+  static likes: LikeList[] = [];
+
+  private readonly _studentMap = new StreamController<JsonMap>('broadcast');
+  private readonly _detailsMapController = new StreamController<JsonMap>('single');
+  private readonly _absentMapController = new StreamController<Json[]>('single');
+  private readonly _listController = new StreamController<Json | undefined>('single');
+  private readonly _messages = new StreamController<Message[]>('broadcast');
+  private readonly _chart = new StreamController<MarksList[]>('single');
+  private readonly _children = new StreamController<Json | undefined>('broadcast');
+  private readonly _likes = new StreamController<string>('broadcast');
+  private readonly _errors = new StreamController<JsonMap>('single');
+  private readonly _notes = new StreamController<Json>('single');
+  private readonly _locations = new StreamController<Json | undefined>('single');
+  private readonly _locationView = asBroadcast(this._locations.stream);
+  private readonly _events = new StreamController<Events>('single');
+
+  private readonly http: HttpClient;
+  private readonly probe: Probe;
+  private readonly log: (operation: string, address: string, reason: string) => void;
+
+  constructor(deps: BlocDeps = {}) {
+    this.http = deps.http ?? new HttpClient();
+    this.probe = deps.probe ?? defaultProbe;
+    this.log = deps.log ?? logFailure;
+    this._events.stream.listen((event) => void this._actions(event));
+  }
+
+  get eventSink() {
+    return this._events.sink;
+  }
+
+  get studentMap(): Stream<JsonMap> {
+    return this._studentMap.stream;
+  }
+  get detailsMap(): Stream<JsonMap> {
+    return this._detailsMapController.stream;
+  }
+  get absentMap(): Stream<Json[]> {
+    return this._absentMapController.stream;
+  }
+  get studentList(): Stream<Json | undefined> {
+    return this._listController.stream;
+  }
+  get messageList(): Stream<Message[]> {
+    return this._messages.stream;
+  }
+  get chartList(): Stream<MarksList[]> {
+    return this._chart.stream;
+  }
+  get childList(): Stream<Json | undefined> {
+    return this._children.stream;
+  }
+  get likeList(): Stream<string> {
+    return this._likes.stream;
+  }
+  get error(): Stream<JsonMap> {
+    return this._errors.stream;
+  }
+  get studentNote(): Stream<Json> {
+    return this._notes.stream;
+  }
+  get locationUpdateStream(): Stream<Json | undefined> {
+    return this._locationView;
+  }
+
+  private async _actions(event: Events): Promise<void> {
+    try {
+      await this.handle(event);
+    } catch (error) {
+      // An answer of an unexpected shape ends only this event's handling.
+      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  private async handle(event: Events): Promise<void> {
+    if (event instanceof GetLikeEvent) {
+      const answer = await this.getSecuredList(event.url, event.token);
+      if (answer === undefined) return;
+      const entry = Bloc.likes[event.index];
+      if (entry === undefined) return;
+      entry.likeStatus = asInteger(field(answer, 'likeStatus'));
+      this._likes.add('alo');
+    } else if (event instanceof SetLikeEvent) {
+      await this.getSecuredList(event.url, event.token);
+    } else if (event instanceof RedirectEvent) {
+      redirect(event.context, event.redirectTo);
+    } else if (event instanceof ProfileEvent) {
+      const answer = await this.getBlocSecured(event.url, event.token);
+      if (answer === undefined) return;
+      this._studentMap.add(mapField(answer, 'StudentInfo'));
+      this._detailsMapController.add(mapField(answer, 'parentInfo'));
+      this._absentMapController.add(listField(answer, 'absentInfo'));
+    } else if (event instanceof ListEvent) {
+      this._listController.add(await this.getSecuredList(event.url, event.token));
+    } else if (event instanceof UpdateLocationEvent) {
+      const body: JsonMap = { longitude: event.longitude, latitude: event.latitude };
+      this._locations.add(await this.postUpdateLocation(event.url, body));
+    } else if (event instanceof GetMessageEvent) {
+      const answer = await this.getSecuredList(event.url, event.token);
+      const messages: Message[] = [];
+      if (answer !== undefined && !(isList(answer) && answer.length === 0)) {
+        if (!isList(answer)) throw new TypeError('message answer is not a list');
+        const decode = messageDecoder(event.url);
+        for (const element of answer) messages.push(decode(element));
+      }
+      this._messages.add(messages);
+    } else if (event instanceof ChartEvent) {
+      const answer = await this.getSecuredList(event.url, event.token);
+      if (answer === undefined) return;
+      if (!isMap(answer)) throw new TypeError('marks answer is not a map');
+      const lines: MarksList[] = [];
+      for (const entry of Object.entries(answer)) {
+        console.info(entry);
+        lines.push(MarksList.fromJson(entry));
+      }
+      this._chart.add(lines);
+    } else if (event instanceof ChildListEvent) {
+      this._children.add(await this.getSecuredList(event.url, event.token));
+    } else if (event instanceof NotesEvent) {
+      this._notes.add((await this.getStudentNotes(event.url, event.token)) ?? []);
+    } else if (event instanceof LogoutEvent) {
+      const answer = await this.postUpdateLocation(event.url, undefined);
+      if (isMap(answer) && answer.status === 200) this._studentMap.add(answer);
+    }
+  }
+
+  getSecuredList(url: string, token: string | undefined): Promise<Json | undefined> {
+    return this.getProbing('getSecuredList', url, token);
+  }
+
+  getBlocSecured(url: string, token: string | undefined): Promise<Json | undefined> {
+    return this.getProbing('getBlocSecured', url, token);
+  }
+
+  async getStudentNotes(url: string, token: string | undefined): Promise<Json | undefined> {
+    let address = url;
+    try {
+      this.http.setHeaders(bearerHeader());
+      address = joinAddress(Master.baseUrl, url, token);
+    } catch (error) {
+      this.log('getStudentNotes', address, String(error));
+      return undefined;
+    }
+    const outcome = await this.http.get(address);
+    if (outcome.ok) return outcome.value;
+    this.log('getStudentNotes', address, outcome.reason);
+    return undefined;
+  }
+
+  async postUpdateLocation(url: string, body: JsonMap | undefined): Promise<Json | undefined> {
+    this.http.setHeaders(bearerHeader());
+    const address = Master.baseUrl + url;
+    const outcome = await this.http.postJson(address, body ?? {});
+    if (outcome.ok) return outcome.value;
+    this.log('postUpdateLocation', address, outcome.reason);
+    return undefined;
+  }
+
+  private async getProbing(
+    operation: string,
+    url: string,
+    token: string | undefined,
+  ): Promise<Json | undefined> {
+    this.http.setHeaders(bearerHeader());
+    let address: string;
+    try {
+      address = joinAddress(Master.baseUrl, url, token);
+    } catch (error) {
+      return this.fail(operation, Master.baseUrl + url, error instanceof Error ? error.message : String(error));
+    }
+    const outcome = await this.http.get(address);
+    if (outcome.ok) return outcome.value;
+    return this.fail(operation, address, outcome.reason);
+  }
+
+  private fail(operation: string, address: string, reason: string): Promise<undefined> {
+    return failWithProbe(operation, address, reason, this.probe, (map) => this._errors.add(map), this.log);
+  }
+}
+
+function redirect(context: BuildContext, redirectTo: string): void {
+  if (redirectTo === 'AS') context.pushNamed('Assign');
+  else if (redirectTo === 'R') context.pushNamed('Remark');
+}
+
+function messageDecoder(url: string): (element: Json) => Message {
+  if (url.includes('listMessages')) {
+    return url.includes('?sender=') ? Message.getMessagesReady : Message.fromJson;
+  }
+  return Message.fromContactsJson;
+}
+
+function field(answer: Json, key: string): Json | undefined {
+  if (!isMap(answer)) throw new TypeError(`answer is not a map (reading "${key}")`);
+  return answer[key];
+}
+
+function mapField(answer: Json, key: string): JsonMap {
+  const value = field(answer, key);
+  if (!isMap(value)) throw new TypeError(`"${key}" is not a map`);
+  return value;
+}
+
+function listField(answer: Json, key: string): Json[] {
+  const value = field(answer, key);
+  if (!isList(value)) throw new TypeError(`"${key}" is not a list`);
+  return value;
+}
+
+function asInteger(value: Json | undefined): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new TypeError('"likeStatus" is not an integer');
+}

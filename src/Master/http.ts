@@ -1,0 +1,137 @@
+/**
+ * How every request to the school server is formed and how its answer is taken apart.
+ * Each business-logic object owns one `HttpClient` for its life and replaces its headers
+ * before each request, so the bearer header always carries the token of that moment.
+ */
+import { Master } from './master';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonMap = { [key: string]: Json };
+
+export type Outcome =
+  | { ok: true; value: Json; headers: Headers }
+  | { ok: false; reason: string };
+
+export type Headers = { get(name: string): string | null };
+
+export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+export class RequestFailure extends Error {}
+
+/**
+ * base + path + suffix, as plain text: nothing between them and nothing escaped, because
+ * some paths already carry a query and expect the token to follow it directly.
+ */
+export function joinAddress(base: string, path: string, suffix?: string | null): string {
+  if (suffix === undefined || suffix === null) {
+    throw new RequestFailure(`no suffix for "${path}"`);
+  }
+  return base + path + suffix;
+}
+
+export function bearerHeader(): Record<string, string> {
+  return { Authorization: `Bearer ${Master.token ?? ''}` };
+}
+
+function mediaType(contentType: string | null): string {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+export class HttpClient {
+  private headers: Record<string, string> = {};
+
+  constructor(private readonly fetchImpl: Fetch = (input, init) => fetch(input, init)) {}
+
+  /** Replaces the client's default headers for the following requests. */
+  setHeaders(headers: Record<string, string>): void {
+    this.headers = { ...headers };
+  }
+
+  get(address: string): Promise<Outcome> {
+    return this.send(address, { method: 'GET' });
+  }
+
+  /** A JSON body, or none; the content type defaults to the client's own. */
+  postJson(address: string, body?: Json): Promise<Outcome> {
+    if (body === undefined) return this.send(address, { method: 'POST' });
+    const headers: Record<string, string> = hasHeader(this.headers, 'content-type')
+      ? {}
+      : { 'content-type': 'application/json; charset=utf-8' };
+    return this.send(address, { method: 'POST', body: JSON.stringify(body) }, headers);
+  }
+
+  /** Multipart always goes out with its own boundary, whatever content type was set. */
+  postForm(address: string, form: FormData): Promise<Outcome> {
+    return this.send(address, { method: 'POST', body: form }, {}, true);
+  }
+
+  private async send(
+    address: string,
+    init: RequestInit,
+    extraHeaders: Record<string, string> = {},
+    dropContentType = false,
+  ): Promise<Outcome> {
+    const headers: Record<string, string> = { ...this.headers, ...extraHeaders };
+    if (dropContentType) {
+      for (const name of Object.keys(headers)) {
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+      }
+    }
+    try {
+      const response = await this.fetchImpl(address, { ...init, headers, redirect: 'follow' });
+      if (response.status < 200 || response.status > 299) {
+        return { ok: false, reason: `status ${response.status}` };
+      }
+      const text = await response.text();
+      if (mediaType(response.headers.get('content-type')) !== 'application/json') {
+        // Left undecoded: no reader accepts it, and the reading side treats it as a bad shape.
+        return { ok: true, value: text, headers: response.headers };
+      }
+      return { ok: true, value: JSON.parse(text) as Json, headers: response.headers };
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    }
+  }
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name);
+}
+
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isList(value: unknown): value is Json[] {
+  return Array.isArray(value);
+}
+
+export const errorMap: JsonMap = {
+  title: 'Oops! something went wrong',
+  message: 'Are you connected to the internet?',
+};
+
+export type ProbeResult = 'online' | 'offline' | 'error';
+export type Probe = () => Promise<ProbeResult>;
+
+/** Thrown when the probe itself failed: the event that asked is dropped. */
+export class ProbeFailure extends Error {}
+
+/**
+ * The failure path of the probing operations: log, ask whether the phone is offline, and
+ * only then put the error map on the error output. Completes with absent either way.
+ */
+export async function failWithProbe(
+  operation: string,
+  address: string,
+  reason: string,
+  probe: Probe,
+  addError: (map: JsonMap) => void,
+  log: (operation: string, address: string, reason: string) => void,
+): Promise<undefined> {
+  log(operation, address, reason);
+  const result = await probe();
+  if (result === 'offline') addError({ ...errorMap });
+  else if (result === 'error') throw new ProbeFailure('connectivity probe failed');
+  return undefined;
+}

@@ -1,0 +1,157 @@
+import { settings } from '@/config/settings';
+import { StreamController, type Stream } from '@/lib/stream';
+
+import { Bloc, LikeList, defaultProbe } from './bloc';
+import { AboutEvent, Events, LikedNameEvent, PublicListEvent, PublicMapEvent } from './event';
+import {
+  HttpClient,
+  bearerHeader,
+  failWithProbe,
+  isList,
+  isMap,
+  joinAddress,
+  type Fetch,
+  type Json,
+  type JsonMap,
+  type Probe,
+} from './http';
+import { logFailure, logInfo } from './log';
+import { Master } from './master';
+
+export type PublicBlocDeps = {
+  http?: HttpClient;
+  probe?: Probe;
+  log?: (operation: string, address: string, reason: string) => void;
+};
+
+const wallPath = 'getSchoolWallData/';
+
+/** The school's own data, shown whether or not a parent is signed in. */
+export class PublicBloc {
+  private readonly _schoolNameMapController = new StreamController<Json | undefined>('broadcast');
+  private readonly _listController = new StreamController<Json>('single');
+  private readonly _likedNames = new StreamController<Json | undefined>('single');
+  private readonly _errors = new StreamController<JsonMap>('single');
+  private readonly _events = new StreamController<Events>('single');
+
+  private readonly http: HttpClient;
+  private readonly probe: Probe;
+  private readonly log: (operation: string, address: string, reason: string) => void;
+
+  constructor(deps: PublicBlocDeps = {}) {
+    this.http = deps.http ?? new HttpClient();
+    this.probe = deps.probe ?? defaultProbe;
+    this.log = deps.log ?? logFailure;
+    this._events.stream.listen((event) => void this._actions(event));
+  }
+
+  get eventSink() {
+    return this._events.sink;
+  }
+  get freeMap(): Stream<Json | undefined> {
+    return this._schoolNameMapController.stream;
+  }
+  get freeList(): Stream<Json> {
+    return this._listController.stream;
+  }
+  get likedNameList(): Stream<Json | undefined> {
+    return this._likedNames.stream;
+  }
+  get error(): Stream<JsonMap> {
+    return this._errors.stream;
+  }
+
+  private async _actions(event: Events): Promise<void> {
+    try {
+      await this.handle(event);
+    } catch (error) {
+      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  private async handle(event: Events): Promise<void> {
+    if (event instanceof PublicMapEvent) {
+      this._schoolNameMapController.add(await this.getFreeList(event.url));
+    } else if (event instanceof LikedNameEvent) {
+      this._likedNames.add(await this.getLikedNameList(event.url, event.token));
+    } else if (event instanceof PublicListEvent) {
+      const answer = await this.getFreeList(event.url);
+      if (event.url === wallPath) {
+        if (answer === undefined) return;
+        Bloc.likes = wallLikes(answer);
+      }
+      this._listController.add(answer ?? []);
+    } else if (event instanceof AboutEvent) {
+      this._listController.add((await this.getFreeList(event.url)) as Json);
+    }
+  }
+
+  async getFreeList(url: string): Promise<Json | undefined> {
+    this.http.setHeaders(Master.isSignedIn() ? { authorization: bearerHeader().Authorization! } : {});
+    const address = Master.baseUrl + url;
+    const outcome = await this.http.get(address);
+    if (outcome.ok) return outcome.value;
+    return failWithProbe('getFreeList', address, outcome.reason, this.probe, (map) => this._errors.add(map), this.log);
+  }
+
+  async getLikedNameList(url: string, token: string): Promise<Json | undefined> {
+    this.http.setHeaders(bearerHeader());
+    let address = Master.baseUrl + url;
+    try {
+      address = joinAddress(Master.baseUrl, url, token);
+    } catch (error) {
+      this.log('getLikedNameList', address, String(error));
+      return undefined;
+    }
+    const outcome = await this.http.get(address);
+    if (outcome.ok) return outcome.value;
+    this.log('getLikedNameList', address, outcome.reason);
+    return undefined;
+  }
+
+  static async logLastLogin(fetchImpl?: Fetch): Promise<void> {
+    const client = new HttpClient(fetchImpl);
+    client.setHeaders(bearerHeader());
+    const address = `${Master.baseUrl}last_login`;
+    const outcome = await client.postJson(address);
+    if (outcome.ok) logInfo(`last_login: ${JSON.stringify(outcome.value)}`);
+    else logFailure('logLastLogin', address, outcome.reason);
+  }
+
+  /**
+   * The tracker's session cookie ("name=value"), or the text "null". On web a page cannot
+   * read "set-cookie"; there the browser's own cookie jar carries the session instead.
+   */
+  static async getTrackOnSession(fetchImpl?: Fetch): Promise<string> {
+    const client = new HttpClient(fetchImpl);
+    const address = `${settings.trackerSessionUrl}/api/session?token=${settings.trackerToken}`;
+    const outcome = await client.get(address);
+    if (!outcome.ok) {
+      logFailure('getTrackOnSession', address, outcome.reason);
+      return 'null';
+    }
+    const cookie = outcome.headers.get('set-cookie');
+    if (!cookie) {
+      logFailure('getTrackOnSession', address, 'no set-cookie header');
+      return 'null';
+    }
+    return firstCookie(cookie);
+  }
+}
+
+/** The first "set-cookie" value, cut at its first ";". Clients join several values with ", ". */
+export function firstCookie(header: string): string {
+  const first = header.split(/,(?=\s*[^;,\s]+=)/)[0] ?? header;
+  return first.split(';')[0]!.trim();
+}
+
+function wallLikes(answer: Json): LikeList[] {
+  if (!isList(answer)) throw new TypeError('wall answer is not a list');
+  return answer.map((post) => {
+    const token = isMap(post) ? post.schoolWallToken : undefined;
+    if (token !== undefined && token !== null && !(typeof token === 'number' && Number.isInteger(token))) {
+      throw new TypeError('"schoolWallToken" is not an integer');
+    }
+    return new LikeList(0);
+  });
+}

@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Master } from '@/Master/master';
+import { fonts, grey, themeColor, white } from '@/theme';
+
+import { DialogCard } from './DialogCard';
+import { showOverlay, type OverlayHandle } from './overlay';
+
+const locationPicture = require('../../../assets/images/location.png');
+
+/**
+ * Asks before the phone's position is sent. Once the parent refused the permission for good,
+ * the only way forward is the system settings, and the button says so.
+ */
+export async function showConfirmationDialog(onConsent: () => void): Promise<OverlayHandle> {
+  let flag: string | undefined;
+  try {
+    flag = await Master.getDataFromSharedPref();
+  } catch (error) {
+    console.warn('Could not read the location permission flag', error);
+  }
+  const buttonText = flag === 'true' ? 'Go to Settings' : 'Continue';
+  return showOverlay(
+    (close) => (
+      <DialogCard
+        radius={4}
+        title={
+          <View style={styles.avatarRow}>
+            <Image source={locationPicture} style={styles.avatar} accessibilityIgnoresInvertColors />
+          </View>
+        }
+      >
+        <Text style={styles.lead}>
+          {Master.schoolName} needs access to your location for better bus arrival alerts.
+        </Text>
+        <View style={styles.gap10} />
+        <Text style={styles.privacy}>
+          Your privacy is crucial— we use this data solely to enhance our service, not for
+          marketing. Contact school admin for any concerns. Thanks!
+        </Text>
+        <View style={styles.gap15} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          onPress={() => {
+            close();
+            onConsent();
+          }}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      </DialogCard>
+    ),
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarRow: { alignItems: 'center' },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  lead: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  gap10: { height: 10 },
+  privacy: { fontFamily: fonts.regular, color: grey, fontSize: 14, textAlign: 'justify' },
+  gap15: { height: 15 },
+  button: {
+    alignSelf: 'stretch',
+    paddingVertical: 14,
+    borderRadius: 50,
+    backgroundColor: themeColor,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: fonts.regular, color: white, fontSize: 16, textAlign: 'center' },
+});

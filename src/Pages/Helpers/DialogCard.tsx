@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { black87, fonts, themeColor, white } from '@/theme';
+
+export type DialogCardProps = {
+  title?: ReactNode;
+  children?: ReactNode;
+  actions?: ReactNode;
+  radius: number;
+  background?: string;
+  contentStyle?: ViewStyle;
+  actionsAlign?: 'flex-end' | 'center';
+};
+
+/** The frame every dialog shares, so that padding and elevation agree across the app. */
+export function DialogCard({
+  title,
+  children,
+  actions,
+  radius,
+  background = white,
+  contentStyle,
+  actionsAlign = 'flex-end',
+}: DialogCardProps) {
+  return (
+    <View
+      accessibilityViewIsModal
+      style={[styles.card, { borderRadius: radius, backgroundColor: background }]}
+    >
+      {title !== undefined && (
+        <View style={[styles.title, children === undefined && styles.titleAlone]}>{title}</View>
+      )}
+      {children !== undefined && (
+        <View style={[styles.content, contentStyle]}>
+          {children}
+        </View>
+      )}
+      {actions !== undefined && (
+        <View style={[styles.actions, { justifyContent: actionsAlign }]}>{actions}</View>
+      )}
+    </View>
+  );
+}
+
+export type DialogButtonProps = {
+  text: string;
+  onPress: () => void;
+  color?: string;
+};
+
+export function DialogButton({ text, onPress, color = themeColor }: DialogButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const dialogTitleText: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 20,
+  fontWeight: '500',
+  color: black87,
+};
+
+export const dialogContentText: TextStyle = {
+  fontFamily: fonts.regular,
+  fontSize: 16,
+  color: black87,
+};
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    overflow: 'hidden',
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: { paddingTop: 24, paddingHorizontal: 24 },
+  titleAlone: { paddingBottom: 20 },
+  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, gap: 8 },
+  button: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },
+});

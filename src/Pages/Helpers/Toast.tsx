@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, green, white } from '@/theme';
+
+import { currentSnack, showSnack, subscribeSnacks, type Snack, type SnackHandle } from './snacks';
+
+const schoolBadge = require('../../../assets/images/school.png');
+
+/** A short confirmation that floats above the page for two seconds; needs no component. */
+export function showToast(message: string): SnackHandle {
+  return showSnack(message, 'toast', 2000);
+}
+
+/** The page-level bar at the bottom edge, for as long as the platform's usual snack bar. */
+export function showPlainSnack(message: string): SnackHandle {
+  return showSnack(message, 'plain', 4000);
+}
+
+function ToastPill({ snack }: { snack: Snack }) {
+  return (
+    <View style={styles.toastSpace} pointerEvents="box-none">
+      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Image source={schoolBadge} style={styles.badge} accessibilityIgnoresInvertColors />
+        <Text style={styles.toastText}>{snack.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+function PlainBar({ snack }: { snack: Snack }) {
+  return (
+    <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.barText}>{snack.message}</Text>
+    </View>
+  );
+}
+
+/** Draws the snack at the head of the queue; the host puts it below the dialogs. */
+export function SnackLayer() {
+  const snack = useSyncExternalStore(subscribeSnacks, currentSnack, currentSnack);
+  if (snack === undefined) return null;
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {snack.look === 'toast' ? (
+        <ToastPill key={snack.id} snack={snack} />
+      ) : (
+        <PlainBar key={snack.id} snack={snack} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  toastSpace: { marginHorizontal: 70, marginBottom: 150 },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 50,
+    backgroundColor: green,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  badge: { width: 20, height: 20, marginRight: 7 },
+  toastText: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: white,
+    fontSize: 14,
+  },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#323232', elevation: 6 },
+  barText: { fontFamily: fonts.regular, color: white, fontSize: 14 },
+});

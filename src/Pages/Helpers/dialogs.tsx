@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { pushScreen } from '@/navigatorKey';
+import { amber, backgroundColor, black, black87, blue, fonts, orange, red, themeColor } from '@/theme';
+
+import { DialogButton, DialogCard, dialogContentText, dialogTitleText } from './DialogCard';
+import { showOverlay, type OverlayHandle } from './overlay';
+
+/** What the server answers an upload or a leave note with; 11 means it was accepted. */
+export type StatusMap = { readonly status?: unknown; readonly message?: unknown };
+
+export const successStatus = 11;
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The caller closes it through the handle once its work is done. */
+export function showLoadingDialog(): OverlayHandle {
+  return showOverlay(
+    (close) => (
+      <DialogCard
+        radius={15}
+        title={<Text style={[dialogTitleText, styles.centred, { color: red }]}>Please wait...</Text>}
+        actions={<DialogButton text="OK" color={red} onPress={close} />}
+      >
+        <ActivityIndicator size="large" color={themeColor} />
+      </DialogCard>
+    ),
+    { dismissible: true },
+  );
+}
+
+function WarningTitle({ text, color, centred }: { text: string; color: string; centred: boolean }) {
+  return (
+    <View style={[styles.warningRow, centred && styles.rowCentred]}>
+      <MaterialIcons name="warning" size={24} color={amber} />
+      <View style={styles.gap} />
+      <Text style={[styles.warningText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** Shown where a page needs a signed-in parent; it stays below the sign-in page it opens. */
+export function emshowDialog(): OverlayHandle {
+  return showOverlay(
+    () => (
+      <DialogCard
+        radius={10}
+        background={backgroundColor}
+        title={<WarningTitle text="ALERT" color={themeColor} centred={false} />}
+        actions={<DialogButton text="Login" onPress={() => pushScreen('LoginPage')} />}
+      >
+        <Text style={[dialogContentText, { color: themeColor }]}>Please Login First</Text>
+      </DialogCard>
+    ),
+    { dismissible: true },
+  );
+}
+
+export function showNewStatusMessage(map: StatusMap, onSuccess?: () => void): OverlayHandle {
+  const succeeded = map.status === successStatus;
+  return showOverlay(
+    (close) => (
+      <DialogCard
+        radius={15}
+        title={<Text style={dialogTitleText} />}
+        actionsAlign="center"
+        actions={
+          <DialogButton
+            text="OK"
+            onPress={() => {
+              try {
+                if (succeeded) onSuccess?.();
+              } finally {
+                close();
+              }
+            }}
+          />
+        }
+      >
+        <Text style={[dialogContentText, { color: succeeded ? blue : orange }]}>
+          {textOf(map.message)}
+        </Text>
+      </DialogCard>
+    ),
+    { dismissible: true, blurBehind: true },
+  );
+}
+
+export function showInfoDialog(message: string): OverlayHandle {
+  return showOverlay(
+    (close) => (
+      <DialogCard
+        radius={10}
+        background={backgroundColor}
+        title={<WarningTitle text="Oops!" color={black} centred />}
+        contentStyle={styles.infoContent}
+        actions={<DialogButton text="OK!" onPress={close} />}
+      >
+        <Text style={[dialogContentText, styles.centred, { color: black87 }]}>{message}</Text>
+      </DialogCard>
+    ),
+    { dismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  warningRow: { flexDirection: 'row', alignItems: 'center' },
+  rowCentred: { justifyContent: 'center' },
+  gap: { width: 10 },
+  warningText: { fontFamily: fonts.bold, fontSize: 16, fontWeight: '700' },
+  infoContent: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Master } from '@/Master/master';
+import { VersionHelper } from '@/Master/VersionHelper';
+import { replaceScreen } from '@/navigatorKey';
+import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
+import { blueGrey400, themeColor, white } from '@/theme';
+
+export const splashDurationMs = 3000;
+
+function useApkVersion(): string {
+  return useSyncExternalStore(VersionHelper.subscribe, () => VersionHelper.apkVersion ?? '');
+}
+
+/** Shown for three seconds, then replaced by the main screen so back never returns here. */
+export function SplashScreen() {
+  const version = useApkVersion();
+
+  useEffect(() => {
+    const timer = setTimeout(() => navigationPage(), splashDurationMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.centre}>
+        <Image
+          source={require('../../../assets/images/appIcon.png')}
+          style={styles.icon}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.name}>{Master.schoolName}</Text>
+        <Text style={styles.version}>{version}</Text>
+      </View>
+      <View style={styles.footer}>
+        <PoweredByWidget />
+      </View>
+    </View>
+  );
+}
+
+export function navigationPage(): void {
+  replaceScreen('/home');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 130, height: 130 },
+  name: { fontSize: 28, fontWeight: '700', color: themeColor, textAlign: 'center' },
+  version: { color: blueGrey400 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});

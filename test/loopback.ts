@@ -1,0 +1,100 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
+
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  /** Sent as is, with this content type, instead of JSON. */
+  raw?: string;
+  contentType?: string;
+  headers?: Record<string, string | string[]>;
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+};
+
+/**
+ * A real HTTP server on loopback for request tests: answers by path (the request's path
+ * and query without the leading "/") and records every request it saw.
+ */
+export class Loopback {
+  readonly seen: Seen[] = [];
+  private readonly routes = new Map<string, Reply | ((seen: Seen) => Reply)>();
+  private server: Server | undefined;
+  base = '';
+
+  on(path: string, reply: Reply | ((seen: Seen) => Reply)): this {
+    this.routes.set(path, reply);
+    return this;
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        const seen: Seen = {
+          method: request.method ?? '',
+          url: (request.url ?? '').replace(/^\//, ''),
+          headers: request.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        };
+        this.seen.push(seen);
+        const route = this.routes.get(seen.url);
+        const reply = typeof route === 'function' ? route(seen) : (route ?? { status: 404, body: {} });
+        const send = () => {
+          if (reply.drop) {
+            request.socket.destroy();
+            return;
+          }
+          const text = reply.raw ?? JSON.stringify(reply.body ?? {});
+          response.writeHead(reply.status ?? 200, {
+            'content-type': reply.contentType ?? 'application/json',
+            ...reply.headers,
+          });
+          response.end(text);
+        };
+        if (reply.delayMs) setTimeout(send, reply.delayMs);
+        else send();
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    const { port } = this.server.address() as AddressInfo;
+    this.base = `http://127.0.0.1:${port}/`;
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  last(): Seen {
+    const seen = this.seen[this.seen.length - 1];
+    if (!seen) throw new Error('no request seen');
+    return seen;
+  }
+}
+
+/** Collects what a stream publishes, in order. */
+export function record<T>(stream: { listen(listener: (value: T) => void): unknown }): T[] {
+  const values: T[] = [];
+  stream.listen((value) => values.push(value));
+  return values;
+}
+
+/** Waits until `done` holds, polling the event loop; fails after `ms`. */
+export async function until(done: () => boolean, ms = 3000): Promise<void> {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > ms) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** Lets pending answers be handled; for asserting that nothing more arrives. */
+export function settle(ms = 50): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
