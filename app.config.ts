@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseSettings, SettingsError, demoDefaults } from './src/config/parseSettings';
+import type * as SettingsModule from './src/config/parseSettings';
+
+// The config loader reads this file alone; the validator it shares with the app is TypeScript.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('tsx/cjs/api').register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { parseSettings, SettingsError, demoDefaults } = require('./src/config/parseSettings') as typeof SettingsModule;
 
 const names = Object.keys(demoDefaults);
 

@@ -1,3 +1,6 @@
+// Zone-less server timestamps are local time; a zone away from UTC makes that testable.
+process.env.TZ = 'Asia/Kathmandu';
+
 /** Two projects: the app under jest-expo, and the demo school server under plain Node. */
 module.exports = {
   projects: [

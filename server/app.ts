@@ -1,8 +1,7 @@
-import { existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createContext } from './lib/context';
@@ -16,6 +15,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerRecordRoutes } from './routes/record';
 import { registerSchoolRoutes } from './routes/school';
 import { DEMO_TRACKER_TOKEN, registerTrackerRoutes } from './routes/tracker';
+import { registerWebRoutes, sendIndex } from './routes/web';
 
 export interface BuildOptions {
   /** Folder of the app's web build, served at "/" with index.html for the app's own routes. */
@@ -140,14 +140,20 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir) {
     if (!existsSync(webDir) || !statSync(webDir).isDirectory()) throw new Error(`web build folder not found: ${webDir}`);
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'], wildcard: true });
+    registerWebRoutes(app, webDir);
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const accept = request.headers.accept ?? '';
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
-    if (webDir && isPage && !apiSegments.has(firstSegment(request.url)) && existsSync(resolve(webDir, 'index.html'))) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    const index = webDir && isPage && !apiSegments.has(firstSegment(request.url)) ? await sendIndex(webDir) : undefined;
+    if (index) {
+      return reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .header('content-length', index.size)
+        .header('cache-control', 'no-cache')
+        .send(createReadStream(index.path));
     }
     return sendError(reply, 404, `Not found: ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}`);
   });

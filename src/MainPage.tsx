@@ -45,16 +45,16 @@ const tabPages = tabs.map((tab) => onlyWhileFocused(tab.page));
 function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {tabs.map((tab, index) => {
         const selected = state.index === index;
         return (
           <Pressable
             key={tab.key}
             style={styles.tab}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={tab.label}
+            aria-selected={selected}
             onPress={() => navigation.navigate(tab.key)}
           >
             {selected ? <View style={styles.indicator} /> : null}

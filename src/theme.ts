@@ -36,11 +36,24 @@ export const fonts = {
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', paddingLeft: 16, paddingTop: 12 },
-  heading: { flexShrink: 1, fontFamily: fonts.regular, color: themeColor, fontWeight: '700', letterSpacing: 1 },
+  heading: {
+    flexShrink: 1,
+    fontFamily: fonts.regular,
+    color: themeColor,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
   bar: { backgroundColor: themeColor },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 12, fontFamily: fonts.regular, color: white, fontSize: 20, fontWeight: '500' },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.regular,
+    color: white,
+    fontSize: 20,
+    fontWeight: '500',
+  },
   action: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
 });
 
@@ -72,7 +85,13 @@ export function customHeading(
   return createElement(
     Text,
     {
-      style: { fontFamily: fonts.regular, color: black, fontSize: size, fontWeight: weight, letterSpacing: 0.2 },
+      style: {
+        fontFamily: fonts.regular,
+        color: black,
+        fontSize: size,
+        fontWeight: weight,
+        letterSpacing: 0.2,
+      },
       numberOfLines: 1,
       ellipsizeMode: 'tail',
     },

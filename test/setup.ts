@@ -22,3 +22,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // real HTTP on loopback, so they get Node's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 globalThis.fetch = require('node-fetch') as typeof fetch;
+
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { HIGH: 6 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
+}));

@@ -1,4 +1,5 @@
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 import { buildServer, type BuildOptions } from '../app';
 
 /** A Friday morning in Poush, so the seeded dates do not depend on when the tests run. */
@@ -8,21 +9,60 @@ export const PARENT_A = { mobile: '9800000001', pin: '1234', children: [1001, 10
 export const PARENT_B = { mobile: '9800000002', pin: '4321', children: [1003] };
 export const STAFF = { mobile: '9800000003', pin: '1111' };
 
-export async function startServer(options: BuildOptions = {}): Promise<FastifyInstance> {
-  return buildServer({ now: () => FIXED_NOW, trackerIntervalMs: 20, ...options });
+export interface Running {
+  app: FastifyInstance;
+  /** "http://127.0.0.1:PORT" without the closing "/". */
+  base: string;
+  port: number;
 }
 
-export async function signIn(app: FastifyInstance, mobile: string, password: string): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method: 'POST',
-    url: '/tokenuser_token',
-    headers: { 'content-type': 'application/json' },
-    payload: { auth: { email: mobile, password } },
+/** Listens on a free loopback port: the tests talk to the server over real sockets, as the app does. */
+export async function startServer(options: BuildOptions = {}): Promise<Running> {
+  const app = await buildServer({ now: () => FIXED_NOW, trackerIntervalMs: 20, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return { app, base: `http://127.0.0.1:${address.port}`, port: address.port };
+}
+
+export interface Answer {
+  statusCode: number;
+  headers: IncomingHttpHeaders;
+  rawPayload: Buffer;
+  body: string;
+  json<T = any>(): T;
+}
+
+export function send(
+  srv: Running,
+  options: { method?: string; url: string; headers?: Record<string, string>; payload?: string | Buffer },
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${srv.base}${options.url}`,
+      { method: options.method ?? 'GET', headers: { connection: 'close', ...options.headers }, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', reject);
+        res.on('end', () => {
+          const rawPayload = Buffer.concat(chunks);
+          const body = rawPayload.toString('utf8');
+          resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, rawPayload, body, json: () => JSON.parse(body) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(options.payload);
   });
 }
 
-export async function tokenFor(app: FastifyInstance, who: { mobile: string; pin: string }): Promise<string> {
-  const answer = await signIn(app, who.mobile, who.pin);
+export function signIn(srv: Running, mobile: string, password: string): Promise<Answer> {
+  return postJson(srv, '/tokenuser_token', { auth: { email: mobile, password } });
+}
+
+export async function tokenFor(srv: Running, who: { mobile: string; pin: string }): Promise<string> {
+  const answer = await signIn(srv, who.mobile, who.pin);
   const jwt = answer.json<{ jwt?: string }>().jwt;
   if (!jwt) throw new Error(`sign-in refused for ${who.mobile}`);
   return jwt;
@@ -30,6 +70,19 @@ export async function tokenFor(app: FastifyInstance, who: { mobile: string; pin:
 
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
+}
+
+export function get(srv: Running, url: string, token?: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return send(srv, { url, headers: { ...(token ? bearer(token) : {}), ...headers } });
+}
+
+export function postJson(srv: Running, url: string, body: unknown, token?: string): Promise<Answer> {
+  return send(srv, {
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json', ...(token ? bearer(token) : {}) },
+    payload: body === undefined ? '' : JSON.stringify(body),
+  });
 }
 
 type Part = string | { filename: string; content: Buffer | string; type: string };
@@ -50,17 +103,4 @@ export function multipart(parts: Array<[string, Part]>): { payload: Buffer; head
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-export async function get(app: FastifyInstance, url: string, token?: string, extra: Partial<InjectOptions> = {}) {
-  return app.inject({ method: 'GET', url, headers: token ? bearer(token) : {}, ...extra });
-}
-
-export async function postJson(app: FastifyInstance, url: string, body: unknown, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { 'content-type': 'application/json', ...(token ? bearer(token) : {}) },
-    payload: JSON.stringify(body),
-  });
 }

@@ -26,7 +26,11 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
         radius={4}
         title={
           <View style={styles.avatarRow}>
-            <Image source={locationPicture} style={styles.avatar} accessibilityIgnoresInvertColors />
+            <Image
+              source={locationPicture}
+              style={styles.avatar}
+              accessibilityIgnoresInvertColors
+            />
           </View>
         }
       >

@@ -31,11 +31,7 @@ export function DialogCard({
       {title !== undefined && (
         <View style={[styles.title, children === undefined && styles.titleAlone]}>{title}</View>
       )}
-      {children !== undefined && (
-        <View style={[styles.content, contentStyle]}>
-          {children}
-        </View>
-      )}
+      {children !== undefined && <View style={[styles.content, contentStyle]}>{children}</View>}
       {actions !== undefined && (
         <View style={[styles.actions, { justifyContent: actionsAlign }]}>{actions}</View>
       )}

@@ -2,7 +2,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
-import { amber, backgroundColor, black, black87, blue, fonts, orange, red, themeColor } from '@/theme';
+import {
+  amber,
+  backgroundColor,
+  black,
+  black87,
+  blue,
+  fonts,
+  orange,
+  red,
+  themeColor,
+} from '@/theme';
 
 import { DialogButton, DialogCard, dialogContentText, dialogTitleText } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -23,7 +33,9 @@ export function showLoadingDialog(): OverlayHandle {
     (close) => (
       <DialogCard
         radius={15}
-        title={<Text style={[dialogTitleText, styles.centred, { color: red }]}>Please wait...</Text>}
+        title={
+          <Text style={[dialogTitleText, styles.centred, { color: red }]}>Please wait...</Text>
+        }
         actions={<DialogButton text="OK" color={red} onPress={close} />}
       >
         <ActivityIndicator size="large" color={themeColor} />

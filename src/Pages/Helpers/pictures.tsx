@@ -78,7 +78,12 @@ export type ProfileImageProps = {
 };
 
 /** A person's round picture; the neutral silhouette stands in until, or instead of, theirs. */
-export function ProfileImage({ address, fit = 'center', height = 50, width = 50 }: ProfileImageProps) {
+export function ProfileImage({
+  address,
+  fit = 'center',
+  height = 50,
+  width = 50,
+}: ProfileImageProps) {
   const box = { width, height };
   if (address === undefined || address === null || address === '') {
     return <DefaultPerson box={box} round={false} />;
@@ -96,13 +101,25 @@ function DefaultPerson({ box, round }: { box: Box; round: boolean }) {
   );
 }
 
-function RemoteProfileImage({ address, fit, box }: { address: string; fit: ImageResizeMode; box: Box }) {
+function RemoteProfileImage({
+  address,
+  fit,
+  box,
+}: {
+  address: string;
+  fit: ImageResizeMode;
+  box: Box;
+}) {
   const [state, loaded, failed] = useLoadState();
   if (state === 'failed') return <DefaultPerson box={box} round={false} />;
   return (
     <View testID="profile-image" style={[box, styles.round, state === 'loaded' && styles.white]}>
       {state === 'loading' && (
-        <Image source={pictures.defaultPerson} resizeMode="center" style={StyleSheet.absoluteFill} />
+        <Image
+          source={pictures.defaultPerson}
+          resizeMode="center"
+          style={StyleSheet.absoluteFill}
+        />
       )}
       <Image
         source={{ uri: address }}

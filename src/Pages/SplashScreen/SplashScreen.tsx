@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   icon: { width: 130, height: 130 },
   name: { fontSize: 28, fontWeight: '700', color: themeColor, textAlign: 'center' },
   version: { color: blueGrey400 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

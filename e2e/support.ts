@@ -1,0 +1,66 @@
+import { after, before } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
+
+let browser: Browser | undefined;
+
+/** One browser per test file, started before its tests and closed after them. */
+export function useBrowser(): void {
+  before(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+/**
+ * A fresh page (its own storage) on a phone-sized screen. Any uncaught page error, or an
+ * error the app logs, fails the test when it ends.
+ */
+export async function withPage(body: (page: Page) => Promise<void>): Promise<void> {
+  if (!browser) throw new Error('call useBrowser() in the test file');
+  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    // A request the test made fail on purpose shows up as a failed resource load.
+    if (/Failed to load resource/.test(text)) return;
+    problems.push(`console error: ${text}`);
+  });
+  try {
+    await body(page);
+  } finally {
+    await context.close();
+  }
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
+
+/** Opens the app and waits for the main screen after the splash. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
+}
+
+export async function tab(page: Page, name: 'School wall' | 'Profile' | 'Calendar' | 'Home'): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+}
+
+/** Talks to the demo school's admin routes (faults, state, reset). */
+export async function admin(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<unknown> {
+  const response = await fetch(`${base}__admin/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}

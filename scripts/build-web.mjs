@@ -1,0 +1,81 @@
+// Builds the web app into a folder, skipping the build when nothing it depends on changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const settingNames = [
+  'SCHOOL_NAME',
+  'SCHOOL_TENANT',
+  'SCHOOL_BASE_URL',
+  'SCHOOL_WEB_SUFFIX',
+  'CONNECTIVITY_PROBE_HOST',
+  'TRACKER_SESSION_URL',
+  'TRACKER_TOKEN',
+  'MAP_CENTER',
+];
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    if (name === '__tests__' || name.startsWith('.')) continue;
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+function fingerprint(env) {
+  const hash = createHash('sha256');
+  for (const top of ['src', 'assets', 'public']) {
+    const dir = join(root, top);
+    if (!existsSync(dir)) continue;
+    for (const path of [...files(dir)].sort()) hash.update(path).update(readFileSync(path));
+  }
+  for (const name of [
+    'index.ts',
+    'app.config.ts',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
+    const path = join(root, name);
+    if (existsSync(path)) hash.update(name).update(readFileSync(path));
+  }
+  for (const name of Object.keys(env)
+    .filter((key) => key.startsWith('FIREBASE_') || settingNames.includes(key))
+    .sort()) {
+    hash.update(`${name}=${env[name]}`);
+  }
+  return hash.digest('hex');
+}
+
+export function buildWeb(outDir = 'dist', env = process.env) {
+  const out = join(root, outDir);
+  const stamp = join(out, '.build-fingerprint');
+  const print = fingerprint(env);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === print) return out;
+  console.log(`Building the web app into ${outDir}/ ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  writeFileSync(stamp, print);
+  return out;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    buildWeb(process.argv[2] ?? 'dist');
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
