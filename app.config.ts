@@ -3,9 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type * as SettingsModule from './src/config/parseSettings';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs/api').register();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseSettings, SettingsError, demoDefaults } = require('./src/config/parseSettings') as typeof SettingsModule;
 
 const names = Object.keys(demoDefaults);
@@ -14,7 +12,8 @@ const names = Object.keys(demoDefaults);
 function buildEnv(): Record<string, string> {
   const env: Record<string, string> = {};
   for (const name of names) {
-    const value = process.env[name];
+    // Read at build time in Node, never from the app's bundle.
+    const value = process.env[name]; // eslint-disable-line expo/no-dynamic-env-var
     if (value !== undefined) env[name] = value;
   }
   try {

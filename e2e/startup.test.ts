@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { base, openApp, tab, useBrowser, withPage } from './support';
+import { base, openApp, tab, startBrowser, withPage } from './support';
 
-useBrowser();
+startBrowser();
 
 describe('start-up', () => {
   it('shows the school name and the footer on the splash, then the wall tab', async () => {

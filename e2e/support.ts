@@ -7,7 +7,7 @@ export const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 let browser: Browser | undefined;
 
 /** One browser per test file, started before its tests and closed after them. */
-export function useBrowser(): void {
+export function startBrowser(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -24,7 +24,7 @@ export function useBrowser(): void {
  * error the app logs, fails the test when it ends.
  */
 export async function withPage(body: (page: Page) => Promise<void>): Promise<void> {
-  if (!browser) throw new Error('call useBrowser() in the test file');
+  if (!browser) throw new Error('call startBrowser() in the test file');
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   const page = await context.newPage();
   const problems: string[] = [];
@@ -64,3 +64,6 @@ export async function admin(path: string, body?: unknown, method = body === unde
   const text = await response.text();
   return text ? JSON.parse(text) : undefined;
 }
+
+/** Older name, kept while journeys move to `startBrowser`. */
+export const useBrowser = startBrowser;

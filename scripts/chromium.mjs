@@ -37,3 +37,7 @@ export function ensureChromium() {
   );
   process.exit(1);
 }
+
+if (process.argv[1] && process.argv[1].endsWith('chromium.mjs')) {
+  console.log(`Chromium: ${ensureChromium()}`);
+}

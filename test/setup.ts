@@ -20,7 +20,6 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // The runtime's fetch stand-in goes through a mocked XMLHttpRequest; request tests need
 // real HTTP on loopback, so they get Node's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 globalThis.fetch = require('node-fetch') as typeof fetch;
 
 jest.mock('expo-notifications', () => ({

@@ -8,7 +8,7 @@ import type { BuildContext } from './context';
 import {
   ChartEvent,
   ChildListEvent,
-  Events,
+  type Events,
   GetLikeEvent,
   GetMessageEvent,
   ListEvent,

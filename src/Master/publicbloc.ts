@@ -2,7 +2,7 @@ import { settings } from '@/config/settings';
 import { StreamController, type Stream } from '@/lib/stream';
 
 import { Bloc, LikeList, defaultProbe } from './bloc';
-import { AboutEvent, Events, LikedNameEvent, PublicListEvent, PublicMapEvent } from './event';
+import { AboutEvent, type Events, LikedNameEvent, PublicListEvent, PublicMapEvent } from './event';
 import {
   HttpClient,
   bearerHeader,

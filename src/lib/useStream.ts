@@ -63,7 +63,9 @@ function viewOf<T>(stream: Stream<T>): StreamView<T> {
 export function useStream<T>(stream: Stream<T>, onData?: Listener<T>): Snapshot<T> {
   const view = viewOf(stream);
   const onDataRef = useRef(onData);
-  onDataRef.current = onData;
+  useEffect(() => {
+    onDataRef.current = onData;
+  });
   const wantsValues = onData !== undefined;
   useEffect(() => {
     if (!wantsValues) return undefined;

@@ -3,7 +3,7 @@ import { Bloc, LikeList } from '../bloc';
 import {
   ChartEvent,
   ChildListEvent,
-  Events,
+  type Events,
   GetLikeEvent,
   GetMessageEvent,
   ListEvent,

@@ -1,0 +1,68 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextInput as TextInputType,
+} from 'react-native';
+
+import { blueGrey200, fonts, red, themeColor } from '@/theme';
+
+export type LoginFieldProps = {
+  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  width: number;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  secure?: boolean;
+  trailing?: ReactNode;
+};
+
+/** One underlined field of the sign-in form, with its message below once the form was checked. */
+export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function LoginField(
+  { icon, hint, value, onChangeText, error, width, returnKeyType, onSubmitEditing, secure, trailing },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const lineColor = error !== undefined ? red : focused ? themeColor : blueGrey200;
+  return (
+    <View style={[styles.field, { width }]}>
+      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={focused ? themeColor : blueGrey200} />
+        <TextInput
+          ref={ref}
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          accessibilityLabel={hint}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+          secureTextEntry={secure}
+          autoCorrect={false}
+          autoCapitalize="none"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {trailing}
+      </View>
+      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 12 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, height: 50, marginLeft: 10, fontFamily: fonts.regular, fontSize: 16 },
+  error: { marginTop: 4, color: red, fontSize: 12, fontFamily: fonts.regular },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useStream } from '@/lib/useStream';
+import { PublicMapEvent } from '@/Master/event';
+import { PublicBloc } from '@/Master/publicbloc';
+import { Helpers } from '@/Pages/Helpers';
+import { white } from '@/theme';
+
+const schoolPicture = require('../../assets/images/school.png');
+
+/** The school's badge; it also asks for the school data, so an offline phone is told at once. */
+export function LogoPart() {
+  const [bloc] = useState(() => new PublicBloc());
+  const errorShown = useRef(false);
+
+  useEffect(() => {
+    bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
+  }, [bloc]);
+
+  useStream(bloc.error, (errorMap) => {
+    if (errorShown.current) return;
+    errorShown.current = true;
+    Helpers.showErrorMessage(errorMap);
+  });
+
+  return (
+    <View style={styles.space}>
+      <View style={styles.badge}>
+        <Image
+          source={schoolPicture}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel="School logo"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { paddingTop: 30, alignItems: 'center' },
+  badge: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 80, height: 80 },
+});

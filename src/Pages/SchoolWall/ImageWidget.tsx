@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { NetworkImage, type ImageFit } from '@/platform/image';
+
+export const noImage = require('../../../assets/images/noImage.png');
+
+const veryLightGrey = '#F5F5F5';
+
+export type ImageWidgetProps = {
+  address?: string | null;
+  thumbnail?: string | null;
+  fit?: ImageFit;
+  /** The box; as wide as the screen and 120 / aspect ratio high when not given. */
+  style?: StyleProp<ViewStyle>;
+};
+
+function present(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+/** One network picture: a blurred thumbnail while it loads, the no-picture image if it fails. */
+export function ImageWidget({ address, thumbnail, fit = 'contain', style }: ImageWidgetProps) {
+  const window = useWindowDimensions();
+  const box = style ?? { width: window.width, height: 120 / (window.width / window.height) };
+  if (!present(address)) return <NoImage box={box} />;
+  // Keyed by address, so a recycled card never shows the previous post's load state.
+  return <LoadingImage key={address} box={box} address={address} thumbnail={thumbnail} fit={fit} />;
+}
+
+function NoImage({ box }: { box: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[box, styles.clip]} testID="image-widget">
+      <Image source={noImage} resizeMode="cover" style={styles.fill} accessibilityLabel="No picture" />
+    </View>
+  );
+}
+
+type LoadingProps = {
+  box: StyleProp<ViewStyle>;
+  address: string;
+  thumbnail?: string | null;
+  fit: ImageFit;
+};
+
+function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const placeholder = useRef(new Animated.Value(1)).current;
+  if (state === 'failed') return <NoImage box={box} />;
+  const loaded = () => {
+    setState('loaded');
+    Animated.timing(placeholder, {
+      toValue: 0,
+      duration: 2000,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+  return (
+    <View style={[box, styles.clip]} testID="image-widget">
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: placeholder }]}
+        testID={present(thumbnail) ? 'image-thumbnail' : 'image-placeholder'}
+      >
+        {present(thumbnail) ? (
+          <>
+            <NetworkImage uri={thumbnail} fit="contain" blurRadius={5} style={styles.fill} />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          </>
+        ) : (
+          <View style={[styles.fill, styles.lightGrey]} />
+        )}
+      </Animated.View>
+      <NetworkImage
+        uri={address}
+        fit={fit}
+        fadeInMs={1000}
+        style={StyleSheet.absoluteFill}
+        onLoad={loaded}
+        onError={() => setState('failed')}
+        accessibilityLabel="Picture"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  veil: { backgroundColor: 'rgba(158, 158, 158, 0.1)' },
+  lightGrey: { backgroundColor: veryLightGrey },
+});

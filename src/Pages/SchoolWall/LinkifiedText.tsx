@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { launchUrl } from '@/platform/urlLauncher';
+import { blue } from '@/theme';
+
+import { linkify } from './linkify';
+
+type Props = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  onLongPress?: () => void;
+};
+
+/** A text whose web addresses, e-mail addresses and telephone numbers open when tapped. */
+export function LinkifiedText({ text, style, onLongPress }: Props) {
+  const pieces = useMemo(() => linkify(text), [text]);
+  return (
+    <Text style={style} onLongPress={onLongPress}>
+      {pieces.map((piece, index) =>
+        piece.kind === 'text' ? (
+          piece.text
+        ) : (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            accessibilityLabel={piece.text}
+            style={styles.link}
+            onPress={() => void launchUrl(piece.address)}
+            onLongPress={onLongPress}
+          >
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: blue, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,47 @@
+import { parseSettings, SettingsError } from '../parseSettings';
+
+describe('build settings', () => {
+  it('gives the demo school on loopback when nothing is set', () => {
+    const settings = parseSettings({});
+    expect([settings.baseUrl, settings.webSuffix, settings.mapCenter]).toEqual([
+      'http://127.0.0.1:8080/',
+      '.school.example',
+      { latitude: 27.7172, longitude: 85.324 },
+    ]);
+  });
+
+  it('takes a school from the environment', () => {
+    const settings = parseSettings({
+      SCHOOL_NAME: 'Hill School',
+      SCHOOL_TENANT: 'hill',
+      SCHOOL_BASE_URL: 'https://api.hill.example/',
+      MAP_CENTER: '28.2, 83.98',
+    });
+    expect([settings.schoolName, settings.tenant, settings.baseUrl, settings.mapCenter]).toEqual([
+      'Hill School',
+      'hill',
+      'https://api.hill.example/',
+      { latitude: 28.2, longitude: 83.98 },
+    ]);
+  });
+
+  it('allows an empty tenant, which subscribes to no topic', () => {
+    expect(parseSettings({ SCHOOL_TENANT: '' }).tenant).toBe('');
+  });
+
+  it.each([
+    ['SCHOOL_BASE_URL', 'https://api.hill.example', 'must end with "/"'],
+    ['SCHOOL_BASE_URL', 'ftp://x/', 'http:// or https://'],
+    ['SCHOOL_WEB_SUFFIX', 'hill.example', 'must begin with "."'],
+    ['SCHOOL_TENANT', 'two words', 'one host label'],
+    ['MAP_CENTER', '27.7', 'latitude,longitude'],
+    ['MAP_CENTER', '127,85', 'latitude,longitude'],
+    ['TRACKER_SESSION_URL', 'https://gps.example/api', 'only a scheme and host'],
+    ['TRACKER_TOKEN', 'has space', 'URL-safe Base64'],
+    ['SCHOOL_NAME', '  ', 'must not be empty'],
+    ['CONNECTIVITY_PROBE_HOST', 'http://x', 'host name'],
+  ])('stops with one line naming %s for %j', (name, value, why) => {
+    expect(() => parseSettings({ [name]: value })).toThrow(SettingsError);
+    expect(() => parseSettings({ [name]: value })).toThrow(new RegExp(`^Build setting ${name} .*${why.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`));
+  });
+});
