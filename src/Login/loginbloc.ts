@@ -1,5 +1,5 @@
 import { StreamController, type Sink } from '@/lib/stream';
-import { Events, LoginEvent } from '@/Master/event';
+import { LoginEvent, type Events } from '@/Master/event';
 import { HttpClient, isMap, type Json, type JsonMap } from '@/Master/http';
 import { logFailure } from '@/Master/log';
 import { Master } from '@/Master/master';

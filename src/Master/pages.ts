@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { LoginPage } from '@/Login/LoginPage';
 import { MainPage } from '@/MainPage';
 import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 import { ProfilePage } from '@/Pages/Profile/ProfilePage';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
-import { makePlaceholder } from '@/Pages/Placeholder';
 import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
 
 /**
@@ -19,7 +19,7 @@ export const pages = {
   ProfilePage,
   CalendarWebView,
   AboutUsPage,
-  LoginPage: makePlaceholder('Log in') as ComponentType,
+  LoginPage,
 } satisfies Record<string, ComponentType>;
 
 export type PageName = keyof typeof pages;

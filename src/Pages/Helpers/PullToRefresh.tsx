@@ -1,7 +1,22 @@
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+  type NativeScrollEvent,
+  type RefreshControlProps,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { themeColor } from '@/theme';
+import { themeColor, white } from '@/theme';
 
 type Props = {
   onRefresh: () => Promise<void>;
@@ -13,19 +28,156 @@ type Props = {
 
 /** A scrolling area that refreshes when pulled down at the top. */
 export function PullToRefresh({ onRefresh, children, enabled = true, contentContainerStyle }: Props) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
+  const pull = usePullToRefresh(onRefresh, enabled);
   return (
-    <ScrollView
-      contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        enabled ? <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[themeColor]} tintColor={themeColor} /> : undefined
-      }
-    >
-      {children}
-    </ScrollView>
+    <View style={styles.fill} {...pull.handlers}>
+      {pull.indicator}
+      <ScrollView contentContainerStyle={contentContainerStyle} {...pull.scrollProps}>
+        {children}
+      </ScrollView>
+    </View>
   );
 }
+
+export type PullToRefreshParts = {
+  /** For the view around the scrolling list (the drag is read there on web). */
+  handlers: GestureResponderHandlers;
+  /** Drawn above the list on web; nothing on phones, whose refresh control draws itself. */
+  indicator: ReactElement | null;
+  scrollProps: {
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle: number;
+    refreshControl?: ReactElement<RefreshControlProps>;
+  };
+};
+
+const trigger = 64;
+const resting = 56;
+
+/**
+ * The pull-down for any scrolling list (a FlatList too). Phones get the system refresh control;
+ * browsers have none for an element, so there the drag is followed through the responder system
+ * and a water drop is drawn. Either way the indicator stays until `onRefresh` has resolved.
+ */
+export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true): PullToRefreshParts {
+  const [refreshing, setRefreshing] = useState(false);
+  const offset = useRef(0);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const distance = useRef(new Animated.Value(0)).current;
+  const latest = useRef({ onRefresh, enabled });
+  latest.current = { onRefresh, enabled };
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  const settle = (to: number) =>
+    Animated.spring(distance, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+
+  const refresh = useRef(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setRefreshing(true);
+    settle(resting);
+    const done = () => {
+      busy.current = false;
+      if (!mounted.current) return;
+      setRefreshing(false);
+      settle(0);
+    };
+    latest.current.onRefresh().then(done, (error: unknown) => {
+      console.warn('Refresh failed', error);
+      done();
+    });
+  }).current;
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          latest.current.enabled &&
+          !busy.current &&
+          offset.current <= 0 &&
+          gesture.dy > 8 &&
+          gesture.dy > Math.abs(gesture.dx) * 1.5,
+        onPanResponderMove: (_event, gesture) => distance.setValue(Math.min(Math.max(gesture.dy, 0) * 0.5, 120)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy * 0.5 >= trigger) refresh();
+          else settle(0);
+        },
+        onPanResponderTerminate: () => settle(0),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [distance, refresh],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  if (Platform.OS !== 'web') {
+    return {
+      handlers: {},
+      indicator: null,
+      scrollProps: {
+        onScroll,
+        scrollEventThrottle: 64,
+        refreshControl: enabled ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={white}
+          />
+        ) : undefined,
+      },
+    };
+  }
+  return {
+    handlers: enabled ? responder.panHandlers : {},
+    indicator: <WaterDrop distance={distance} refreshing={refreshing} />,
+    scrollProps: { onScroll, scrollEventThrottle: 64 },
+  };
+}
+
+/** A theme-coloured drop with a white core that stretches with the pull, then spins. */
+function WaterDrop({ distance, refreshing }: { distance: Animated.Value; refreshing: boolean }) {
+  const stretch = distance.interpolate({ inputRange: [0, 120], outputRange: [1, 1.6], extrapolate: 'clamp' });
+  const squeeze = distance.interpolate({ inputRange: [0, 120], outputRange: [1, 0.75], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[styles.dropArea, { height: distance }]} pointerEvents="none">
+      {refreshing ? (
+        <View style={styles.spinner} accessibilityLabel="Refreshing" accessibilityRole="progressbar">
+          <ActivityIndicator color={themeColor} />
+        </View>
+      ) : (
+        <Animated.View style={{ transform: [{ scaleY: stretch }, { scaleX: squeeze }] }}>
+          <View style={styles.drop}>
+            <View style={styles.core} />
+          </View>
+        </Animated.View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dropArea: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  drop: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderTopLeftRadius: 0,
+    // The square corner, turned upwards, is the drop's tip.
+    transform: [{ rotate: '45deg' }],
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  core: { width: 10, height: 10, borderRadius: 5, backgroundColor: white },
+  spinner: { width: 36, height: 36, borderRadius: 18, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+});
+

@@ -30,6 +30,5 @@ export function NetworkImage({
     onLoad: loaded,
     onError: onError ? () => onError() : undefined,
     accessibilityLabel,
-    draggable: false,
   });
 }

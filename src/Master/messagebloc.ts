@@ -1,0 +1,100 @@
+import { StreamController, type Stream } from '@/lib/stream';
+
+import {
+  Events,
+  PostFirebaseTokenEvent,
+  PostMessageEvent,
+  PostTestMessageEvent,
+} from './event';
+import { HttpClient, bearerHeader, isMap, type JsonMap, type Outcome } from './http';
+import { logFailure } from './log';
+import { Master } from './master';
+
+export type MessageBlocDeps = {
+  http?: HttpClient;
+  log?: (operation: string, address: string, reason: string) => void;
+};
+
+/** Raised when nobody is signed in: the request cannot be built, and the event stops there. */
+class NoBearerToken extends Error {}
+
+/** Posts chat messages, leave notes and the push token; every reply goes to one broadcast stream. */
+export class MessageBloc {
+  private readonly _replies = new StreamController<JsonMap | undefined>('broadcast');
+  private readonly _events = new StreamController<Events>('single');
+  private readonly http: HttpClient;
+  private readonly log: (operation: string, address: string, reason: string) => void;
+
+  constructor(deps: MessageBlocDeps = {}) {
+    this.http = deps.http ?? new HttpClient();
+    this.log = deps.log ?? logFailure;
+    this._events.stream.listen((event) => void this._actions(event));
+  }
+
+  get eventSink() {
+    return this._events.sink;
+  }
+
+  get sinkMap() {
+    return this._replies.sink;
+  }
+
+  get responseMessage(): Stream<JsonMap | undefined> {
+    return this._replies.stream;
+  }
+
+  get messageStatus(): Stream<JsonMap | undefined> {
+    return this._replies.stream;
+  }
+
+  private async _actions(event: Events): Promise<void> {
+    try {
+      if (event instanceof PostMessageEvent) {
+        this.sinkMap.add({ status: 'uploading' });
+        this.sinkMap.add(await this.postMessage(event.url, event.form));
+        event.refresher.refresh();
+      } else if (event instanceof PostTestMessageEvent) {
+        this.sinkMap.add(await this.postTestMessage(event.url, event.body));
+      } else if (event instanceof PostFirebaseTokenEvent) {
+        this.sinkMap.add(await this.postTestMessage(event.url, event.body));
+        const token = event.body.firebaseToken;
+        await Master.saveSharedPref('firebaseToken', typeof token === 'string' ? token : String(token ?? ''));
+      }
+    } catch (error) {
+      if (error instanceof NoBearerToken) return;
+      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Completes with the decoded reply map, or absent when the request failed. */
+  postMessage(url: string, form: FormData): Promise<JsonMap | undefined> {
+    return this.post('postMessage', url, (address) => this.http.postForm(address, form));
+  }
+
+  postTestMessage(url: string, body: JsonMap): Promise<JsonMap | undefined> {
+    return this.post('postTestMessage', url, (address) => this.http.postJson(address, body));
+  }
+
+  private async post(
+    operation: string,
+    url: string,
+    send: (address: string) => Promise<Outcome>,
+  ): Promise<JsonMap | undefined> {
+    const address = Master.baseUrl + url;
+    if (!Master.isSignedIn()) {
+      this.log(operation, address, 'nobody is signed in');
+      throw new NoBearerToken();
+    }
+    this.http.setHeaders({ 'content-type': 'application/json', ...bearerHeader() });
+    const outcome = await send(address);
+    if (!outcome.ok) {
+      this.log(operation, address, outcome.reason);
+      return undefined;
+    }
+    if (!isMap(outcome.value)) {
+      this.log(operation, address, 'the reply is not a map');
+      return undefined;
+    }
+    return outcome.value;
+  }
+}
