@@ -15,14 +15,12 @@ try {
   process.exit(1);
 }
 
-const server = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port', port, '--host', host, '--web-dir', 'dist'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
+// Node runs the server directly, so Ctrl-C reaches it without a wrapper in between.
+const tsx = `${root}/node_modules/tsx/dist/cli.mjs`;
+const server = spawn(process.execPath, [tsx, 'server/main.ts', '--port', port, '--host', host, '--web-dir', 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const stop = () => server.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
