@@ -45,15 +45,12 @@ const env = {
 };
 buildWeb('dist-e2e', env);
 
-const server = spawn(
-  'npx',
-  ['tsx', 'server/main.ts', '--port', String(port), '--web-dir', 'dist-e2e'],
-  {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+const tsx = `${root}/node_modules/tsx/dist/cli.mjs`;
+const server = spawn(process.execPath, [tsx, 'server/main.ts', '--port', String(port), '--web-dir', 'dist-e2e'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 let code = 1;
 try {
   await waitForServer(base, server);
