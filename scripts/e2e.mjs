@@ -46,11 +46,15 @@ const env = {
 buildWeb('dist-e2e', env);
 
 const tsx = `${root}/node_modules/tsx/dist/cli.mjs`;
-const server = spawn(process.execPath, [tsx, 'server/main.ts', '--port', String(port), '--web-dir', 'dist-e2e'], {
-  cwd: root,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const server = spawn(
+  process.execPath,
+  [tsx, 'server/main.ts', '--port', String(port), '--web-dir', 'dist-e2e'],
+  {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 let code = 1;
 try {
   await waitForServer(base, server);
@@ -60,7 +64,14 @@ try {
   const filter = process.argv.slice(2);
   const tests = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=120000', ...(filter.length ? filter : files)],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=4',
+      '--test-timeout=120000',
+      ...(filter.length ? filter : files),
+    ],
     { cwd: root, env: { ...env, E2E_BASE_URL: base, CHROMIUM_PATH: chromium }, stdio: 'inherit' },
   );
   code = await new Promise((resolve) => tests.on('exit', (exit) => resolve(exit ?? 1)));

@@ -17,10 +17,14 @@ try {
 
 // Node runs the server directly, so Ctrl-C reaches it without a wrapper in between.
 const tsx = `${root}/node_modules/tsx/dist/cli.mjs`;
-const server = spawn(process.execPath, [tsx, 'server/main.ts', '--port', port, '--host', host, '--web-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  [tsx, 'server/main.ts', '--port', port, '--host', host, '--web-dir', 'dist'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 const stop = () => server.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
