@@ -47,8 +47,8 @@ export class HttpClient {
     this.headers = { ...headers };
   }
 
-  get(address: string): Promise<Outcome> {
-    return this.send(address, { method: 'GET' });
+  get(address: string, init: RequestInit = {}): Promise<Outcome> {
+    return this.send(address, { ...init, method: 'GET' });
   }
 
   /** A JSON body, or none; the content type defaults to the client's own. */

@@ -16,6 +16,7 @@ import {
   type Probe,
 } from './http';
 import { logFailure, logInfo } from './log';
+import { cookieFrom, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
 export type PublicBlocDeps = {
@@ -65,7 +66,10 @@ export class PublicBloc {
     try {
       await this.handle(event);
     } catch (error) {
-      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+      console.warn(
+        `${event.constructor.name} ended early:`,
+        error instanceof Error ? error.message : error,
+      );
     }
   }
 
@@ -87,11 +91,20 @@ export class PublicBloc {
   }
 
   async getFreeList(url: string): Promise<Json | undefined> {
-    this.http.setHeaders(Master.isSignedIn() ? { authorization: bearerHeader().Authorization! } : {});
+    this.http.setHeaders(
+      Master.isSignedIn() ? { authorization: bearerHeader().Authorization! } : {},
+    );
     const address = Master.baseUrl + url;
     const outcome = await this.http.get(address);
     if (outcome.ok) return outcome.value;
-    return failWithProbe('getFreeList', address, outcome.reason, this.probe, (map) => this._errors.add(map), this.log);
+    return failWithProbe(
+      'getFreeList',
+      address,
+      outcome.reason,
+      this.probe,
+      (map) => this._errors.add(map),
+      this.log,
+    );
   }
 
   async getLikedNameList(url: string, token: string): Promise<Json | undefined> {
@@ -119,37 +132,34 @@ export class PublicBloc {
   }
 
   /**
-   * The tracker's session cookie ("name=value"), or the text "null". On web a page cannot
-   * read "set-cookie"; there the browser's own cookie jar carries the session instead.
+   * The tracker's session cookie ("name=value"), or the text "null" on any failure.
    */
   static async getTrackOnSession(fetchImpl?: Fetch): Promise<string> {
     const client = new HttpClient(fetchImpl);
     const address = `${settings.trackerSessionUrl}/api/session?token=${settings.trackerToken}`;
-    const outcome = await client.get(address);
+    const outcome = await client.get(address, sessionRequest);
     if (!outcome.ok) {
       logFailure('getTrackOnSession', address, outcome.reason);
       return 'null';
     }
-    const cookie = outcome.headers.get('set-cookie');
-    if (!cookie) {
+    const cookie = cookieFrom(outcome.headers);
+    if (cookie === undefined) {
       logFailure('getTrackOnSession', address, 'no set-cookie header');
       return 'null';
     }
-    return firstCookie(cookie);
+    return cookie;
   }
-}
-
-/** The first "set-cookie" value, cut at its first ";". Clients join several values with ", ". */
-export function firstCookie(header: string): string {
-  const first = header.split(/,(?=\s*[^;,\s]+=)/)[0] ?? header;
-  return first.split(';')[0]!.trim();
 }
 
 function wallLikes(answer: Json): LikeList[] {
   if (!isList(answer)) throw new TypeError('wall answer is not a list');
   return answer.map((post) => {
     const token = isMap(post) ? post.schoolWallToken : undefined;
-    if (token !== undefined && token !== null && !(typeof token === 'number' && Number.isInteger(token))) {
+    if (
+      token !== undefined &&
+      token !== null &&
+      !(typeof token === 'number' && Number.isInteger(token))
+    ) {
       throw new TypeError('"schoolWallToken" is not an integer');
     }
     return new LikeList(0);

@@ -3,7 +3,9 @@ import { Bloc, LikeList } from '../bloc';
 import { AboutEvent, LikedNameEvent, PublicListEvent, PublicMapEvent } from '../event';
 import { errorMap, type ProbeResult } from '../http';
 import { Master } from '../master';
-import { PublicBloc, firstCookie } from '../publicbloc';
+import { firstCookie } from '@/platform/trackerSession';
+
+import { PublicBloc } from '../publicbloc';
 
 const server = new Loopback();
 
