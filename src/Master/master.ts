@@ -34,7 +34,7 @@ export class Master {
   private static store: PreferenceStore | undefined;
 
   /** Opened once per process; tests hand in their own. */
-  static useStore(store: PreferenceStore): void {
+  static setStore(store: PreferenceStore): void {
     Master.store = store;
   }
 

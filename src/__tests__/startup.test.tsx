@@ -12,7 +12,7 @@ import { Root, main } from '../main';
 function storeWith(values: Record<string, string>) {
   const backend = new MemoryBackend();
   for (const [key, value] of Object.entries(values)) backend.values.set(key, value);
-  Master.useStore(new PreferenceStore(backend));
+  Master.setStore(new PreferenceStore(backend));
 }
 
 function mainScreen(push = new FakePush()) {

@@ -7,7 +7,7 @@ function freshStore(values: Record<string, string> = {}, delayMs = 0) {
   const plain = new MemoryBackend(delayMs);
   const secure = new MemoryBackend(delayMs);
   for (const [key, value] of Object.entries(values)) (key === 'token' ? secure : plain).values.set(key, value);
-  Master.useStore(new PreferenceStore(plain, secure, new Set(['token'])));
+  Master.setStore(new PreferenceStore(plain, secure, new Set(['token'])));
   Master.token = undefined;
   Master.stdToken = undefined;
   return { plain, secure };
@@ -80,7 +80,7 @@ describe('Master session', () => {
   });
 
   it('completes a store failure with that failure', async () => {
-    Master.useStore(
+    Master.setStore(
       new PreferenceStore({
         getItem: async () => {
           throw new Error('disk');
