@@ -45,7 +45,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     logger: options.logger
       ? {
           serializers: {
-            req: (req: { method: string; url: string }) => ({ method: req.method, url: redactUrl(req.url) }),
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: redactUrl(req.url),
+            }),
           },
         }
       : false,
@@ -83,7 +86,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     }
   });
 
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 },
+  });
   await app.register(fastifyWebsocket);
 
   // --- fault injection and the global delay: before anything else, except for the admin routes
@@ -105,7 +110,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     return undefined;
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) => absolutise(payload, originOf(request)));
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    absolutise(payload, originOf(request)),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -139,14 +146,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir) {
-    if (!existsSync(webDir) || !statSync(webDir).isDirectory()) throw new Error(`web build folder not found: ${webDir}`);
+    if (!existsSync(webDir) || !statSync(webDir).isDirectory())
+      throw new Error(`web build folder not found: ${webDir}`);
     registerWebRoutes(app, webDir);
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const accept = request.headers.accept ?? '';
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
-    const index = webDir && isPage && !apiSegments.has(firstSegment(request.url)) ? await sendIndex(webDir) : undefined;
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
+    const index =
+      webDir && isPage && !apiSegments.has(firstSegment(request.url))
+        ? await sendIndex(webDir)
+        : undefined;
     if (index) {
       return reply
         .code(200)
@@ -155,7 +167,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
         .header('cache-control', 'no-cache')
         .send(createReadStream(index.path));
     }
-    return sendError(reply, 404, `Not found: ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}`);
+    return sendError(
+      reply,
+      404,
+      `Not found: ${request.method} ${redactUrl(request.url.split('?')[0] ?? '')}`,
+    );
   });
 
   return app;
@@ -170,5 +186,8 @@ function sendFault(reply: FastifyReply, fault: ActiveFault): FastifyReply {
         ? fault.body
         : JSON.stringify(fault.body);
   // a text body goes out untouched, so "not json" under a JSON content type stays undecodable
-  return reply.code(status).header('content-type', fault.contentType ?? 'application/json').send(body);
+  return reply
+    .code(status)
+    .header('content-type', fault.contentType ?? 'application/json')
+    .send(body);
 }

@@ -8,15 +8,23 @@ interface Cli {
 }
 
 function usage(message: string): never {
-  process.stderr.write(`${message}\nusage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web-dir dist] [--log]\n`);
+  process.stderr.write(
+    `${message}\nusage: tsx server/main.ts [--port 8080] [--host 127.0.0.1] [--web-dir dist] [--log]\n`,
+  );
   process.exit(2);
 }
 
 function parseArgs(argv: string[]): Cli {
-  const cli: Cli = { port: Number(process.env.PORT ?? 8080), host: process.env.HOST ?? '127.0.0.1', log: false };
+  const cli: Cli = {
+    port: Number(process.env.PORT ?? 8080),
+    host: process.env.HOST ?? '127.0.0.1',
+    log: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
-    const [flag, inline] = arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const [flag, inline] = arg.includes('=')
+      ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)]
+      : [arg, undefined];
     const value = () => inline ?? argv[++i] ?? usage(`${flag} needs a value`);
     switch (flag) {
       case '--port':
@@ -39,7 +47,8 @@ function parseArgs(argv: string[]): Cli {
         usage(`unknown argument ${arg}`);
     }
   }
-  if (!Number.isInteger(cli.port) || cli.port < 0 || cli.port > 65535) usage('--port must be 0 to 65535');
+  if (!Number.isInteger(cli.port) || cli.port < 0 || cli.port > 65535)
+    usage('--port must be 0 to 65535');
   return cli;
 }
 

@@ -25,22 +25,35 @@ export async function startServer(options: BuildOptions = {}): Promise<Running> 
   return { app, base: `http://127.0.0.1:${address.port}`, port: address.port };
 }
 
+/** Answers are read loosely in the tests, the way the app reads them: key by key. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
 export interface Answer {
   statusCode: number;
   headers: IncomingHttpHeaders;
   rawPayload: Buffer;
   body: string;
-  json<T = any>(): T;
+  json<T = Json>(): T;
 }
 
 export function send(
   srv: Running,
-  options: { method?: string; url: string; headers?: Record<string, string>; payload?: string | Buffer },
+  options: {
+    method?: string;
+    url: string;
+    headers?: Record<string, string>;
+    payload?: string | Buffer;
+  },
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       `${srv.base}${options.url}`,
-      { method: options.method ?? 'GET', headers: { connection: 'close', ...options.headers }, agent: false },
+      {
+        method: options.method ?? 'GET',
+        headers: { connection: 'close', ...options.headers },
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -48,7 +61,13 @@ export function send(
         res.on('end', () => {
           const rawPayload = Buffer.concat(chunks);
           const body = rawPayload.toString('utf8');
-          resolve({ statusCode: res.statusCode ?? 0, headers: res.headers, rawPayload, body, json: () => JSON.parse(body) });
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            headers: res.headers,
+            rawPayload,
+            body,
+            json: () => JSON.parse(body),
+          });
         });
       },
     );
@@ -61,7 +80,10 @@ export function signIn(srv: Running, mobile: string, password: string): Promise<
   return postJson(srv, '/tokenuser_token', { auth: { email: mobile, password } });
 }
 
-export async function tokenFor(srv: Running, who: { mobile: string; pin: string }): Promise<string> {
+export async function tokenFor(
+  srv: Running,
+  who: { mobile: string; pin: string },
+): Promise<string> {
   const answer = await signIn(srv, who.mobile, who.pin);
   const jwt = answer.json<{ jwt?: string }>().jwt;
   if (!jwt) throw new Error(`sign-in refused for ${who.mobile}`);
@@ -72,11 +94,21 @@ export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
 }
 
-export function get(srv: Running, url: string, token?: string, headers: Record<string, string> = {}): Promise<Answer> {
+export function get(
+  srv: Running,
+  url: string,
+  token?: string,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return send(srv, { url, headers: { ...(token ? bearer(token) : {}), ...headers } });
 }
 
-export function postJson(srv: Running, url: string, body: unknown, token?: string): Promise<Answer> {
+export function postJson(
+  srv: Running,
+  url: string,
+  body: unknown,
+  token?: string,
+): Promise<Answer> {
   return send(srv, {
     method: 'POST',
     url,
@@ -88,7 +120,10 @@ export function postJson(srv: Running, url: string, body: unknown, token?: strin
 type Part = string | { filename: string; content: Buffer | string; type: string };
 
 /** A multipart form body as the app's HTTP client sends it. */
-export function multipart(parts: Array<[string, Part]>): { payload: Buffer; headers: Record<string, string> } {
+export function multipart(parts: Array<[string, Part]>): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
   const boundary = `----demo-boundary-${Math.random().toString(16).slice(2)}`;
   const chunks: Buffer[] = [];
   for (const [name, part] of parts) {
@@ -96,11 +131,18 @@ export function multipart(parts: Array<[string, Part]>): { payload: Buffer; head
     if (typeof part === 'string') {
       chunks.push(Buffer.from(`content-disposition: form-data; name="${name}"\r\n\r\n${part}\r\n`));
     } else {
-      chunks.push(Buffer.from(`content-disposition: form-data; name="${name}"; filename="${part.filename}"\r\ncontent-type: ${part.type}\r\n\r\n`));
+      chunks.push(
+        Buffer.from(
+          `content-disposition: form-data; name="${name}"; filename="${part.filename}"\r\ncontent-type: ${part.type}\r\n\r\n`,
+        ),
+      );
       chunks.push(Buffer.isBuffer(part.content) ? part.content : Buffer.from(part.content));
       chunks.push(Buffer.from('\r\n'));
     }
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }

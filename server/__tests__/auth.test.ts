@@ -1,10 +1,22 @@
-import { bearer, get, PARENT_A, PARENT_B, postJson, send, signIn, STAFF, startServer, tokenFor, type Running } from '../__support__/harness';
+import {
+  bearer,
+  get,
+  PARENT_A,
+  PARENT_B,
+  postJson,
+  send,
+  signIn,
+  STAFF,
+  startServer,
+  tokenFor,
+  type Running,
+} from '../__support__/harness';
 
 let srv: Running;
-beforeEach(async () => {
+beforeAll(async () => {
   srv = await startServer();
 });
-afterEach(async () => {
+afterAll(async () => {
   await srv.app.close();
 });
 
@@ -50,7 +62,8 @@ describe('sign-in', () => {
     const first = await tokenFor(srv, PARENT_A);
     const second = await tokenFor(srv, PARENT_A);
     expect(first).not.toBe(second);
-    for (const token of [first, second]) expect((await get(srv, '/getChildData/', token)).statusCode).toBe(200);
+    for (const token of [first, second])
+      expect((await get(srv, '/getChildData/', token)).statusCode).toBe(200);
   });
 
   it('keeps each parent to their own children', async () => {
@@ -105,7 +118,11 @@ describe('bearer token', () => {
     ['POST', '/teacherApi/remove_firebasetoken', {}],
     ['POST', '/last_login', null],
     ['POST', '/saveFirebaseToken', { firebaseToken: 'device' }],
-    ['POST', '/leaveNotes', { leaveNote: 'x', cause: 'y', date: '2083-09-20', studentToken: '1001' }],
+    [
+      'POST',
+      '/leaveNotes',
+      { leaveNote: 'x', cause: 'y', date: '2083-09-20', studentToken: '1001' },
+    ],
     ['POST', '/postMessage', {}],
     ['POST', '/postAssingmentAnswer', {}],
   ];

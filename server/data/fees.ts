@@ -11,7 +11,14 @@ export function createAccount(child: Child, clock: Clock) {
   ];
   if (child.token === 1003) {
     // this family paid ahead: the page shows "Advance Left"
-    return [{ duebalance: 4000, advanceamount: 4000, duelist: [], paidlist: [...paidlist, { amount: 12500, miti: clock.bs(-2), name: 'Advance payment' }] }];
+    return [
+      {
+        duebalance: 4000,
+        advanceamount: 4000,
+        duelist: [],
+        paidlist: [...paidlist, { amount: 12500, miti: clock.bs(-2), name: 'Advance payment' }],
+      },
+    ];
   }
   const duelist = [
     { amount: 8500, miti: clock.bs(-1), name: 'Monthly tuition fee (Mangsir)', redirect_to: 'FN' },
@@ -20,5 +27,7 @@ export function createAccount(child: Child, clock: Clock) {
     { amount: 300, name: 'Fine for damaged library book', redirect_to: 'R' },
   ];
   const visible = child.token === 1002 ? duelist.slice(0, 2) : duelist;
-  return [{ duebalance: visible.reduce((sum, row) => sum + row.amount, 0), duelist: visible, paidlist }];
+  return [
+    { duebalance: visible.reduce((sum, row) => sum + row.amount, 0), duelist: visible, paidlist },
+  ];
 }

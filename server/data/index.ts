@@ -21,7 +21,11 @@ import {
 import { createClassRoutine, createExamRoutine, createMarks } from './timetable';
 import { createWall } from './wall';
 
-function createChildRecord(child: Child, teachers: ReturnType<typeof createTeachers>, clock: Clock) {
+function createChildRecord(
+  child: Child,
+  teachers: ReturnType<typeof createTeachers>,
+  clock: Clock,
+) {
   const { homework, classwork } = createHomework(child, clock);
   return {
     homework,
@@ -44,9 +48,17 @@ export function createSeed(clock: Clock) {
   const teachers = createTeachers();
   const accounts = createAccounts();
   const children = createChildren();
-  const records = new Map<number, ChildRecord>(children.map((c) => [c.token, createChildRecord(c, teachers, clock)]));
+  const records = new Map<number, ChildRecord>(
+    children.map((c) => [c.token, createChildRecord(c, teachers, clock)]),
+  );
   const notifications = new Map(
-    accounts.map((a) => [a.mobile, createNotifications(children.filter((c) => a.childTokens.includes(c.token)), clock)]),
+    accounts.map((a) => [
+      a.mobile,
+      createNotifications(
+        children.filter((c) => a.childTokens.includes(c.token)),
+        clock,
+      ),
+    ]),
   );
   return {
     school: createSchoolProfile(),

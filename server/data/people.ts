@@ -62,8 +62,20 @@ export function createTeachers(): Teacher[] {
 
 export function createAccounts(): Account[] {
   return [
-    { mobile: '9800000001', pin: '1234', name: 'Ramesh Adhikari', isParent: true, childTokens: [1001, 1002] },
-    { mobile: '9800000002', pin: '4321', name: 'Meena Shrestha', isParent: true, childTokens: [1003] },
+    {
+      mobile: '9800000001',
+      pin: '1234',
+      name: 'Ramesh Adhikari',
+      isParent: true,
+      childTokens: [1001, 1002],
+    },
+    {
+      mobile: '9800000002',
+      pin: '4321',
+      name: 'Meena Shrestha',
+      isParent: true,
+      childTokens: [1003],
+    },
     { mobile: '9800000003', pin: '1111', name: 'Kamala Thapa', isParent: false, childTokens: [] },
   ];
 }
@@ -122,7 +134,15 @@ export function createChildren(): Child[] {
       father: 'Prakash Shrestha',
       mother: 'Meena Shrestha',
       contacts: ['9800000002-Mother', '9800000022-Father'],
-      subjects: ['Mathematics', 'Science', 'English', 'Nepali', 'Social Studies', 'Computer', 'Optional Mathematics'],
+      subjects: [
+        'Mathematics',
+        'Science',
+        'English',
+        'Nepali',
+        'Social Studies',
+        'Computer',
+        'Optional Mathematics',
+      ],
       teacherIds: [21, 22, 23, 24, 25, 26],
       bus: { deviceId: 8, imeino: '356938035643817' },
       presentDays: 101,

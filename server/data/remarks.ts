@@ -70,10 +70,20 @@ export function createChildAchievements(child: Child, clock: Clock) {
 /** Absences of a child; some with the teacher's remark, some with the parent's leave note. */
 export function createAbsences(child: Child, clock: Clock) {
   const all = [
-    { miti: clock.bs(-3), is_approved: true, remark: 'Informed by the parent in the morning.', leave_note: 'Fever; visiting the doctor.' },
+    {
+      miti: clock.bs(-3),
+      is_approved: true,
+      remark: 'Informed by the parent in the morning.',
+      leave_note: 'Fever; visiting the doctor.',
+    },
     { miti: clock.bs(-11), is_approved: false, remark: 'Absent without information.' },
     { miti: clock.bs(-19), leave_note: 'Family wedding in Chitwan.' },
-    { miti: clock.bs(-33), is_approved: true, leave_note: 'Dental appointment.', remark: 'Approved by the class teacher.' },
+    {
+      miti: clock.bs(-33),
+      is_approved: true,
+      leave_note: 'Dental appointment.',
+      remark: 'Approved by the class teacher.',
+    },
   ];
   return child.token === 1002 ? all.slice(0, 1) : child.token === 1003 ? all.slice(1, 3) : all;
 }

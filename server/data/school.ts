@@ -33,19 +33,40 @@ export function createAbout() {
         '4. A leave note must be sent through the app or in writing for every absence.\n' +
         '5. Homework is given every weekday and must be submitted by the date set by the teacher.\n' +
         '6. Fees are paid by the 15th of each Nepali month at the accounts office or online.\n' +
-        '7. Pupils take care of school property; damage is repaired at the family\'s cost.',
+        "7. Pupils take care of school property; damage is repaired at the family's cost.",
     },
   ];
 }
 
 export function createFacilities() {
   return [
-    { title: 'Science Laboratories', description: 'Separate physics, chemistry and biology labs with equipment for every pair of pupils.' },
-    { title: 'Library', description: 'Over 6,000 books in Nepali and English, reading corners and a quiet study hall open until 5 p.m.' },
-    { title: 'Computer Lab', description: '40 computers with internet access; coding club every Wednesday.' },
-    { title: 'School Bus', description: 'Six buses cover Kathmandu and Lalitpur; parents can follow the bus live in the app.' },
-    { title: 'Sports', description: 'Football ground, basketball court, table tennis and a yoga hall.' },
-    { title: 'Health Room', description: 'A nurse is on duty during school hours; regular health check-ups each term.' },
+    {
+      title: 'Science Laboratories',
+      description:
+        'Separate physics, chemistry and biology labs with equipment for every pair of pupils.',
+    },
+    {
+      title: 'Library',
+      description:
+        'Over 6,000 books in Nepali and English, reading corners and a quiet study hall open until 5 p.m.',
+    },
+    {
+      title: 'Computer Lab',
+      description: '40 computers with internet access; coding club every Wednesday.',
+    },
+    {
+      title: 'School Bus',
+      description:
+        'Six buses cover Kathmandu and Lalitpur; parents can follow the bus live in the app.',
+    },
+    {
+      title: 'Sports',
+      description: 'Football ground, basketball court, table tennis and a yoga hall.',
+    },
+    {
+      title: 'Health Room',
+      description: 'A nurse is on duty during school hours; regular health check-ups each term.',
+    },
     { title: 'Canteen', description: 'Hygienic, home-style lunches prepared fresh every day.' },
   ];
 }
@@ -112,14 +133,16 @@ export function createSchoolAchievements(clock: Clock) {
       created_at: clock.ago({ days: 3 }),
       imageUrl: science.full,
       thumbImageUrl: science.thumb,
-      description: 'Our Grade 9 team won the national science fair with a low-cost water filter built from local clay.',
+      description:
+        'Our Grade 9 team won the national science fair with a low-cost water filter built from local clay.',
     },
     {
       title: 'Inter-school Football Cup',
       created_at: clock.ago({ days: 12 }),
       imageUrl: football.full,
       thumbImageUrl: football.thumb,
-      description: 'The under-14 team lifted the valley cup after a 2-1 final. Well played, everyone!',
+      description:
+        'The under-14 team lifted the valley cup after a 2-1 final. Well played, everyone!',
     },
     {
       title: 'Valley Quiz Contest runners-up',
@@ -157,7 +180,8 @@ export function createNotices(clock: Clock) {
       created_at: clock.ago({ days: 1, hours: 2 }),
       imageUrl: [ptm.full],
       thumbImageUrl: [ptm.thumb],
-      description: 'Parents of Grades 1 to 10 are invited to meet the class teachers this Friday from 10 a.m. Call 01-4410000 for a time slot.',
+      description:
+        'Parents of Grades 1 to 10 are invited to meet the class teachers this Friday from 10 a.m. Call 01-4410000 for a time slot.',
       remark_name: 'All parents',
     },
     {
@@ -165,28 +189,32 @@ export function createNotices(clock: Clock) {
       created_at: clock.ago({ days: 4 }),
       imageUrl: sports.full,
       thumbImageUrl: sports.thumb,
-      description: 'Sports week starts next Sunday. Pupils come in sports wear all week. Programme: https://himalaya-demo-school.example/sports',
+      description:
+        'Sports week starts next Sunday. Pupils come in sports wear all week. Programme: https://himalaya-demo-school.example/sports',
     },
     {
       title: 'Fee payment reminder',
       created_at: clock.ago({ days: 6 }),
       imageUrl: [],
       thumbImageUrl: [],
-      detail: 'Fees for this month are due by the 15th. Online payment is available; write to accounts@himalaya-demo-school.example for help.',
+      detail:
+        'Fees for this month are due by the 15th. Online payment is available; write to accounts@himalaya-demo-school.example for help.',
     },
     {
       title: 'Third terminal examination routine published',
       created_at: clock.ago({ days: 9 }),
       imageUrl: [],
       thumbImageUrl: [],
-      description: 'The routine of the third terminal examination is in the app under Exam Routine.',
+      description:
+        'The routine of the third terminal examination is in the app under Exam Routine.',
       remark_name: 'Examination',
       remark_value: 'Grades 4 to 10',
     },
     {
       title: 'Health check-up day',
       created_at: clock.ago({ days: 20 }),
-      description: 'Doctors from the community hospital will check all pupils; no preparation is needed.',
+      description:
+        'Doctors from the community hospital will check all pupils; no preparation is needed.',
     },
   ];
 }

@@ -20,7 +20,14 @@ export function createExamRoutine(child: Child, clock: Clock) {
     while (clock.day(offset).getDay() === 6) offset++;
     const date = clock.bs(offset);
     const day = fromBs(parseBs(date)!).getDay() + 1;
-    rows.push({ examName: 'Third Terminal Examination', startAt: '10:00 AM', endAt: '1:00 PM', date, day, subjectName: subject });
+    rows.push({
+      examName: 'Third Terminal Examination',
+      startAt: '10:00 AM',
+      endAt: '1:00 PM',
+      date,
+      day,
+      subjectName: subject,
+    });
     offset++;
   }
   return rows;

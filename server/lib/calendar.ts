@@ -39,7 +39,11 @@ const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
  * Lays out one Nepali month the way the app draws it: whole weeks from a Sunday to a Saturday,
  * with the neighbouring months' days filling the first and last rows as inactive cells.
  */
-export function buildMonth(year: number, month: number, events: readonly CalendarEvent[]): CalendarMonth {
+export function buildMonth(
+  year: number,
+  month: number,
+  events: readonly CalendarEvent[],
+): CalendarMonth {
   const first = fromBs({ year, month, day: 1 });
   const length = daysInBsMonth(year, month);
   const lead = first.getDay();
@@ -47,7 +51,8 @@ export function buildMonth(year: number, month: number, events: readonly Calenda
   const start = addDays(first, -lead);
 
   const byDay = new Map<string, CalendarEvent>();
-  for (const event of events) if (!byDay.has(dayKey(event.day))) byDay.set(dayKey(event.day), event);
+  for (const event of events)
+    if (!byDay.has(dayKey(event.day))) byDay.set(dayKey(event.day), event);
 
   const monthdata: CalendarDay[] = [];
   for (let i = 0; i < cells; i++) {

@@ -7,7 +7,10 @@ export interface RouteContext {
   store: DemoStore;
   faults: FaultRegistry;
   /** onRequest hook of the routes the app sends with its bearer token. */
-  requireParent: (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | undefined>;
+  requireParent: (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ) => Promise<FastifyReply | undefined>;
   /** onRequest hook of public routes: a valid token personalises the answer, a bad one is ignored. */
   optionalParent: (request: FastifyRequest) => Promise<void>;
 }

@@ -25,7 +25,8 @@ export interface ActiveFault extends FaultRule {
 const MAX_DELAY_MS = 120_000;
 
 export function validateFault(input: unknown): FaultRule | string {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a fault is a JSON object';
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return 'a fault is a JSON object';
   const rule = input as Record<string, unknown>;
   if (typeof rule.path !== 'string') return '"path" must be a text';
   const path = rule.path.replace(/^\/+/, '');
@@ -35,16 +36,23 @@ export function validateFault(input: unknown): FaultRule | string {
     out.exact = rule.exact;
   }
   if (rule.status !== undefined) {
-    if (!Number.isInteger(rule.status) || (rule.status as number) < 100 || (rule.status as number) > 599) return '"status" must be an HTTP status';
+    if (
+      !Number.isInteger(rule.status) ||
+      (rule.status as number) < 100 ||
+      (rule.status as number) > 599
+    )
+      return '"status" must be an HTTP status';
     out.status = rule.status as number;
   }
   if (rule.body !== undefined) out.body = rule.body;
   if (rule.contentType !== undefined) {
-    if (typeof rule.contentType !== 'string' || !rule.contentType) return '"contentType" must be a text';
+    if (typeof rule.contentType !== 'string' || !rule.contentType)
+      return '"contentType" must be a text';
     out.contentType = rule.contentType;
   }
   if (rule.delayMs !== undefined) {
-    if (typeof rule.delayMs !== 'number' || !(rule.delayMs >= 0) || rule.delayMs > MAX_DELAY_MS) return `"delayMs" must be 0 to ${MAX_DELAY_MS}`;
+    if (typeof rule.delayMs !== 'number' || !(rule.delayMs >= 0) || rule.delayMs > MAX_DELAY_MS)
+      return `"delayMs" must be 0 to ${MAX_DELAY_MS}`;
     out.delayMs = rule.delayMs;
   }
   if (rule.drop !== undefined) {
@@ -52,7 +60,8 @@ export function validateFault(input: unknown): FaultRule | string {
     out.drop = rule.drop;
   }
   if (rule.times !== undefined) {
-    if (!Number.isInteger(rule.times) || (rule.times as number) < 1) return '"times" must be a positive integer';
+    if (!Number.isInteger(rule.times) || (rule.times as number) < 1)
+      return '"times" must be a positive integer';
     out.times = rule.times as number;
   }
   return out;
@@ -65,7 +74,12 @@ export class FaultRegistry {
   delayMs = 0;
 
   add(rule: FaultRule): ActiveFault {
-    const active: ActiveFault = { ...rule, path: rule.path.replace(/^\/+/, ''), id: this.nextId++, hits: 0 };
+    const active: ActiveFault = {
+      ...rule,
+      path: rule.path.replace(/^\/+/, ''),
+      id: this.nextId++,
+      hits: 0,
+    };
     this.rules.push(active);
     return active;
   }
@@ -87,7 +101,8 @@ export class FaultRegistry {
     const rule = this.rules.find((r) => (r.exact ? target === r.path : target.startsWith(r.path)));
     if (!rule) return undefined;
     rule.hits++;
-    if (rule.times !== undefined && rule.hits >= rule.times) this.rules = this.rules.filter((r) => r !== rule);
+    if (rule.times !== undefined && rule.hits >= rule.times)
+      this.rules = this.rules.filter((r) => r !== rule);
     return { ...rule };
   }
 }

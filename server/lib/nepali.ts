@@ -36,7 +36,14 @@ export function addDays(day: Date, days: number): Date {
 }
 
 export function isSupportedMonth(year: number, month: number): boolean {
-  return Number.isInteger(year) && Number.isInteger(month) && year >= FIRST_BS_YEAR && year <= LAST_BS_YEAR && month >= 1 && month <= 12;
+  return (
+    Number.isInteger(year) &&
+    Number.isInteger(month) &&
+    year >= FIRST_BS_YEAR &&
+    year <= LAST_BS_YEAR &&
+    month >= 1 &&
+    month <= 12
+  );
 }
 
 export function daysInBsMonth(year: number, month: number): number {
@@ -70,7 +77,8 @@ export function parseBs(text: string): BsDate | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (!isSupportedMonth(year, month) || day < 1 || day > daysInBsMonth(year, month)) return undefined;
+  if (!isSupportedMonth(year, month) || day < 1 || day > daysInBsMonth(year, month))
+    return undefined;
   return { year, month, day };
 }
 

@@ -3,7 +3,7 @@ import { encodePng, type Painter, type Rgb } from './png';
 /** The kinds of drawing the demo school needs: each seeded picture names one. */
 export type PictureStyle = 'logo' | 'backdrop' | 'portrait' | 'scene' | 'document';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   style: PictureStyle;
   width: number;
   height: number;
@@ -37,6 +37,21 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 
 const WHITE: Rgb = [255, 255, 255];
 
+// Math.hypot is several times slower than this, and it runs once per pixel
+const dist = (x: number, y: number) => Math.sqrt(x * x + y * y);
+
+/** Memoises a per-column value: most shapes depend on x alone, and sin() per pixel is costly. */
+function perColumn(f: (u: number) => number): (x: number, w: number) => number {
+  let cache: Float64Array | undefined;
+  return (x, w) => {
+    if (!cache || cache.length !== w) {
+      cache = new Float64Array(w);
+      for (let i = 0; i < w; i++) cache[i] = f(i / w);
+    }
+    return cache[x] ?? 0;
+  };
+}
+
 function logo(seed: number): Painter {
   const ring = hsl(215 + (seed % 20), 0.7, 0.38);
   const peak = hsl(200, 0.25, 0.92);
@@ -44,7 +59,7 @@ function logo(seed: number): Painter {
   return (x, y, w, h) => {
     const cx = w / 2;
     const cy = h / 2;
-    const r = Math.hypot(x - cx, y - cy) / (Math.min(w, h) / 2);
+    const r = dist(x - cx, y - cy) / (Math.min(w, h) / 2);
     if (r > 0.96) return WHITE;
     if (r > 0.8) return ring;
     // a mountain inside the badge: the school sits under the Himalaya
@@ -62,13 +77,16 @@ function backdrop(seed: number): Painter {
   const rock = hsl(220, 0.2, 0.35);
   const snow: Rgb = [245, 248, 252];
   const phase = (seed % 100) / 15;
+  const ridgeAt = perColumn(
+    (u) => 0.55 - 0.22 * Math.abs(Math.sin(u * 6 + phase)) - 0.08 * Math.sin(u * 17 + phase),
+  );
+  const green = hsl(120, 0.3, 0.3);
   return (x, y, w, h) => {
     const t = y / h;
-    const u = x / w;
-    const ridge = 0.55 - 0.22 * Math.abs(Math.sin(u * 6 + phase)) - 0.08 * Math.sin(u * 17 + phase);
+    const ridge = ridgeAt(x, w);
     if (t > ridge) {
       const depth = (t - ridge) / (1 - ridge);
-      return depth < 0.08 ? snow : mix(rock, hsl(120, 0.3, 0.3), Math.min(1, depth * 1.5));
+      return depth < 0.08 ? snow : mix(rock, green, Math.min(1, depth * 1.5));
     }
     return mix(top, bottom, t / 0.6);
   };
@@ -82,9 +100,9 @@ function portrait(seed: number): Painter {
   return (x, y, w, h) => {
     const nx = (x - w / 2) / w;
     const ny = y / h;
-    const head = Math.hypot(nx / 0.2, (ny - 0.4) / 0.24);
+    const head = dist(nx / 0.2, (ny - 0.4) / 0.24);
     if (head < 1) return ny < 0.26 + 0.05 * Math.abs(nx) * 10 && ny < 0.3 ? hair : skin;
-    const shoulders = Math.hypot(nx / 0.42, (ny - 1.05) / 0.38);
+    const shoulders = dist(nx / 0.42, (ny - 1.05) / 0.38);
     if (shoulders < 1) return cloth;
     return mix(ground, WHITE, ny * 0.3);
   };
@@ -97,17 +115,20 @@ function scene(seed: number): Painter {
   const grass = hsl(110 + (seed % 30), 0.45, 0.4);
   const sx = 0.2 + ((seed >> 3) % 60) / 100;
   const sy = 0.22 + ((seed >> 7) % 15) / 100;
-  const shapes = 3 + (seed % 4);
+  const shapes = Array.from({ length: 3 + (seed % 4) }, (_, i) => ({
+    cx: ((seed >> i) % 90) / 100 + 0.05,
+    cy: 0.45 + ((seed >> (i + 2)) % 20) / 100,
+    colour: hsl((seed + i * 50) % 360, 0.5, 0.5),
+  }));
+  const hillAt = perColumn((u) => 0.7 + 0.08 * Math.sin(u * 5 + seed));
   return (x, y, w, h) => {
     const u = x / w;
     const v = y / h;
-    const hill = 0.7 + 0.08 * Math.sin(u * 5 + seed);
+    const hill = hillAt(x, w);
     if (v > hill) return mix(grass, [30, 60, 30], (v - hill) * 2);
-    if (Math.hypot((u - sx) * (w / h), v - sy) < 0.1) return sun;
-    for (let i = 0; i < shapes; i++) {
-      const cx = ((seed >> i) % 90) / 100 + 0.05;
-      const cy = 0.45 + ((seed >> (i + 2)) % 20) / 100;
-      if (Math.abs(u - cx) < 0.04 && v > cy && v < hill) return hsl((seed + i * 50) % 360, 0.5, 0.5);
+    if (dist((u - sx) * (w / h), v - sy) < 0.1) return sun;
+    for (const shape of shapes) {
+      if (Math.abs(u - shape.cx) < 0.04 && v > shape.cy && v < hill) return shape.colour;
     }
     return mix(a, b, (u + v) / 2);
   };
@@ -137,6 +158,6 @@ const PAINTERS: Record<PictureStyle, (seed: number) => Painter> = {
   document: documentPage,
 };
 
-export function renderPicture(spec: PictureSpec): Buffer {
-  return encodePng(spec.width, spec.height, PAINTERS[spec.style](spec.seed));
+export function renderPicture(recipe: PictureRecipe): Buffer {
+  return encodePng(recipe.width, recipe.height, PAINTERS[recipe.style](recipe.seed));
 }

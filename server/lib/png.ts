@@ -20,7 +20,8 @@ const CRC_TABLE = (() => {
 
 export function crc32(data: Uint8Array): number {
   let crc = 0xffffffff;
-  for (const byte of data) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
+  for (let i = 0; i < data.length; i++)
+    crc = (CRC_TABLE[(crc ^ (data[i] ?? 0)) & 0xff] ?? 0) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -33,7 +34,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-const clampByte = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
+const clampByte = (v: number): number => (v < 0 ? 0 : v > 255 ? 255 : (v + 0.5) | 0);
 
 /** Encodes an 8-bit truecolour PNG, one painter call per pixel, no interlacing. */
 export function encodePng(width: number, height: number, paint: Painter): Buffer {
@@ -46,11 +47,12 @@ export function encodePng(width: number, height: number, paint: Painter): Buffer
     const row = y * stride;
     raw[row] = 0; // filter type "none" keeps the encoder trivial; deflate does the squeezing
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y, width, height);
+      // indexed reads: destructuring goes through the iterator protocol, once per pixel
+      const colour = paint(x, y, width, height);
       const at = row + 1 + x * 3;
-      raw[at] = clampByte(r);
-      raw[at + 1] = clampByte(g);
-      raw[at + 2] = clampByte(b);
+      raw[at] = clampByte(colour[0]);
+      raw[at + 1] = clampByte(colour[1]);
+      raw[at + 2] = clampByte(colour[2]);
     }
   }
   const header = Buffer.alloc(13);

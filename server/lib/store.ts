@@ -16,7 +16,13 @@ export interface StoredUpload {
   parentMobile: string;
   studentToken: number;
   assignmentId: string;
-  files: Array<{ fieldName: string; filename: string; mimetype: string; size: number; address: string }>;
+  files: Array<{
+    fieldName: string;
+    filename: string;
+    mimetype: string;
+    size: number;
+    address: string;
+  }>;
   at: string;
 }
 
@@ -74,12 +80,21 @@ export class DemoStore {
 
   signIn(mobile: unknown, password: unknown): { token: string; account: Account } | undefined {
     const account = this.seed.accounts.find((a) => a.mobile === mobile);
-    if (!account || typeof password !== 'string' || password.length === 0 || account.pin.slice(0, 4) !== password) {
+    if (
+      !account ||
+      typeof password !== 'string' ||
+      password.length === 0 ||
+      account.pin.slice(0, 4) !== password
+    ) {
       this.counters.refusedSignIns++;
       return undefined;
     }
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, { mobile: account.mobile, isParent: account.isParent, issuedAt: this.now().toISOString() });
+    this.sessions.set(token, {
+      mobile: account.mobile,
+      isParent: account.isParent,
+      issuedAt: this.now().toISOString(),
+    });
     this.counters.signIns++;
     return { token, account };
   }
@@ -103,7 +118,8 @@ export class DemoStore {
 
   /** Child tokens are numbers; "01001" and "1001" name the same child, as the app may send either. */
   childOf(parent: Account, token: unknown): Child | undefined {
-    const text = typeof token === 'number' ? String(token) : typeof token === 'string' ? token.trim() : '';
+    const text =
+      typeof token === 'number' ? String(token) : typeof token === 'string' ? token.trim() : '';
     if (!/^\d+$/.test(text)) return undefined;
     const wanted = Number(text);
     return this.childrenOf(parent).find((c) => c.token === wanted);
@@ -134,7 +150,9 @@ export class DemoStore {
   }
 
   likerNames(post: number): string[] {
-    return [...(this.likes.get(post) ?? [])].map((key) => this.seed.accounts.find((a) => a.mobile === key)?.name ?? key);
+    return [...(this.likes.get(post) ?? [])].map(
+      (key) => this.seed.accounts.find((a) => a.mobile === key)?.name ?? key,
+    );
   }
 
   // --- storage for what the app posts ------------------------------------------------------

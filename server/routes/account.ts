@@ -7,8 +7,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): 
   const secured = { onRequest: ctx.requireParent };
 
   app.post<{ Body: unknown }>('/tokenuser_token', async (request, reply) => {
-    const auth = (request.body as { auth?: { email?: unknown; password?: unknown } } | undefined)?.auth;
-    if (!auth || typeof auth !== 'object') return reply.code(400).send({ error: 'expected {"auth": {"email", "password"}}' });
+    const auth = (request.body as { auth?: { email?: unknown; password?: unknown } } | undefined)
+      ?.auth;
+    if (!auth || typeof auth !== 'object')
+      return reply.code(400).send({ error: 'expected {"auth": {"email", "password"}}' });
     const result = store.signIn(auth.email, auth.password);
     if (!result) return reply.code(401).send({ error: 'Invalid mobile number or PIN' });
     const { token, account } = result;
@@ -32,12 +34,18 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): 
 
   app.post('/last_login', secured, async (request) => {
     store.counters.lastLogin++;
-    return { status: 200, message: 'Last login recorded', at: store.now().toISOString(), name: parentOf(request).name };
+    return {
+      status: 200,
+      message: 'Last login recorded',
+      at: store.now().toISOString(),
+      name: parentOf(request).name,
+    };
   });
 
   app.post<{ Body: unknown }>('/saveFirebaseToken', secured, async (request, reply) => {
     const token = (request.body as { firebaseToken?: unknown } | undefined)?.firebaseToken;
-    if (typeof token !== 'string' || token.length === 0) return reply.code(400).send(statusMap(400, '"firebaseToken" must be a text'));
+    if (typeof token !== 'string' || token.length === 0)
+      return reply.code(400).send(statusMap(400, '"firebaseToken" must be a text'));
     store.firebaseTokens.set(parentOf(request).mobile, token);
     return statusMap(SUCCESS, 'Device registered for notifications');
   });
@@ -55,7 +63,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: RouteContext): 
     ) {
       return sendError(reply, 400, '"longitude" and "latitude" must be numbers in degrees');
     }
-    store.locations.set(parentOf(request).mobile, { longitude, latitude, at: store.now().toISOString() });
+    store.locations.set(parentOf(request).mobile, {
+      longitude,
+      latitude,
+      at: store.now().toISOString(),
+    });
     return { status: 'success', message: 'Location saved', longitude, latitude };
   });
 }

@@ -12,7 +12,10 @@ export interface DemoControl {
 export function snapshot(store: DemoStore, faults: FaultRegistry) {
   const likes: Record<string, { count: number; likedBy: string[] }> = {};
   for (const post of store.seed.wall.posts) {
-    likes[post.schoolWallToken] = { count: store.likeCount(post.schoolWallToken), likedBy: store.likerNames(post.schoolWallToken) };
+    likes[post.schoolWallToken] = {
+      count: store.likeCount(post.schoolWallToken),
+      likedBy: store.likerNames(post.schoolWallToken),
+    };
   }
   return {
     likes,
@@ -29,11 +32,17 @@ export function snapshot(store: DemoStore, faults: FaultRegistry) {
 }
 
 /** Controls for tests and benchmarks; refused unless the caller is on this machine. */
-export function registerAdminRoutes(app: FastifyInstance, store: DemoStore, faults: FaultRegistry, control: DemoControl): void {
+export function registerAdminRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  faults: FaultRegistry,
+  control: DemoControl,
+): void {
   app.register(
     async (admin) => {
       admin.addHook('onRequest', async (request, reply) => {
-        if (!isLoopback(request.socket.remoteAddress)) return sendError(reply, 403, 'admin routes answer on loopback only');
+        if (!isLoopback(request.socket.remoteAddress))
+          return sendError(reply, 403, 'admin routes answer on loopback only');
         return undefined;
       });
 
@@ -56,7 +65,8 @@ export function registerAdminRoutes(app: FastifyInstance, store: DemoStore, faul
 
       admin.post<{ Body: unknown }>('/delay', async (request, reply) => {
         const ms = (request.body as { ms?: unknown } | undefined)?.ms;
-        if (typeof ms !== 'number' || !(ms >= 0)) return sendError(reply, 400, '"ms" must be a number of milliseconds');
+        if (typeof ms !== 'number' || !(ms >= 0))
+          return sendError(reply, 400, '"ms" must be a number of milliseconds');
         control.setDelay(ms);
         return { delayMs: faults.delayMs };
       });

@@ -10,7 +10,11 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
   const { store } = ctx;
   const secured = { onRequest: ctx.requireParent };
 
-  app.get('/getNotificationData/', secured, async (request) => store.seed.notifications.get(parentOf(request).mobile) ?? []);
+  app.get(
+    '/getNotificationData/',
+    secured,
+    async (request) => store.seed.notifications.get(parentOf(request).mobile) ?? [],
+  );
 
   app.get('/dynamicView/', secured, async () => store.seed.dynamicPages);
 
@@ -21,7 +25,15 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
     return store.leaveNotes
       .filter((n) => children.some((c) => c.token === n.studentToken))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
-      .map((n) => ({ ...n, studentName: children.find((c) => c.token === n.studentToken)?.name }));
+      .map(
+        ({
+          fromApp: _fromApp,
+          ...n
+        }: (typeof store.leaveNotes)[number] & { fromApp?: boolean }) => ({
+          ...n,
+          studentName: children.find((c) => c.token === n.studentToken)?.name,
+        }),
+      );
   });
 
   app.post<{ Body: unknown }>('/leaveNotes', secured, async (request) => {
@@ -35,7 +47,8 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
     if (!child) return statusMap(404, 'Student not found');
     const date = typeof body.date === 'string' ? parseBs(body.date) : undefined;
     if (!date) return statusMap(422, 'Please select the date of the leave.');
-    if (formatBs(date) < formatBs(toBs(store.now()))) return statusMap(422, 'The date of the leave has already passed.');
+    if (formatBs(date) < formatBs(toBs(store.now())))
+      return statusMap(422, 'The date of the leave has already passed.');
     const note = {
       id: store.id(),
       studentToken: child.token,
@@ -57,51 +70,67 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
     return teacher ? { id, name: teacher.name, picture: teacher.picture } : undefined;
   };
 
-  app.get<{ Querystring: { sender?: string } }>('/listMessages', secured, async (request, reply) => {
-    const parent = parentOf(request);
-    const mine = store.messages.filter((m) => m.parentMobile === parent.mobile);
-    const newestFirst = (a: { created_at: string; id: number }, b: { created_at: string; id: number }) =>
-      b.created_at.localeCompare(a.created_at) || b.id - a.id;
-    if (request.query.sender !== undefined) {
-      const sender = request.query.sender.trim();
-      if (!/^\d+$/.test(sender)) return sendError(reply, 400, '"sender" must be a user id');
-      const other = Number(sender);
-      // newest first: the app draws the list from the bottom up
-      return mine
-        .filter((m) => m.partyId === other)
-        .sort(newestFirst)
-        .map((m) => ({
-          id: m.id,
-          isReceived: m.isReceived,
-          detail: m.detail,
+  app.get<{ Querystring: { sender?: string } }>(
+    '/listMessages',
+    secured,
+    async (request, reply) => {
+      const parent = parentOf(request);
+      const mine = store.messages.filter((m) => m.parentMobile === parent.mobile);
+      const newestFirst = (
+        a: { created_at: string; id: number },
+        b: { created_at: string; id: number },
+      ) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
+      if (request.query.sender !== undefined) {
+        const sender = request.query.sender.trim();
+        if (!/^\d+$/.test(sender)) return sendError(reply, 400, '"sender" must be a user id');
+        const other = Number(sender);
+        // newest first: the app draws the list from the bottom up
+        return mine
+          .filter((m) => m.partyId === other)
+          .sort(newestFirst)
+          .map((m) => ({
+            id: m.id,
+            isReceived: m.isReceived,
+            detail: m.detail,
+            created_at: m.created_at,
+            sender: m.isReceived ? other : null,
+            studentToken: m.studentToken,
+          }));
+      }
+      const latest = new Map<number, (typeof mine)[number]>();
+      for (const m of [...mine].sort(newestFirst))
+        if (!latest.has(m.partyId)) latest.set(m.partyId, m);
+      return [...latest.values()].map((m) => {
+        const other = party(m.partyId);
+        return {
+          sender: m.partyId,
+          sendername: other?.name ?? `User ${m.partyId}`,
+          imgarray: other?.picture ?? '',
           created_at: m.created_at,
-          sender: m.isReceived ? other : null,
-          studentToken: m.studentToken,
-        }));
-    }
-    const latest = new Map<number, (typeof mine)[number]>();
-    for (const m of [...mine].sort(newestFirst)) if (!latest.has(m.partyId)) latest.set(m.partyId, m);
-    return [...latest.values()].map((m) => {
-      const other = party(m.partyId);
-      return {
-        sender: m.partyId,
-        sendername: other?.name ?? `User ${m.partyId}`,
-        imgarray: other?.picture ?? '',
-        created_at: m.created_at,
-        detail: m.detail,
-        isReceived: m.isReceived,
-      };
-    });
-  });
+          detail: m.detail,
+          isReceived: m.isReceived,
+        };
+      });
+    },
+  );
 
-  app.get<{ Params: { child: string } }>('/getTeacherList/:child', secured, async (request, reply) => {
-    const child = store.childOf(parentOf(request), request.params.child);
-    if (!child) return sendError(reply, 404, 'No such pupil among your children');
-    return child.teacherIds
-      .map((id) => store.seed.teachers.find((t) => t.id === id))
-      .filter((t) => t !== undefined)
-      .map((t) => ({ user_id: t.id, teacherName: t.name, imageName: t.picture, subjectName: t.subject }));
-  });
+  app.get<{ Params: { child: string } }>(
+    '/getTeacherList/:child',
+    secured,
+    async (request, reply) => {
+      const child = store.childOf(parentOf(request), request.params.child);
+      if (!child) return sendError(reply, 404, 'No such pupil among your children');
+      return child.teacherIds
+        .map((id) => store.seed.teachers.find((t) => t.id === id))
+        .filter((t) => t !== undefined)
+        .map((t) => ({
+          user_id: t.id,
+          teacherName: t.name,
+          imageName: t.picture,
+          subjectName: t.subject,
+        }));
+    },
+  );
 
   app.post('/postMessage', secured, async (request, reply) => {
     if (!request.isMultipart()) return sendError(reply, 415, 'expected a multipart form');
@@ -153,7 +182,10 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
   app.get<PostParams>('/getLikeStatus/:post', secured, async (request, reply) => {
     const post = findPost(request.params.post, reply);
     if (!post) return reply;
-    return { likeStatus: store.likeStatus(post.schoolWallToken, parentOf(request)), like: store.likeCount(post.schoolWallToken) };
+    return {
+      likeStatus: store.likeStatus(post.schoolWallToken, parentOf(request)),
+      like: store.likeCount(post.schoolWallToken),
+    };
   });
 
   // the same request likes and unlikes: each one toggles the parent's like
@@ -161,7 +193,12 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
     const post = findPost(request.params.post, reply);
     if (!post) return reply;
     const likeStatus = store.toggleLike(post.schoolWallToken, parentOf(request));
-    return { status: SUCCESS, message: likeStatus ? 'Liked' : 'Unliked', likeStatus, like: store.likeCount(post.schoolWallToken) };
+    return {
+      status: SUCCESS,
+      message: likeStatus ? 'Liked' : 'Unliked',
+      likeStatus,
+      like: store.likeCount(post.schoolWallToken),
+    };
   });
 
   app.get<PostParams>('/like_details/:post', secured, async (request, reply) => {

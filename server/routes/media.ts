@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { lookupDocument, lookupPicture } from '../data/media';
 import { sendError } from '../lib/http';
 import { renderPicture } from '../lib/pictures';
@@ -10,28 +10,40 @@ const drawn = new Map<string, Buffer>();
 export function registerMediaRoutes(app: FastifyInstance, store: DemoStore): void {
   app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
     const name = request.params.file;
-    const spec = lookupPicture(name);
-    if (!spec) return sendError(reply, 404, 'No such picture');
+    const recipe = lookupPicture(name);
+    if (!recipe) return sendError(reply, 404, 'No such picture');
     let png = drawn.get(name);
     if (!png) {
-      png = renderPicture(spec);
+      png = renderPicture(recipe);
       drawn.set(name, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });
 
-  const sendDocument = (name: string | undefined, reply: import('fastify').FastifyReply) => {
+  const sendDocument = (name: string | undefined, reply: FastifyReply) => {
     const pdf = name ? lookupDocument(name) : undefined;
     if (!pdf || !name) return sendError(reply, 404, 'No such document');
-    return reply.type('application/pdf').header('content-disposition', `inline; filename="${name}"`).send(pdf);
+    return reply
+      .type('application/pdf')
+      .header('content-disposition', `inline; filename="${name}"`)
+      .send(pdf);
   };
 
-  app.get<{ Querystring: { file?: string } }>('/files/download', async (request, reply) => sendDocument(request.query.file, reply));
-  app.get<{ Params: { file: string } }>('/files/:file', async (request, reply) => sendDocument(request.params.file, reply));
+  app.get<{ Querystring: { file?: string } }>('/files/download', async (request, reply) =>
+    sendDocument(request.query.file, reply),
+  );
+  app.get<{ Params: { file: string } }>('/files/:file', async (request, reply) =>
+    sendDocument(request.params.file, reply),
+  );
 
-  app.get<{ Params: { id: string; name: string } }>('/uploads/:id/:name', async (request, reply) => {
-    const file = store.files.get(`${request.params.id}/${encodeURIComponent(request.params.name)}`);
-    if (!file) return sendError(reply, 404, 'No such upload');
-    return reply.type(file.mimetype || 'application/octet-stream').send(file.data);
-  });
+  app.get<{ Params: { id: string; name: string } }>(
+    '/uploads/:id/:name',
+    async (request, reply) => {
+      const file = store.files.get(
+        `${request.params.id}/${encodeURIComponent(request.params.name)}`,
+      );
+      if (!file) return sendError(reply, 404, 'No such upload');
+      return reply.type(file.mimetype || 'application/octet-stream').send(file.data);
+    },
+  );
 }

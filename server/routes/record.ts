@@ -11,7 +11,11 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
   const secured = { onRequest: ctx.requireParent };
 
   /** Resolves the child of the path for the signed-in parent, or answers 404. */
-  function resolve(request: FastifyRequest, reply: FastifyReply, token: unknown): { child: Child; record: ChildRecord } | undefined {
+  function resolve(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    token: unknown,
+  ): { child: Child; record: ChildRecord } | undefined {
     const child = store.childOf(parentOf(request), token);
     const record = child && store.seed.records.get(child.token);
     if (!child || !record) {
@@ -31,7 +35,9 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
     const { child, record } = found;
     const where = location(child);
     const tasks = record.homework.reduce((n, g) => n + g.tasks.length, 0);
-    const received = store.messages.filter((m) => m.studentToken === child.token && m.isReceived).length;
+    const received = store.messages.filter(
+      (m) => m.studentToken === child.token && m.isReceived,
+    ).length;
     return {
       StudentInfo: {
         studentToken: child.token,
@@ -79,8 +85,12 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
       return found ? pick(found.record) : reply;
     });
 
-  childList('getAssignmentData', (r) => r.homework.map((g) => ({ date: g.date, assignment: g.tasks })));
-  childList('getClassworkData', (r) => r.classwork.map((g) => ({ date: g.date, classwork: g.tasks })));
+  childList('getAssignmentData', (r) =>
+    r.homework.map((g) => ({ date: g.date, assignment: g.tasks })),
+  );
+  childList('getClassworkData', (r) =>
+    r.classwork.map((g) => ({ date: g.date, classwork: g.tasks })),
+  );
   childList('getRemarkData', (r) => r.remarks);
   childList('getClassRoutineData', (r) => r.classRoutine);
   childList('getExamRoutineData', (r) => r.examRoutine);
@@ -95,22 +105,38 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
       .sort((a, b) => b.created_at.localeCompare(a.created_at)),
   );
 
-  app.get<{ Querystring: { studentToken?: string } }>('/getaccountingDetail', secured, async (request, reply) => {
-    const found = resolve(request, reply, request.query.studentToken);
-    return found ? found.record.account : reply;
-  });
+  app.get<{ Querystring: { studentToken?: string } }>(
+    '/getaccountingDetail',
+    secured,
+    async (request, reply) => {
+      const found = resolve(request, reply, request.query.studentToken);
+      return found ? found.record.account : reply;
+    },
+  );
 
   app.post('/postAssingmentAnswer', secured, async (request, reply) => {
     if (!request.isMultipart()) return sendError(reply, 415, 'expected a multipart form');
     const parent = parentOf(request);
     const fields: Record<string, string> = {};
-    const files: Array<{ fieldName: string; filename: string; mimetype: string; size: number; address: string }> = [];
+    const files: Array<{
+      fieldName: string;
+      filename: string;
+      mimetype: string;
+      size: number;
+      address: string;
+    }> = [];
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname !== 'upload[]') continue;
         const address = store.storeFile({ filename: part.filename, mimetype: part.mimetype, data });
-        files.push({ fieldName: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length, address });
+        files.push({
+          fieldName: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: data.length,
+          address,
+        });
       } else {
         fields[part.fieldname] = String(part.value);
       }
@@ -124,7 +150,17 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
       .some((t) => String(t.assignmentId ?? t.classworkId) === id);
     if (!known) return statusMap(404, 'Assignment not found');
     if (files.length === 0) return statusMap(422, 'Please choose at least one file to upload');
-    store.uploads.push({ id: store.id(), parentMobile: parent.mobile, studentToken: child.token, assignmentId: id, files, at: store.now().toISOString() });
-    return statusMap(SUCCESS, `${files.length === 1 ? 'Answer' : `${files.length} files`} uploaded successfully`);
+    store.uploads.push({
+      id: store.id(),
+      parentMobile: parent.mobile,
+      studentToken: child.token,
+      assignmentId: id,
+      files,
+      at: store.now().toISOString(),
+    });
+    return statusMap(
+      SUCCESS,
+      `${files.length === 1 ? 'Answer' : `${files.length} files`} uploaded successfully`,
+    );
   });
 }

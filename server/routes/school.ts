@@ -28,20 +28,39 @@ export function registerSchoolRoutes(app: FastifyInstance, ctx: RouteContext): v
     }));
   });
 
-  app.get<{ Querystring: { month?: string; year?: string } }>('/dashboard/getMonthCalendarApi', open, async (request, reply) => {
-    const { month, year } = request.query;
-    let wanted = toBs(store.now());
-    if (month !== undefined || year !== undefined) {
-      const m = Number(month);
-      const y = Number(year);
-      // the grid borrows days from the neighbouring years, so the converter's outermost years are left out
-      if (!Number.isInteger(m) || !Number.isInteger(y) || m < 1 || m > 12 || y <= FIRST_BS_YEAR || y >= LAST_BS_YEAR) {
-        return sendError(reply, 400, `month must be 1 to 12 and year ${FIRST_BS_YEAR + 1} to ${LAST_BS_YEAR - 1}`);
+  app.get<{ Querystring: { month?: string; year?: string } }>(
+    '/dashboard/getMonthCalendarApi',
+    open,
+    async (request, reply) => {
+      const { month, year } = request.query;
+      let wanted = toBs(store.now());
+      if (month !== undefined || year !== undefined) {
+        const m = Number(month);
+        const y = Number(year);
+        // the grid borrows days from the neighbouring years, so the converter's outermost years are left out
+        if (
+          !Number.isInteger(m) ||
+          !Number.isInteger(y) ||
+          m < 1 ||
+          m > 12 ||
+          y <= FIRST_BS_YEAR ||
+          y >= LAST_BS_YEAR
+        ) {
+          return sendError(
+            reply,
+            400,
+            `month must be 1 to 12 and year ${FIRST_BS_YEAR + 1} to ${LAST_BS_YEAR - 1}`,
+          );
+        }
+        wanted = { year: y, month: m, day: 1 };
       }
-      wanted = { year: y, month: m, day: 1 };
-    }
-    const span = gridSpan(wanted.year, wanted.month);
-    const events = calendarEvents(store.now(), span.from, span.to, [wanted.year - 1, wanted.year, wanted.year + 1]);
-    return buildMonth(wanted.year, wanted.month, events);
-  });
+      const span = gridSpan(wanted.year, wanted.month);
+      const events = calendarEvents(store.now(), span.from, span.to, [
+        wanted.year - 1,
+        wanted.year,
+        wanted.year + 1,
+      ]);
+      return buildMonth(wanted.year, wanted.month, events);
+    },
+  );
 }

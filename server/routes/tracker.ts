@@ -36,7 +36,13 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
   const sockets = new Set<WebSocket>();
   const devices = options.store.seed.children
     .filter((c) => c.bus)
-    .map((c, i) => ({ id: c.bus!.deviceId, name: `School bus ${i + 1}`, uniqueId: c.bus!.imeino, status: 'online', reverse: i % 2 === 1 }));
+    .map((c, i) => ({
+      id: c.bus!.deviceId,
+      name: `School bus ${i + 1}`,
+      uniqueId: c.bus!.imeino,
+      status: 'online',
+      reverse: i % 2 === 1,
+    }));
 
   const positions = () => {
     const now = options.store.now();
@@ -63,7 +69,8 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
 
   app.get<{ Querystring: { token?: string } }>('/api/session', async (request, reply) => {
     const token = request.query.token;
-    if (typeof token !== 'string' || !sameToken(token, options.token)) return sendError(reply, 401, 'Invalid access token');
+    if (typeof token !== 'string' || !sameToken(token, options.token))
+      return sendError(reply, 401, 'Invalid access token');
     const session = randomBytes(18).toString('hex').toUpperCase();
     sessions.add(session);
     reply.header('set-cookie', `JSESSIONID=${session}; Path=/; HttpOnly`);
@@ -85,7 +92,12 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
       const send = (message: unknown) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
       };
-      send({ devices: devices.map(({ reverse: _reverse, ...d }) => ({ ...d, lastUpdate: options.store.now().toISOString() })) });
+      send({
+        devices: devices.map(({ reverse: _reverse, ...d }) => ({
+          ...d,
+          lastUpdate: options.store.now().toISOString(),
+        })),
+      });
       send({ positions: positions() });
       const timer = setInterval(() => send({ positions: positions() }), options.intervalMs);
       socket.on('close', () => {

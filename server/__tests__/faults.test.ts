@@ -1,0 +1,125 @@
+import { get, postJson, send, startServer, type Running } from '../__support__/harness';
+import { isLoopback } from '../lib/http';
+
+let srv: Running;
+beforeEach(async () => {
+  srv = await startServer();
+});
+afterEach(async () => {
+  await srv.app.close();
+});
+
+const addFault = (rule: unknown) => postJson(srv, '/__admin/faults', rule);
+
+describe('fault injection', () => {
+  it('answers with the injected status and a JSON body the app can still read', async () => {
+    expect((await addFault({ path: 'getNoticeData', status: 500 })).statusCode).toBe(201);
+    const answer = await get(srv, '/getNoticeData');
+    expect(answer.statusCode).toBe(500);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.json()).toEqual({ status: 500, message: expect.any(String) });
+  });
+
+  it.each([
+    [
+      'a body that is not JSON under a JSON type',
+      { body: 'not json' },
+      /^application\/json/,
+      'not json',
+    ],
+    [
+      'an HTML page',
+      { body: '<h1>Bad gateway</h1>', contentType: 'text/html', status: 502 },
+      /^text\/html/,
+      '<h1>Bad gateway</h1>',
+    ],
+    ['a JSON value of the test', { body: { status: 404 } }, /^application\/json/, '{"status":404}'],
+  ])('can send %s', async (_case, rule, type, body) => {
+    await addFault({ path: 'getFacilitiesData', ...rule });
+    const answer = await get(srv, '/getFacilitiesData');
+    expect(answer.headers['content-type']).toMatch(type);
+    expect(answer.body).toBe(body);
+  });
+
+  it('matches by prefix unless told exact, against path and query', async () => {
+    await addFault({ path: 'getaccountingDetail?studentToken=10', status: 503 });
+    await addFault({ path: '/getSchoolData/', exact: true, status: 500 });
+    expect((await get(srv, '/getaccountingDetail?studentToken=1001')).statusCode).toBe(503);
+    expect((await get(srv, '/getSchoolData/')).statusCode).toBe(500);
+    expect((await get(srv, '/getSchoolData/?x=1')).statusCode).toBe(200);
+    expect((await get(srv, '/getNoticeData')).statusCode).toBe(200);
+  });
+
+  it('stops after "times" requests, and DELETE clears the rest', async () => {
+    await addFault({ path: 'getNoticeData', status: 500, times: 2 });
+    await addFault({ path: 'getAboutData', status: 500 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await get(srv, '/getNoticeData')).statusCode);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect((await send(srv, { method: 'DELETE', url: '/__admin/faults' })).json()).toEqual({
+      cleared: 1,
+    });
+    expect((await get(srv, '/getAboutData')).statusCode).toBe(200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await addFault({ path: 'getSchoolWallData/', drop: true, times: 1 });
+    await expect(get(srv, '/getSchoolWallData/')).rejects.toThrow();
+    expect((await get(srv, '/getSchoolWallData/')).statusCode).toBe(200);
+  });
+
+  it('delays an answer without changing it', async () => {
+    await addFault({ path: 'getNoticeData', delayMs: 300 });
+    const order: string[] = [];
+    const slow = get(srv, '/getNoticeData').then((a) => (order.push('delayed'), a));
+    await new Promise((resolve) => setImmediate(resolve));
+    const quick = get(srv, '/getFacilitiesData').then((a) => (order.push('plain'), a));
+    const [delayed] = await Promise.all([slow, quick]);
+    expect(order).toEqual(['plain', 'delayed']);
+    expect(delayed.statusCode).toBe(200);
+    expect(delayed.json().length).toBeGreaterThan(0);
+  });
+
+  it('delays every answer after POST /__admin/delay, but never the admin routes', async () => {
+    expect((await postJson(srv, '/__admin/delay', { ms: 300 })).json()).toEqual({ delayMs: 300 });
+    const order: string[] = [];
+    const api = get(srv, '/getNoticeData').then(() => order.push('api'));
+    await new Promise((resolve) => setImmediate(resolve));
+    const admin = get(srv, '/__admin/state').then(() => order.push('admin'));
+    await Promise.all([api, admin]);
+    expect(order).toEqual(['admin', 'api']);
+    expect((await get(srv, '/__admin/state')).json().delayMs).toBe(300);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'x', status: 42 }],
+    [{ path: 'x', delayMs: -1 }],
+    [{ path: 'x', times: 0 }],
+    [{ path: 'x', drop: 'yes' }],
+  ])('refuses the malformed rule %j', async (rule) => {
+    expect((await addFault(rule)).statusCode).toBe(400);
+    expect((await get(srv, '/__admin/faults')).json().faults).toEqual([]);
+  });
+
+  it('is reachable from code as server.faults', async () => {
+    srv.app.faults.add({ path: 'getTeacherData', status: 500, times: 1 });
+    expect((await get(srv, '/getTeacherData')).statusCode).toBe(500);
+    expect((await get(srv, '/getTeacherData')).statusCode).toBe(200);
+  });
+});
+
+describe('admin routes', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('count %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+});
