@@ -29,9 +29,13 @@ async function admin(path: string, body: unknown, method = 'POST'): Promise<void
 beforeAll(async () => {
   const port = await freePort();
   base = `http://127.0.0.1:${port}/`;
-  server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port)], {
-    stdio: 'ignore',
-  });
+  server = spawn(
+    process.execPath,
+    ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port)],
+    {
+      stdio: 'ignore',
+    },
+  );
   for (;;) {
     try {
       if ((await fetch(`${base}getSchoolData/`)).ok) break;
@@ -73,10 +77,24 @@ it('overlapping events with a 300 ms server', async () => {
   const bloc = new Bloc({ probe: async () => 'online' });
   const published: unknown[] = [];
   bloc.studentList.listen((value) => published.push(value));
-  const one = median([await timeEvents(bloc, published, 1), await timeEvents(bloc, published, 1), await timeEvents(bloc, published, 1)]);
-  const five = median([await timeEvents(bloc, published, 5), await timeEvents(bloc, published, 5), await timeEvents(bloc, published, 5)]);
+  const one = median([
+    await timeEvents(bloc, published, 1),
+    await timeEvents(bloc, published, 1),
+    await timeEvents(bloc, published, 1),
+  ]);
+  const five = median([
+    await timeEvents(bloc, published, 5),
+    await timeEvents(bloc, published, 5),
+    await timeEvents(bloc, published, 5),
+  ]);
   await admin('delay', { ms: 0 });
-  rows.push(['five events at once vs one (300 ms server)', `${one.toFixed(0)} ms`, `${five.toFixed(0)} ms`, (five / one).toFixed(2), '≤ 1.20']);
+  rows.push([
+    'five events at once vs one (300 ms server)',
+    `${one.toFixed(0)} ms`,
+    `${five.toFixed(0)} ms`,
+    (five / one).toFixed(2),
+    '≤ 1.20',
+  ]);
 });
 
 it('a 2,000-element list through the bloc vs bare fetch + JSON.parse', async () => {
@@ -103,13 +121,22 @@ it('a 2,000-element list through the bloc vs bare fetch + JSON.parse', async () 
   await admin('faults', {}, 'DELETE');
   const b = median(bare);
   const v = median(viaBloc);
-  rows.push(['2,000-element list: bloc vs bare fetch', `${b.toFixed(1)} ms`, `${v.toFixed(1)} ms`, (v / b).toFixed(2), '≤ 1.50']);
+  rows.push([
+    '2,000-element list: bloc vs bare fetch',
+    `${b.toFixed(1)} ms`,
+    `${v.toFixed(1)} ms`,
+    (v / b).toFixed(2),
+    '≤ 1.50',
+  ]);
 });
 
 afterAll(() => {
   const header = ['measure', 'baseline', 'measured', 'ratio', 'target'];
   const table = [header, ...rows];
   const widths = header.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
-  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
-  process.stdout.write(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}\n${rows.map(line).join('\n')}\n\n`);
+  const line = (row: string[]) =>
+    row.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
+  process.stdout.write(
+    `\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}\n${rows.map(line).join('\n')}\n\n`,
+  );
 });

@@ -71,7 +71,9 @@ const profile = {
   absentInfo: [{ date: '2083-08-01' }],
 };
 const marks = {
-  first: [{ marksForSubjects: [80.6, null], subjects: ['Maths', 'Science'], exam_type: 'First Term' }],
+  first: [
+    { marksForSubjects: [80.6, null], subjects: ['Maths', 'Science'], exam_type: 'First Term' },
+  ],
 };
 
 type Row = {
@@ -137,7 +139,13 @@ const rows: Row[] = [
         [
           expect.objectContaining({
             subjects: ['Maths', 'Science'],
-            series: { id: 'First Term', points: [{ x: 0, y: 80 }, { x: 1, y: 0 }] },
+            series: {
+              id: 'First Term',
+              points: [
+                { x: 0, y: 80 },
+                { x: 1, y: 0 },
+              ],
+            },
           }),
         ],
       ],
@@ -159,7 +167,9 @@ const rows: Row[] = [
     event: () => new GetMessageEvent('getTeacherList/', '101'),
     path: 'getTeacherList/101',
     answer: [{ user_id: 7, teacherName: 'Sita', imageName: '' }],
-    success: { messageList: [[expect.objectContaining({ sender: { id: 7, name: 'Sita', picture: '' } })]] },
+    success: {
+      messageList: [[expect.objectContaining({ sender: { id: 7, name: 'Sita', picture: '' } })]],
+    },
     failure: { messageList: [[]] },
     probes: true,
   },
@@ -210,16 +220,22 @@ describe('Bloc events', () => {
     expect(probes).toEqual([]);
   });
 
-  it.each(rows)('$name publishes its failure outcome when the server fails while online', async (row) => {
-    const { outputs, probes } = await run(row, 'online', false);
-    expect(outputs).toEqual(row.failure);
-    expect(probes).toEqual(row.probes ? ['online'] : []);
-  });
+  it.each(rows)(
+    '$name publishes its failure outcome when the server fails while online',
+    async (row) => {
+      const { outputs, probes } = await run(row, 'online', false);
+      expect(outputs).toEqual(row.failure);
+      expect(probes).toEqual(row.probes ? ['online'] : []);
+    },
+  );
 
-  it.each(rows)('$name adds the error map first only when the probe finds the phone offline', async (row) => {
-    const { outputs } = await run(row, 'offline', false);
-    expect(outputs).toEqual(row.probes ? { error: [errorMap], ...row.failure } : row.failure);
-  });
+  it.each(rows)(
+    '$name adds the error map first only when the probe finds the phone offline',
+    async (row) => {
+      const { outputs } = await run(row, 'offline', false);
+      expect(outputs).toEqual(row.probes ? { error: [errorMap], ...row.failure } : row.failure);
+    },
+  );
 
   it('drops the event when the probe itself fails', async () => {
     const row = rows[0]!;
@@ -273,15 +289,32 @@ describe('Bloc requests', () => {
     Master.stdToken = undefined;
     bloc.eventSink.add(new ListEvent('getAssignmentData/', Master.stdToken as unknown as string));
     await until(() => lists.length === 1);
-    expect([server.seen.length - before, lists, errors, probes]).toEqual([0, [undefined], [errorMap], ['offline']]);
+    expect([server.seen.length - before, lists, errors, probes]).toEqual([
+      0,
+      [undefined],
+      [errorMap],
+      ['offline'],
+    ]);
   });
 
   it.each([
-    ['a 200 answer that is not labelled JSON', { raw: '<html>', contentType: 'text/html' }, ['<html>']],
+    [
+      'a 200 answer that is not labelled JSON',
+      { raw: '<html>', contentType: 'text/html' },
+      ['<html>'],
+    ],
     ['a 204-style empty JSON answer', { raw: '', contentType: 'application/json' }, [undefined]],
-    ['an answer whose JSON is broken', { raw: '{"a":', contentType: 'application/json' }, [undefined]],
+    [
+      'an answer whose JSON is broken',
+      { raw: '{"a":', contentType: 'application/json' },
+      [undefined],
+    ],
     ['a dropped connection', { drop: true }, [undefined]],
-    ['a redirect to another path', { status: 302, headers: { location: '/moved' }, raw: '' }, [['moved']]],
+    [
+      'a redirect to another path',
+      { status: 302, headers: { location: '/moved' }, raw: '' },
+      [['moved']],
+    ],
   ])('treats %s as the fetch outcome says', async (_name, reply, expected) => {
     server.on('getRemarkData/101', reply).on('moved', { body: ['moved'] });
     const { bloc } = blocWith('online');
@@ -294,7 +327,9 @@ describe('Bloc requests', () => {
 
 describe('Bloc answers of an unexpected shape', () => {
   it('ends a profile event where the shape breaks, keeping what came before', async () => {
-    server.on('getStudentData/9', { body: { StudentInfo: { name: 'A' }, parentInfo: 'oops', absentInfo: [] } });
+    server.on('getStudentData/9', {
+      body: { StudentInfo: { name: 'A' }, parentInfo: 'oops', absentInfo: [] },
+    });
     const { bloc } = blocWith('online');
     const outputs = listenAll(bloc);
     bloc.eventSink.add(new ProfileEvent('getStudentData/', '9'));
@@ -314,7 +349,9 @@ describe('Bloc answers of an unexpected shape', () => {
   });
 
   it('handles later events normally after one ended early', async () => {
-    server.on('getExamMarksData/101', { body: ['not', 'a', 'map'] }).on('getRemarkData/101', { body: [1] });
+    server
+      .on('getExamMarksData/101', { body: ['not', 'a', 'map'] })
+      .on('getRemarkData/101', { body: [1] });
     const { bloc } = blocWith('online');
     const outputs = listenAll(bloc);
     bloc.eventSink.add(new ChartEvent('getExamMarksData/', '101'));

@@ -6,7 +6,8 @@ import { Master } from '../master';
 function freshStore(values: Record<string, string> = {}, delayMs = 0) {
   const plain = new MemoryBackend(delayMs);
   const secure = new MemoryBackend(delayMs);
-  for (const [key, value] of Object.entries(values)) (key === 'token' ? secure : plain).values.set(key, value);
+  for (const [key, value] of Object.entries(values))
+    (key === 'token' ? secure : plain).values.set(key, value);
   Master.setStore(new PreferenceStore(plain, secure, new Set(['token'])));
   Master.token = undefined;
   Master.stdToken = undefined;
@@ -39,10 +40,13 @@ describe('Master session', () => {
     ['never written', {}, true],
     ['cleared at logout', { firebaseToken: '' }, true],
     ['registered', { firebaseToken: 'device' }, false],
-  ])('checkfirebaseTokenFromSharedPref when the push token was %s', async (_name, values, expected) => {
-    freshStore(values);
-    expect(await Master.checkfirebaseTokenFromSharedPref()).toBe(expected);
-  });
+  ])(
+    'checkfirebaseTokenFromSharedPref when the push token was %s',
+    async (_name, values, expected) => {
+      freshStore(values);
+      expect(await Master.checkfirebaseTokenFromSharedPref()).toBe(expected);
+    },
+  );
 
   it('sets the child token once the write completed, and reads it back on the next start', async () => {
     freshStore();
@@ -72,11 +76,11 @@ describe('Master session', () => {
     const { plain, secure } = freshStore();
     await Master.saveSharedPref('token', 'secret');
     await Master.saveSharedPref('locationPermission', 'true');
-    expect([plain.values.has('token'), secure.values.get('token'), await Master.getDataFromSharedPref()]).toEqual([
-      false,
-      'secret',
-      'true',
-    ]);
+    expect([
+      plain.values.has('token'),
+      secure.values.get('token'),
+      await Master.getDataFromSharedPref(),
+    ]).toEqual([false, 'secret', 'true']);
   });
 
   it('completes a store failure with that failure', async () => {

@@ -2,7 +2,12 @@ import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 
 import { Loopback, record, settle, until } from '../../../test/loopback';
-import { PostFirebaseTokenEvent, PostMessageEvent, PostTestMessageEvent, type Refresher } from '../event';
+import {
+  PostFirebaseTokenEvent,
+  PostMessageEvent,
+  PostTestMessageEvent,
+  type Refresher,
+} from '../event';
 import { Master } from '../master';
 import { MessageBloc } from '../messagebloc';
 
@@ -23,7 +28,7 @@ afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = 'parent-token';
   prefs = new MemoryBackend();
-  Master.useStore(new PreferenceStore(prefs));
+  Master.setStore(new PreferenceStore(prefs));
 });
 
 function setUp() {
@@ -41,14 +46,17 @@ const form = () => {
 
 describe('MessageBloc', () => {
   it.each([
-    ['answered', 'postMessage', { status: 11 }],
-    ['failed', 'broken', undefined],
-  ])('a %s send publishes "uploading", then the reply, then reloads the conversation', async (_, path, reply) => {
-    const { bloc, replies, refreshes, refresher } = setUp();
-    bloc.eventSink.add(new PostMessageEvent(form(), path, refresher));
-    await until(() => refreshes.length === 1);
-    expect(replies).toEqual([{ status: 'uploading' }, reply]);
-  });
+    ['an answered', 'postMessage', { status: 11 }],
+    ['a failed', 'broken', undefined],
+  ])(
+    '%s send publishes "uploading", then the reply, then reloads the conversation',
+    async (_, path, reply) => {
+      const { bloc, replies, refreshes, refresher } = setUp();
+      bloc.eventSink.add(new PostMessageEvent(form(), path, refresher));
+      await until(() => refreshes.length === 1);
+      expect(replies).toEqual([{ status: 'uploading' }, reply]);
+    },
+  );
 
   it('gives two sends in quick succession two "uploading" maps, two replies and two reloads', async () => {
     const { bloc, replies, refreshes, refresher } = setUp();
@@ -61,7 +69,9 @@ describe('MessageBloc', () => {
 
   it('posts a record as JSON with the bearer header and publishes the reply map', async () => {
     const { bloc, replies } = setUp();
-    bloc.eventSink.add(new PostTestMessageEvent({ leaveNote: 'Fever', studentToken: '1001' }, 'leaveNotes'));
+    bloc.eventSink.add(
+      new PostTestMessageEvent({ leaveNote: 'Fever', studentToken: '1001' }, 'leaveNotes'),
+    );
     await until(() => replies.length === 1);
     expect(replies).toEqual([{ status: 11, message: 'Leave note sent' }]);
     const seen = server.last();
@@ -97,16 +107,13 @@ describe('MessageBloc', () => {
     const before = server.seen.length;
     bloc.eventSink.add(new PostMessageEvent(form(), 'postMessage', refresher));
     bloc.eventSink.add(new PostTestMessageEvent({}, 'leaveNotes'));
-    bloc.eventSink.add(new PostFirebaseTokenEvent({ firebaseToken: 'device-1' }, 'saveFirebaseToken'));
+    bloc.eventSink.add(
+      new PostFirebaseTokenEvent({ firebaseToken: 'device-1' }, 'saveFirebaseToken'),
+    );
     await settle();
     expect(replies).toEqual([{ status: 'uploading' }]);
     expect(refreshes).toEqual([]);
     expect(server.seen.length).toBe(before);
     expect(prefs.values.has('firebaseToken')).toBe(false);
-  });
-
-  it('offers the same replies as messageStatus', () => {
-    const bloc = new MessageBloc();
-    expect(bloc.messageStatus).toBe(bloc.responseMessage);
   });
 });

@@ -39,20 +39,53 @@ async function handled(bloc: PublicBloc, event: object, path: string) {
 
 describe('PublicBloc events', () => {
   it.each([
-    ['PublicMapEvent', () => new PublicMapEvent('getSchoolData/'), 'getSchoolData/', { schoolName: 'S' }, 'freeMap', undefined],
-    ['AboutEvent', () => new AboutEvent('getAboutData'), 'getAboutData', [{ Introduction: 'x' }], 'freeList', undefined],
-    ['PublicListEvent', () => new PublicListEvent('getNoticeData'), 'getNoticeData', [{ title: 'n' }], 'freeList', []],
-    ['LikedNameEvent', () => new LikedNameEvent('like_details/', '4'), 'like_details/4', [{ name: 'Ram' }], 'likedNameList', undefined],
-  ])('%s publishes the answer, and its failure outcome when the server fails', async (_name, event, path, answer, output, onFailure) => {
-    server.on(path, { body: answer });
-    expect(await handled(blocWith(), event(), path)).toEqual({ [output]: [answer] });
-    server.on(path, { status: 500, body: {} });
-    expect(await handled(blocWith(), event(), path)).toEqual({ [output]: [onFailure] });
-  });
+    [
+      'PublicMapEvent',
+      () => new PublicMapEvent('getSchoolData/'),
+      'getSchoolData/',
+      { schoolName: 'S' },
+      'freeMap',
+      undefined,
+    ],
+    [
+      'AboutEvent',
+      () => new AboutEvent('getAboutData'),
+      'getAboutData',
+      [{ Introduction: 'x' }],
+      'freeList',
+      undefined,
+    ],
+    [
+      'PublicListEvent',
+      () => new PublicListEvent('getNoticeData'),
+      'getNoticeData',
+      [{ title: 'n' }],
+      'freeList',
+      [],
+    ],
+    [
+      'LikedNameEvent',
+      () => new LikedNameEvent('like_details/', '4'),
+      'like_details/4',
+      [{ name: 'Ram' }],
+      'likedNameList',
+      undefined,
+    ],
+  ])(
+    '%s publishes the answer, and its failure outcome when the server fails',
+    async (_name, event, path, answer, output, onFailure) => {
+      server.on(path, { body: answer });
+      expect(await handled(blocWith(), event(), path)).toEqual({ [output]: [answer] });
+      server.on(path, { status: 500, body: {} });
+      expect(await handled(blocWith(), event(), path)).toEqual({ [output]: [onFailure] });
+    },
+  );
 
   it('adds one error map and then an empty list for a notice request while offline', async () => {
     server.on('getNoticeData', { status: 503, body: {} });
-    expect(await handled(blocWith('offline'), new PublicListEvent('getNoticeData'), 'getNoticeData')).toEqual({
+    expect(
+      await handled(blocWith('offline'), new PublicListEvent('getNoticeData'), 'getNoticeData'),
+    ).toEqual({
       error: [errorMap],
       freeList: [[]],
     });
@@ -60,7 +93,13 @@ describe('PublicBloc events', () => {
 
   it('does not probe for likers: no error map even offline', async () => {
     server.on('like_details/9', { status: 500, body: {} });
-    expect(await handled(blocWith('offline'), new LikedNameEvent('like_details/', '9'), 'like_details/9')).toEqual({
+    expect(
+      await handled(
+        blocWith('offline'),
+        new LikedNameEvent('like_details/', '9'),
+        'like_details/9',
+      ),
+    ).toEqual({
       likedNameList: [undefined],
     });
   });
@@ -101,7 +140,10 @@ describe('PublicBloc headers', () => {
     bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
     await until(() => maps.length === 2);
     const seen = server.seen.filter((candidate) => candidate.url === 'getSchoolData/').slice(-2);
-    expect(seen.map((candidate) => candidate.headers.authorization)).toEqual([undefined, 'Bearer tok']);
+    expect(seen.map((candidate) => candidate.headers.authorization)).toEqual([
+      undefined,
+      'Bearer tok',
+    ]);
   });
 
   it('reports the last login with a bearer header and no body', async () => {
@@ -109,7 +151,11 @@ describe('PublicBloc headers', () => {
     Master.token = 'parent';
     await PublicBloc.logLastLogin();
     const seen = server.seen.filter((candidate) => candidate.url === 'last_login').at(-1)!;
-    expect([seen.method, seen.headers.authorization, seen.body]).toEqual(['POST', 'Bearer parent', '']);
+    expect([seen.method, seen.headers.authorization, seen.body]).toEqual([
+      'POST',
+      'Bearer parent',
+      '',
+    ]);
   });
 
   it('never lets a failed last-login report escape', async () => {
@@ -128,7 +174,11 @@ describe('tracker session cookie', () => {
   });
 
   it.each([
-    ['answers with a cookie', { headers: { 'set-cookie': 'JSESSIONID=xyz; Path=/' } }, 'JSESSIONID=xyz'],
+    [
+      'answers with a cookie',
+      { headers: { 'set-cookie': 'JSESSIONID=xyz; Path=/' } },
+      'JSESSIONID=xyz',
+    ],
     ['answers without a cookie', {}, 'null'],
     ['refuses the token', { status: 401 }, 'null'],
     ['drops the connection', { drop: true }, 'null'],
