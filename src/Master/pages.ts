@@ -6,7 +6,6 @@ import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 import { ProfilePage } from '@/Pages/Profile/ProfilePage';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
-import { ImageViewer } from '@/Pages/SchoolWall/ImageViewer';
 import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
 
 /**
@@ -21,7 +20,6 @@ export const pages = {
   CalendarWebView,
   AboutUsPage,
   LoginPage,
-  ImageViewer,
 } satisfies Record<string, ComponentType>;
 
 export type PageName = keyof typeof pages;

@@ -59,7 +59,7 @@ describe('showConfirmationDialog', () => {
     async (flag, text) => {
       const backend = new MemoryBackend();
       if (flag !== undefined) backend.values.set('locationPermission', flag);
-      Master.useStore(new PreferenceStore(backend));
+      Master.setStore(new PreferenceStore(backend));
       const onConsent = jest.fn();
 
       await open(() => Helpers.showConfirmationDialog(onConsent));
