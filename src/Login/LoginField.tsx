@@ -26,7 +26,18 @@ export type LoginFieldProps = {
 
 /** One underlined field of the sign-in form, with its message below once the form was checked. */
 export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function LoginField(
-  { icon, hint, value, onChangeText, error, width, returnKeyType, onSubmitEditing, secure, trailing },
+  {
+    icon,
+    hint,
+    value,
+    onChangeText,
+    error,
+    width,
+    returnKeyType,
+    onSubmitEditing,
+    secure,
+    trailing,
+  },
   ref,
 ) {
   const [focused, setFocused] = useState(false);

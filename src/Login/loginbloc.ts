@@ -55,7 +55,10 @@ export class LoginBloc {
     if (token !== undefined) {
       // Not awaited: the store hands the new value to the main screen's read at once.
       Master.saveSharedPref('token', token).catch((error: unknown) =>
-        console.warn('The sign-in could not be kept', error instanceof Error ? error.message : error),
+        console.warn(
+          'The sign-in could not be kept',
+          error instanceof Error ? error.message : error,
+        ),
       );
       this.navigate('/home');
       // The reset removes the page beneath, but the dialog lives above the navigator.

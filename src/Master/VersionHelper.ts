@@ -1,6 +1,35 @@
-import { Platform } from 'react-native';
+import { createElement as h } from 'react';
+import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { packageInfo, type PackageInfo } from '@/platform/appInfo';
+import { createStoreVersionClient, type StoreVersionClient } from '@/platform/storeVersion';
+import { black87, fonts, green, white } from '@/theme';
+
+const googlePlayPicture = require('../../assets/images/updateIcons/google_play.png');
+const appStorePicture = require('../../assets/images/updateIcons/app_store.png');
+
+function versionNumbers(version: string): number[] | undefined {
+  const parts = version.trim().split('.');
+  if (parts.some((part) => !/^\d+$/.test(part))) return undefined;
+  return parts.map((part) => Number.parseInt(part, 10));
+}
+
+/**
+ * True when the store's version is newer than the installed one, compared number by number
+ * as far as the store's version goes. Anything that is not a dotted number is never newer.
+ */
+export function isStoreVersionNewer(installed: string, store: string): boolean {
+  const mine = versionNumbers(installed);
+  const theirs = versionNumbers(store);
+  if (mine === undefined || theirs === undefined) return false;
+  for (const [index, published] of theirs.entries()) {
+    const own = mine[index] ?? 0;
+    if (own < published) return true;
+    if (own > published) return false;
+  }
+  return false;
+}
 
 type Listener = () => void;
 
@@ -12,6 +41,17 @@ export class VersionHelper {
   static appName: string | undefined;
 
   private static listeners = new Set<Listener>();
+  private static lookup: StoreVersionClient | undefined;
+  private static updateShown: OverlayHandle | undefined;
+
+  /** The store look-up, made on first use with the package ids as they are then. */
+  static get newVersion(): StoreVersionClient {
+    VersionHelper.lookup ??= createStoreVersionClient({
+      iosAppId: VersionHelper.iosAppId,
+      androidAppId: VersionHelper.androidAppId,
+    });
+    return VersionHelper.lookup;
+  }
 
   /** Not awaited by its caller: the splash screen shows the version once it is known. */
   static getVersion(read: () => Promise<PackageInfo> = packageInfo): void {
@@ -32,4 +72,124 @@ export class VersionHelper {
     VersionHelper.listeners.add(listener);
     return () => void VersionHelper.listeners.delete(listener);
   }
+
+  /**
+   * Stops an outdated installation: when the store offers a newer version, the update dialog
+   * covers the app. Every failure ends the check silently.
+   */
+  static async basicStatusCheck(lookup?: StoreVersionClient): Promise<void> {
+    try {
+      const installed = VersionHelper.apkVersion;
+      // Before the package information is read there is nothing to compare, nor ids to ask with.
+      if (installed === undefined || installed === '') return;
+      const store = await (lookup ?? VersionHelper.newVersion).storeVersion();
+      if (store === undefined || !isStoreVersionNewer(installed, store)) return;
+      VersionHelper.updateDialog(VersionHelper.appName ?? '', lookup);
+    } catch (error) {
+      console.warn('Store version check failed', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Cannot be dismissed: the app stays covered until an update makes the check pass. */
+  static updateDialog(name: string, lookup?: StoreVersionClient): OverlayHandle {
+    // Each return to the wall checks again; one dialog is enough.
+    if (VersionHelper.updateShown !== undefined) return VersionHelper.updateShown;
+    const openStore = () => void (lookup ?? VersionHelper.newVersion).openStore();
+    const handle = showOverlay(() => updateDialogCard(name, openStore), { dismissible: false });
+    VersionHelper.updateShown = handle;
+    return handle;
+  }
+
+  /** For tests: forget the dialog and the look-up of the previous case. */
+  static reset(): void {
+    VersionHelper.updateShown?.close();
+    VersionHelper.updateShown = undefined;
+    VersionHelper.lookup = undefined;
+  }
 }
+
+function storeTitle() {
+  if (Platform.OS === 'android') {
+    return h(
+      View,
+      { style: styles.titleRow },
+      h(Image, {
+        source: googlePlayPicture,
+        style: styles.playIcon,
+        accessibilityIgnoresInvertColors: true,
+      }),
+      h(Text, { style: styles.storeName }, 'Google Play'),
+    );
+  }
+  return h(
+    View,
+    { style: styles.titleColumn },
+    h(Image, {
+      source: appStorePicture,
+      style: styles.appStoreIcon,
+      accessibilityIgnoresInvertColors: true,
+    }),
+    h(Text, { style: styles.storeName }, 'App Store'),
+  );
+}
+
+function updateDialogCard(name: string, openStore: () => void) {
+  const { width, height } = Dimensions.get('window');
+  return h(
+    DialogCard,
+    {
+      radius: 20,
+      title: storeTitle(),
+      actions: h(
+        Pressable,
+        {
+          accessibilityRole: 'button',
+          accessibilityLabel: 'Update',
+          onPress: openStore,
+          style: styles.updateButton,
+        },
+        h(Text, { style: styles.updateText }, 'Update'),
+      ),
+    },
+    h(
+      View,
+      { style: [styles.box, { height: height / 5, width: width * 0.8 }] },
+      h(
+        Text,
+        { style: styles.lead, numberOfLines: 1, ellipsizeMode: 'tail' },
+        `Update ${name}...?`,
+      ),
+      h(View, { style: styles.gap }),
+      h(
+        Text,
+        { style: styles.body },
+        ` ${name} recommends that you update to latest version. You cannot continue to use the app without updating`,
+      ),
+    ),
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleColumn: { alignItems: 'center' },
+  playIcon: { width: 25, height: 25, marginRight: 8 },
+  appStoreIcon: { width: 60, height: 60, marginBottom: 4 },
+  storeName: { fontFamily: fonts.regular, fontSize: 18, color: black87 },
+  box: { maxWidth: '100%', justifyContent: 'center', alignItems: 'flex-start' },
+  lead: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 16, color: black87 },
+  gap: { height: 10 },
+  body: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
+  updateButton: {
+    margin: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: green,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  updateText: { color: white, fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },
+});

@@ -27,7 +27,13 @@ export function AccessDeniedPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { marginTop: 12, fontSize: 24, fontWeight: '700', color: black87, fontFamily: fonts.regular },
+  title: {
+    marginTop: 12,
+    fontSize: 24,
+    fontWeight: '700',
+    color: black87,
+    fontFamily: fonts.regular,
+  },
   note: { marginTop: 8, marginBottom: 24, color: black87, fontFamily: fonts.regular },
   button: {
     height: 50,

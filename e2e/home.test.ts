@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, tab, startBrowser, withPage } from './support';
+
+startBrowser();
+
+/** Each fixed menu row, and what its page shows once it has its data. */
+const fixedPages = [
+  ['Introduction', 'Introduction', 'founded in 2048 B.S.'],
+  ['Rules', 'Rules', 'School starts at 9:30 a.m.'],
+  ['Facilities', 'Facilities', 'Science Laboratories'],
+  ['Board Members', 'Board Of Directors', 'Laxmi Pradhan'],
+  ['School Management Committee', 'School Management Committee', 'Ram Chandra Ojha'],
+  ['Staff', 'Staff', 'Gopal Bhattarai'],
+  ['Achievements', 'School Achievement', 'National Science Fair: first place'],
+  ['Notice', 'Notice', 'Winter vacation schedule'],
+] as const;
+
+async function openHome(page: Page): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Home');
+  await page.getByText('More').waitFor();
+}
+
+describe('the home tab', () => {
+  it('opens every fixed page of the menu and comes back', async () => {
+    await withPage(async (page) => {
+      await openHome(page);
+      for (const [row, heading, content] of fixedPages) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+        await page.getByText(content, { exact: false }).first().waitFor();
+        await page.getByRole('button', { name: 'Back' }).first().click();
+        await page.getByRole('button', { name: 'Login' }).waitFor();
+      }
+    });
+  });
+
+  it("opens a page the school configured, signed in with the parent's token", async () => {
+    await withPage(async (page) => {
+      let opened = '';
+      // The school's web site is outside the demo; a small page stands in for it.
+      await page.route('https://demo.school.example/**', async (route) => {
+        opened = route.request().url();
+        await route.fulfill({ contentType: 'text/html', body: '<h1>Transport routes</h1>' });
+      });
+      await openApp(page);
+      await tab(page, 'Home');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByLabel('Enter your mobile number').fill('9800000001');
+      await page.getByLabel('Enter the pin number').fill('1234');
+      await page.getByRole('button', { name: 'Log in' }).click();
+      await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
+      await tab(page, 'Home');
+
+      await page.getByRole('button', { name: 'Others' }).click();
+      await page.getByRole('button', { name: 'Transport' }).click();
+      await page.getByRole('heading', { name: 'About Transport' }).waitFor();
+      await page.frameLocator('iframe').getByText('Transport routes').waitFor();
+      await page.getByText('Waiting.....').waitFor({ state: 'detached' });
+      assert.match(
+        opened,
+        /^https:\/\/demo\.school\.example\/transport\?token=[^&]+&is_teacher=false$/,
+      );
+    });
+  });
+});

@@ -1,0 +1,142 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement as h } from 'react';
+import { Text } from 'react-native';
+
+import { Loopback } from '../../../test/loopback';
+import { navigatorKey, type RootParams } from '@/navigatorKey';
+
+import { Master } from '../master';
+import { Routes, rootContext } from '../router';
+
+// No native web view under Jest; a plain view stands in for the page.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
+
+const routeNames = [
+  '/home',
+  'Profile',
+  'Assign',
+  'Remark',
+  'Achievement',
+  'Fee',
+  'About Us',
+  'Exam Routine',
+  'Notice',
+  'About Others',
+  'About Introduction',
+  'About Rules',
+  'About Facilities',
+  'About Board Members',
+  'About School Management Committee',
+  'About Staff',
+  'About Achievements',
+  'About Leave',
+  'About Notice',
+  'About Calendar',
+  'Uploader',
+];
+
+// The pages ask the school for their data; empty answers keep them quiet.
+const server = new Loopback();
+beforeAll(async () => {
+  server.on('getSchoolData/', { body: {} }).on('getAboutData', { body: [] });
+  for (const path of [
+    'getBoardMemberData',
+    'getTeacherData',
+    'getManagementCommitteeData/SMCT',
+    'getSchoolAchievementData/',
+  ]) {
+    server.on(path, { body: [] });
+  }
+  await server.start();
+  Master.baseUrl = server.base;
+});
+afterAll(() => server.stop());
+
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return h(Text, null, 'start');
+}
+
+function renderNavigator() {
+  const screens = [
+    h(Stack.Screen, { key: 'Start', name: 'Start', component: Start }),
+    ...[...Routes.all].map(([name, component]) => h(Stack.Screen, { key: name, name, component })),
+  ];
+  const navigator = h(Stack.Navigator, {
+    initialRouteName: 'Start',
+    screenOptions: { headerShown: false },
+    children: screens,
+  });
+  render(h(NavigationContainer<RootParams>, { ref: navigatorKey, children: navigator }));
+}
+
+const menuArgs = (item: string) => ({ url: null, item });
+
+describe('the route table', () => {
+  it('holds the 21 names, in order', () => {
+    expect([...Routes.all.keys()]).toEqual(routeNames);
+  });
+
+  it('is built once', () => {
+    expect(Routes.all).toBe(Routes.all);
+  });
+
+  it('builds the notices page for both of its names', () => {
+    expect(Routes.all.get('About Notice')).toBe(Routes.all.get('Notice'));
+  });
+});
+
+describe('opening a route', () => {
+  beforeEach(() => renderNavigator());
+
+  it.each([
+    ['About Introduction', 'Introduction'],
+    ['About Rules', 'Rules'],
+    ['About Board Members', 'Board Of Directors'],
+    ['About School Management Committee', 'School Management Committee'],
+    ['About Staff', 'Staff'],
+    ['About Achievements', 'School Achievement'],
+  ])('"%s" builds its page and ignores the menu argument', (name, heading) => {
+    act(() => void rootContext.pushNamed(name, menuArgs(name)));
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  });
+
+  it('"About Others" hands each push its own argument, on a fresh page', () => {
+    act(
+      () => void Routes.pushNamed('About Others', { url: '/transport', item: 'About Transport' }),
+    );
+    act(() => void Routes.pushNamed('About Others', { url: '/gallery', item: 'Photo Gallery' }));
+    // The page beneath stays mounted, hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('About Transport', hidden)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Photo Gallery' })).toBeTruthy();
+    expect(screen.getAllByTestId('web-view', hidden)).toHaveLength(2);
+  });
+
+  it('"About Others" without an argument shows no page rather than a broken one', () => {
+    act(() => void Routes.pushNamed('About Others'));
+    expect(screen.getByLabelText('No results found')).toBeTruthy();
+  });
+});
+
+describe('a name outside the table', () => {
+  it('is refused and logged, never thrown', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderNavigator();
+    let opened = true;
+    expect(() => {
+      opened = Routes.pushNamed('About Nothing', menuArgs('About Nothing'));
+    }).not.toThrow();
+    expect(opened).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('About Nothing'));
+    expect(screen.getByText('start')).toBeTruthy();
+    warn.mockRestore();
+  });
+});

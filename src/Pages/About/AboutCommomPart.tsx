@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+
+import { diagonalGradient } from '@/Login/gradient';
+import { useStream } from '@/lib/useStream';
+import { PublicMapEvent } from '@/Master/event';
+import { isMap } from '@/Master/http';
+import { PublicBloc } from '@/Master/publicbloc';
+import { Mclipper } from '@/mclipper';
+import { Helpers } from '@/Pages/Helpers';
+import { fonts, themeColor, white } from '@/theme';
+
+// Browsers cut the card to the shared curve; native views have no path clip, so a wide
+// rounded corner stands in for the same sweep.
+function curvedEdge(width: number, height: number): ViewStyle {
+  if (Platform.OS !== 'web') return { borderBottomLeftRadius: 80 };
+  return { clipPath: `path('${Mclipper.getClip({ width, height })}')` } as unknown as ViewStyle;
+}
+
+// From clear at the top left to the theme colour at 60 % opacity (0x99) at the bottom right.
+const veil = diagonalGradient('rgba(0, 0, 0, 0)', `${themeColor}99`);
+
+/** The school's picture and name, under a veil of the theme colour. */
+export function AboutCommomPart() {
+  const [bloc] = useState(() => new PublicBloc());
+  const window = useWindowDimensions();
+  const school = useStream(bloc.freeMap);
+
+  useEffect(() => {
+    bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
+  }, [bloc]);
+
+  const height = (120 * window.height) / window.width;
+  const data = school.hasData && isMap(school.data) ? school.data : undefined;
+  const bgImage = typeof data?.bgImage === 'string' ? data.bgImage : undefined;
+  const schoolName = typeof data?.schoolName === 'string' ? data.schoolName : '';
+
+  return (
+    <View style={[styles.shadow, { height }]}>
+      <View style={[styles.card, curvedEdge(window.width, height)]}>
+        {data === undefined ? (
+          Helpers.isLoading()
+        ) : (
+          <>
+            {Helpers.imageOnCache(bgImage)}
+            <View style={[StyleSheet.absoluteFill, veil]} />
+            <View style={[styles.words, { left: window.width * 0.4 }]}>
+              <Text style={styles.welcome}>WELCOME TO</Text>
+              <Text
+                style={styles.name}
+                numberOfLines={3}
+                ellipsizeMode="tail"
+                accessibilityRole="header"
+              >
+                {schoolName}
+              </Text>
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    backgroundColor: white,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: white, justifyContent: 'center' },
+  words: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  welcome: { color: white, fontSize: 15, fontFamily: fonts.regular },
+  name: { color: white, fontSize: 28, fontWeight: '600', fontFamily: fonts.regular },
+});

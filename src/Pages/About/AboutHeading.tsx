@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fonts, themeColor } from '@/theme';
+
+/** The heading over each about-the-school page's body. */
+export function AboutHeading({ text }: { text: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: themeColor,
+    fontSize: 25,
+    fontWeight: '700',
+    fontFamily: fonts.regular,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+});

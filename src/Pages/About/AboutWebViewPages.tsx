@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isMap } from '@/Master/http';
+import { Master } from '@/Master/master';
+import { Helpers } from '@/Pages/Helpers';
+import { InAppWebView } from '@/platform/webView';
+import { CustomNavBar, backgroundColor, black87, fonts, white } from '@/theme';
+
+/** The school web site's own scheme and host. */
+export function schoolSiteOrigin(): string {
+  return `https://${Master.tenant}${Master.webviewUrl}`;
+}
+
+/**
+ * A page of the school web site, signed in with the parent's token. A token never stored
+ * goes out empty, as after a sign-out. Never log the result: it carries the token.
+ */
+export function webPageAddress(path: string, token: string | undefined): string {
+  return `${schoolSiteOrigin()}${path}?token=${token ?? ''}&is_teacher=false`;
+}
+
+type PageArgs = { url?: string; item: string };
+
+/** What the menu pushed: {"url": page path, "item": title}; anything else opens nothing. */
+export function readPageArgs(args: unknown): PageArgs {
+  if (!isMap(args)) return { item: '' };
+  const url = typeof args.url === 'string' && args.url !== '' ? args.url : undefined;
+  return { url, item: typeof args.item === 'string' ? args.item : '' };
+}
+
+/** A page the school configures on its server, shown in the in-app web view. */
+export function AboutWebViewPages({ args }: { args?: unknown }) {
+  const [{ url, item }] = useState(() => readPageArgs(args));
+  const [address] = useState(() =>
+    url === undefined ? undefined : webPageAddress(url, Master.token),
+  );
+  const [isWaiting, setWaiting] = useState(true);
+
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title={item} />
+      {address === undefined ? (
+        Helpers.showNoResultsFound()
+      ) : (
+        <View style={styles.page}>
+          <InAppWebView
+            address={address}
+            origin={schoolSiteOrigin()}
+            title={item}
+            onLoadStart={() => setWaiting(true)}
+            onLoadEnd={() => setWaiting(false)}
+          />
+          {isWaiting ? (
+            <View style={styles.cover}>
+              <Text style={styles.waiting}>Waiting.....</Text>
+            </View>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { color: black87, fontSize: 16, fontFamily: fonts.regular },
+});

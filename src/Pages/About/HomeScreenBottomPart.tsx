@@ -1,0 +1,163 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useStream } from '@/lib/useStream';
+import { Bloc, type BlocDeps } from '@/Master/bloc';
+import type { BuildContext } from '@/Master/context';
+import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { PublicBloc } from '@/Master/publicbloc';
+import { rootContext } from '@/Master/router';
+import { pushScreen, resetTo } from '@/navigatorKey';
+import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
+import { darkGrey, fonts, green, heading1, red, themeColor } from '@/theme';
+
+import { showLogoutDialog } from './LogoutDialog';
+import { MenuFooter } from './MenuFooter';
+import { OthersMenu, configuredPages } from './OthersMenu';
+import { buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
+
+export const logoutPath = 'teacherApi/remove_firebasetoken';
+
+/** Cleared by a confirmed sign-out; "locationPermission" and the badge counts stay. */
+export const signedOutKeys = ['firebaseToken', 'token', 'studentToken'] as const;
+
+/** The fixed pages about the school, by route name; "Others" is the server's group. */
+export const menuTitles = [
+  'About Introduction',
+  'About Rules',
+  'About Facilities',
+  'About Board Members',
+  'About School Management Committee',
+  'About Staff',
+  'About Achievements',
+  'About Notice',
+  'Others',
+] as const;
+
+const menuIcons: readonly MenuIcon[] = [
+  'school',
+  'gavel',
+  'apartment',
+  'account-balance',
+  'groups',
+  'people',
+  'emoji-events',
+  'campaign',
+  'info',
+];
+
+function clearSession(): void {
+  Master.token = '';
+  for (const key of signedOutKeys) {
+    Master.saveSharedPref(key, '').catch((error: unknown) =>
+      console.warn(`Could not clear "${key}"`, error instanceof Error ? error.message : error),
+    );
+  }
+}
+
+type Props = {
+  /** Opens the rows' routes; tests hand in a recorder. */
+  context?: BuildContext;
+  deps?: BlocDeps;
+};
+
+/** The home tab's menu: the school's pages, the server's further pages and the account row. */
+export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
+  const [publicBloc] = useState(() => new PublicBloc(deps));
+  const [bloc] = useState(() => new Bloc(deps));
+  // Fixed for this menu's life: signing in or out always starts a fresh main screen.
+  const [accountAction] = useState(() => (Master.isSignedIn() ? 'logout' : 'login'));
+  const errorShown = useRef(false);
+  const confirmation = useRef<OverlayHandle | undefined>(undefined);
+  const others = useStream(bloc.studentList);
+
+  useEffect(() => {
+    publicBloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
+    bloc.eventSink.add(new ListEvent('dynamicView/', ''));
+  }, [bloc, publicBloc]);
+
+  useEffect(() => () => confirmation.current?.close(), []);
+
+  useStream(publicBloc.error, (errorMap) => {
+    if (errorShown.current) return;
+    errorShown.current = true;
+    Helpers.showErrorMessage(errorMap);
+  });
+
+  // The bloc passes the sign-out answer on only when the server confirmed it.
+  useStream(bloc.studentMap, () => {
+    if (confirmation.current === undefined) return;
+    clearSession();
+    resetTo('/home');
+    confirmation.current.close();
+    confirmation.current = undefined;
+  });
+
+  const _logout = () => bloc.eventSink.add(new LogoutEvent(logoutPath));
+  const _confirmLogout = () => {
+    confirmation.current = showLogoutDialog(_logout);
+  };
+  const _login = () => void pushScreen('LoginPage');
+
+  const signedIn = accountAction === 'logout';
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleRow}>
+        <View style={styles.title}>{heading1('More')}</View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={4}
+          style={styles.bell}
+          onPress={() => setTimeout(() => pushScreen('NotificationPage'), menuTapDelayMs)}
+        >
+          <MaterialIcons name="notifications" size={26} color={themeColor} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.menu}>
+        {menuTitles.slice(0, 8).map((title, index) => (
+          <View key={title}>
+            {buildSingleItem(context, title, title, { icon: menuIcons[index] })}
+          </View>
+        ))}
+        <OthersMenu
+          context={context}
+          pages={others.hasData ? configuredPages(others.data) : undefined}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={signedIn ? 'Logout' : 'Login'}
+          onPress={signedIn ? _confirmLogout : _login}
+          style={styles.accountRow}
+        >
+          <MaterialIcons
+            name={signedIn ? 'logout' : 'login'}
+            size={24}
+            color={signedIn ? red : green}
+          />
+          <Text style={styles.accountText}>{signedIn ? 'Logout' : 'Login'}</Text>
+        </Pressable>
+      </ScrollView>
+      <MenuFooter />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  title: { flex: 1 },
+  bell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  menu: { flex: 1 },
+  accountRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  accountText: {
+    marginLeft: 24,
+    color: darkGrey,
+    fontWeight: '700',
+    fontSize: 15,
+    letterSpacing: 1,
+    fontFamily: fonts.regular,
+  },
+});

@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popScreen } from '@/navigatorKey';
+import { themeColor, white } from '@/theme';
+
+import { AboutCommomPart } from './AboutCommomPart';
+
+/** The header of the introduction, facilities and persons pages. */
+export function HomeScreenTopPart() {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ height: (140 * window.height) / window.width }}>
+      <AboutCommomPart />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={4}
+        onPress={() => void popScreen()}
+        style={[styles.back, { top: insets.top + 8 }]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={themeColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    left: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,9 @@
+// A web page is not installed from a store, so there is never a newer store version to offer.
+import type { StoreIds, StoreVersionClient } from './index';
+
+export function createStoreVersionClient(_ids: StoreIds): StoreVersionClient {
+  return {
+    storeVersion: async () => undefined,
+    openStore: async () => false,
+  };
+}
