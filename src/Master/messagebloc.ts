@@ -1,10 +1,10 @@
 import { StreamController, type Stream } from '@/lib/stream';
 
 import {
-  Events,
   PostFirebaseTokenEvent,
   PostMessageEvent,
   PostTestMessageEvent,
+  type Events,
 } from './event';
 import { HttpClient, bearerHeader, isMap, type JsonMap, type Outcome } from './http';
 import { logFailure } from './log';
@@ -58,11 +58,17 @@ export class MessageBloc {
       } else if (event instanceof PostFirebaseTokenEvent) {
         this.sinkMap.add(await this.postTestMessage(event.url, event.body));
         const token = event.body.firebaseToken;
-        await Master.saveSharedPref('firebaseToken', typeof token === 'string' ? token : String(token ?? ''));
+        await Master.saveSharedPref(
+          'firebaseToken',
+          typeof token === 'string' ? token : String(token ?? ''),
+        );
       }
     } catch (error) {
       if (error instanceof NoBearerToken) return;
-      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+      console.warn(
+        `${event.constructor.name} ended early:`,
+        error instanceof Error ? error.message : error,
+      );
     }
   }
 

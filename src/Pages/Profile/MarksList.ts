@@ -18,21 +18,27 @@ export class MarksList {
   ) {}
 
   static marksInCharts(points: Marks[], examType: string): Series {
-    return { id: examType, points: points.map((point) => ({ x: point.subjectIndex, y: point.mark })) };
+    return {
+      id: examType,
+      points: points.map((point) => ({ x: point.subjectIndex, y: point.mark })),
+    };
   }
 
   /** One member of the marks answer: only the first element of its list is read. */
   static fromJson([, value]: [string, Json]): MarksList {
-    if (!Array.isArray(value) || value.length === 0) throw new TypeError('marks member is not a list');
+    if (!Array.isArray(value) || value.length === 0)
+      throw new TypeError('marks member is not a list');
     const first = value[0];
     if (typeof first !== 'object' || first === null || Array.isArray(first)) {
       throw new TypeError('marks element is not a map');
     }
     const marks = first.marksForSubjects;
     const subjects = first.subjects;
-    if (!Array.isArray(marks) || !Array.isArray(subjects)) throw new TypeError('marks lists missing');
+    if (!Array.isArray(marks) || !Array.isArray(subjects))
+      throw new TypeError('marks lists missing');
     const points = marks.map((mark, index) => new Marks(index, toWhole(mark)));
-    const examType = typeof first.exam_type === 'string' ? first.exam_type : String(first.exam_type ?? '');
+    const examType =
+      typeof first.exam_type === 'string' ? first.exam_type : String(first.exam_type ?? '');
     return new MarksList(
       MarksList.marksInCharts(points, examType),
       subjects.map((name) => (typeof name === 'string' ? name : String(name ?? ''))),

@@ -1,3 +1,28 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { useEffect, useState } from 'react';
 
-export const ProfilePage = makePlaceholder('Profile', false);
+import { Master } from '@/Master/master';
+import { useStream } from '@/lib/useStream';
+import { AccessDeniedPage } from '@/Pages/AccessDenied';
+
+import { openChildDialog } from './ChildDialog';
+import { ProfileHub } from './ProfileHub';
+import { ProfilePageState, type ProfilePageDeps } from './ProfilePageState';
+
+type Props = { deps?: ProfilePageDeps };
+
+/** The profile tab: the selected child's record and the doors to its pages. */
+export function ProfilePage({ deps }: Props) {
+  const [state] = useState(() => new ProfilePageState({ openChildDialog, ...deps }));
+  useStream(state.changes);
+
+  useEffect(() => {
+    state.mounted = true;
+    state.start();
+    return () => {
+      state.mounted = false;
+    };
+  }, [state]);
+
+  if (!Master.isSignedIn()) return <AccessDeniedPage />;
+  return <ProfileHub state={state} />;
+}

@@ -21,7 +21,8 @@ export type MessageTime = { date: Date; microseconds: number };
 
 export function messageTimeNow(): MessageTime {
   const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
-  if (origin === undefined || !Number.isFinite(origin)) return { date: new Date(), microseconds: 0 };
+  if (origin === undefined || !Number.isFinite(origin))
+    return { date: new Date(), microseconds: 0 };
   const ms = origin + performance.now();
   const whole = Math.floor(ms);
   return { date: new Date(whole), microseconds: Math.floor((ms - whole) * 1000) % 1000 };
@@ -33,7 +34,8 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 export function formatMessageDate({ date, microseconds }: MessageTime): string {
   const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  const fraction = pad(date.getMilliseconds(), 3) + (microseconds === 0 ? '' : pad(microseconds, 3));
+  const fraction =
+    pad(date.getMilliseconds(), 3) + (microseconds === 0 ? '' : pad(microseconds, 3));
   return `${day} ${time}.${fraction}`;
 }
 
@@ -53,7 +55,12 @@ export function fileNameOf(path: string): string {
  * The "postMessage" form, fields in the order the server reads them. Absent when no child
  * is selected (or its token is not a number), since the message would have no pupil.
  */
-export function buildMessageForm({ toId, detail, picture, sentAt }: MessageFormInput): FormData | undefined {
+export function buildMessageForm({
+  toId,
+  detail,
+  picture,
+  sentAt,
+}: MessageFormInput): FormData | undefined {
   const studentToken = studentTokenField(Master.stdToken);
   if (studentToken === undefined) return undefined;
   const form = new FormData();
@@ -68,7 +75,11 @@ export function buildMessageForm({ toId, detail, picture, sentAt }: MessageFormI
       form.append('image', picture.blob, name);
     } else {
       // React Native's FormData sends a file part from its path; the DOM typing does not know that shape.
-      const part = { uri: picture.path, name, type: picture.mimeType ?? 'application/octet-stream' };
+      const part = {
+        uri: picture.path,
+        name,
+        type: picture.mimeType ?? 'application/octet-stream',
+      };
       form.append('image', part as unknown as Blob);
     }
   }

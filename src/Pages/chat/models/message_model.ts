@@ -12,7 +12,8 @@ function asMap(element: Json): JsonMap {
 
 function whole(value: Json | undefined, key: string): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isInteger(number)) throw new TypeError(`"${key}" is not a whole number`);
+  if (typeof number !== 'number' || !Number.isInteger(number))
+    throw new TypeError(`"${key}" is not a whole number`);
   return number;
 }
 

@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Helpers } from '@/Pages/Helpers';
+import { black87, fonts, green, red, white } from '@/theme';
+
+import { DottedVerticalDivider } from './DottedVerticalLinePainter';
+
+type Props = {
+  approved: boolean;
+  leaveNote: string | undefined;
+  miti: string | undefined;
+  remark: string | undefined;
+};
+
+/** One absent day of the timeline: its status, date, and the remark and leave note as two tabs. */
+export function AbsenceEntry({ approved, leaveNote, miti, remark }: Props) {
+  const [tab, setTab] = useState(0);
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <View style={styles.rail}>
+        <MaterialIcons
+          name={approved ? 'check-circle' : 'cancel'}
+          size={20}
+          color={approved ? green : red}
+          accessibilityLabel={approved ? 'Approved' : 'Not approved'}
+        />
+        <DottedVerticalDivider />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.body}>
+        <Text style={styles.miti}>{miti ?? ''}</Text>
+        <View style={styles.card}>
+          <View style={[styles.box, { width: width * 0.84, minHeight: height * 0.15 }]}>
+            {Helpers.customeTabbar(tab, setTab)}
+            <View style={styles.gap} />
+            <Text style={styles.page}>
+              {tab === 0 ? (remark ?? 'No Remark.') : (leaveNote ?? 'No Leave Note.')}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.after} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  rail: { alignItems: 'center' },
+  gap: { width: 5, height: 5 },
+  body: { flexShrink: 1, alignItems: 'flex-start' },
+  miti: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500', color: black87 },
+  card: {
+    marginVertical: 4,
+    borderRadius: 4,
+    backgroundColor: white,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  box: { padding: 12 },
+  page: { fontFamily: fonts.regular, fontWeight: '500', letterSpacing: 0.15, color: black87 },
+  after: { height: 10 },
+});

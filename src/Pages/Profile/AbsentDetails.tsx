@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Bloc } from '@/Master/bloc';
+import { ProfileEvent } from '@/Master/event';
+import { isMap, type Json } from '@/Master/http';
+import { logInfo } from '@/Master/log';
+import { useStream } from '@/lib/useStream';
+import { CustomNavBar, backgroundColor } from '@/theme';
+
+import { AbsenceEntry } from './AbsenceEntry';
+
+type Props = {
+  route?: { params?: { token?: unknown } };
+  deps?: { bloc?: Bloc };
+};
+
+function optionalText(value: Json | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The child's absent days as a timeline; the token is the child's the hub shows. */
+export function AbsentDetails({ route, deps }: Props) {
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const token = route?.params?.token;
+  const absences = useStream(bloc.absentMap, (list) =>
+    logInfo(`Absences: ${JSON.stringify(list)}`),
+  );
+  useEffect(() => {
+    bloc.eventSink.add(
+      new ProfileEvent('getStudentData/', typeof token === 'string' ? token : String(token ?? '')),
+    );
+  }, [bloc, token]);
+
+  const list = absences.hasData ? absences.data.filter(isMap) : [];
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title="Absent Days" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.map((entry, index) => (
+          <AbsenceEntry
+            key={index}
+            approved={entry.is_approved === true}
+            leaveNote={optionalText(entry.leave_note)}
+            miti={optionalText(entry.miti)}
+            remark={optionalText(entry.remark)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { padding: 12 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { red, white } from '@/theme';
+
+/** The red count of new items at an option's upper right corner; nothing when none is new. */
+export function OptionBadge({ count, name }: { count: number | undefined; name: string }) {
+  if (count === undefined) return null;
+  return (
+    <View style={styles.badge} testID={`badge-${name}`} pointerEvents="none">
+      <Text style={styles.number}>{count}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: white, fontSize: 12, lineHeight: 14 },
+});

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black87, fonts } from '@/theme';
+
+import { tileBackground, type HubOption } from './hubOptions';
+import { OptionBadge } from './OptionBadge';
+
+type Props = {
+  option: HubOption;
+  badge: number | undefined;
+  badgeName: string;
+  width: number;
+  height: number;
+  onPress: () => void;
+};
+
+/** One tile of the grid below the header. */
+export function ProfileGridTile({ option, badge, badgeName, width, height, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, minHeight: height },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.iconBox}>
+        <MaterialIcons name={option.icon} size={32} color={option.color} />
+        <OptionBadge count={badge} name={badgeName} />
+      </View>
+      <Text style={styles.label} numberOfLines={1}>
+        {option.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  pressed: { opacity: 0.7 },
+  iconBox: { padding: 10, borderRadius: 12, backgroundColor: tileBackground },
+  label: {
+    marginTop: 6,
+    color: black87,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    fontWeight: '700',
+  },
+});

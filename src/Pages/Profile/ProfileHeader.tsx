@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { themeColor } from '@/theme';
+
+import { HeaderCount } from './HeaderCount';
+import { rowOptions, storageKey } from './hubOptions';
+import { ProfileIdentity } from './ProfileIdentity';
+import type { ProfilePageState } from './ProfilePageState';
+import { ProfilePicture } from './ProfilePicture';
+import { ProfileRowOption } from './ProfileRowOption';
+
+type Props = { state: ProfilePageState; width: number; ratio: number };
+
+function countText(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '0';
+}
+
+/** The coloured panel: day counts around the picture, the child's lines and the four options. */
+export function ProfileHeader({ state, width, ratio }: Props) {
+  const profile = state.profile;
+  const loading = profile === undefined;
+  const image = profile?.imageUrl;
+  return (
+    <View style={[styles.panel, { width, minHeight: 140 * ratio }]}>
+      <View style={styles.counts}>
+        <HeaderCount label="Present" value={loading ? undefined : countText(profile.present)} />
+        <ProfilePicture
+          address={typeof image === 'string' ? image : undefined}
+          loading={loading}
+          onSwitch={() => state.switchChild()}
+        />
+        <HeaderCount
+          label="Absent"
+          value={loading ? undefined : countText(profile.absent)}
+          onPress={() => state.opener.openAbsences()}
+        />
+      </View>
+      <ProfileIdentity profile={profile} onCopy={(id) => void state.copyId(id)} />
+      <View style={styles.options}>
+        {rowOptions.map((option) => {
+          const name = storageKey(option.label);
+          const badge = state.opener.badgeFor(option);
+          return (
+            <ProfileRowOption
+              key={option.label}
+              option={option}
+              badge={badge}
+              badgeName={name}
+              onPress={() => void state.opener.openRowOption(option)}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginBottom: 25,
+    paddingTop: 8,
+    paddingBottom: 12,
+    justifyContent: 'space-between',
+    backgroundColor: themeColor,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    elevation: 6,
+    shadowColor: '#9E9E9E',
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  options: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 8 },
+});

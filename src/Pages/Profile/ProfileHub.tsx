@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useStream } from '@/lib/useStream';
+import { backgroundColor } from '@/theme';
+
+import { ProfileAppBar } from './ProfileAppBar';
+import { ProfileGrid } from './ProfileGrid';
+import { ProfileHeader } from './ProfileHeader';
+import type { ProfilePageState } from './ProfilePageState';
+
+/** The signed-in hub: one list that can always be dragged, even when it fits. */
+export function ProfileHub({ state }: { state: ProfilePageState }) {
+  useStream(state.bloc.error, (map) => state.onError(map));
+  const { width, height } = useWindowDimensions();
+  const ratio = height / width;
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={styles.content}
+      >
+        <ProfileAppBar state={state} />
+        <ProfileHeader state={state} width={width} ratio={ratio} />
+        <ProfileGrid state={state} width={width} ratio={ratio} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { flexGrow: 1 },
+});

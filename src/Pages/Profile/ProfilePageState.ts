@@ -1,0 +1,200 @@
+import { Bloc } from '@/Master/bloc';
+import { ChildListEvent, PostFirebaseTokenEvent, ProfileEvent } from '@/Master/event';
+import { isList, isMap, type Json, type JsonMap } from '@/Master/http';
+import { Master } from '@/Master/master';
+import { MessageBloc } from '@/Master/messagebloc';
+import { StreamController, type Stream } from '@/lib/stream';
+import { Helpers, type ErrorMap } from '@/Pages/Helpers';
+import { copyText } from '@/platform/clipboard';
+import { boxStore as defaultBoxStore, type Box, type BoxStore } from '@/platform/boxStore';
+import type { LocationService } from '@/platform/location';
+import { lockPortrait } from '@/platform/orientation';
+import { push as defaultPush, type PushMessaging } from '@/platform/push';
+
+import { rootNavigator, type HubNavigator } from './hubNavigation';
+import { HubOpener } from './HubOpener';
+import { HubLocationPrompt } from './HubLocationPrompt';
+import { SeenCountBox } from './seenCounts';
+
+export type ProfilePageDeps = {
+  bloc?: Bloc;
+  messageBloc?: MessageBloc;
+  push?: PushMessaging;
+  boxStore?: BoxStore;
+  location?: LocationService;
+  navigator?: HubNavigator;
+  lockPortrait?: () => Promise<void>;
+  /** Opens the child dialog; the screen supplies it, since the dialog is drawn. */
+  openChildDialog?: (state: ProfilePageState) => void;
+  pause?: (ms: number) => Promise<void>;
+  copy?: (text: string) => Promise<void>;
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function quietly(what: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) =>
+    console.warn(`${what} failed:`, error instanceof Error ? error.message : error),
+  );
+}
+
+/** The profile hub's decisions: which child, which badges, which dialog; the screen draws them. */
+export class ProfilePageState {
+  profile: JsonMap | undefined;
+  errorShown = false;
+  children: Json[] | undefined;
+  selectedToken = '';
+
+  readonly bloc: Bloc;
+  readonly messageBloc: MessageBloc;
+  private readonly push: PushMessaging;
+  private readonly counts: SeenCountBox;
+  readonly opener: HubOpener;
+  private readonly lock: () => Promise<void>;
+  private readonly showChildDialog: (state: ProfilePageState) => void;
+  private readonly copy: (text: string) => Promise<void>;
+  private readonly prompt: HubLocationPrompt;
+  private readonly changed = new StreamController<number>('broadcast');
+  private version = 0;
+  mounted = true;
+  private started = false;
+
+  constructor(deps: ProfilePageDeps = {}) {
+    this.bloc = deps.bloc ?? new Bloc();
+    this.messageBloc = deps.messageBloc ?? new MessageBloc();
+    this.push = deps.push ?? defaultPush;
+    this.counts = new SeenCountBox(deps.boxStore ?? defaultBoxStore, () => this.redraw());
+    this.lock = deps.lockPortrait ?? lockPortrait;
+    this.opener = new HubOpener(this, deps.navigator ?? rootNavigator, deps.pause ?? wait);
+    this.showChildDialog = deps.openChildDialog ?? (() => undefined);
+    this.copy = deps.copy ?? copyText;
+    this.prompt = new HubLocationPrompt(this.bloc, deps.location);
+    this.bloc.studentMap.listen((map) => this.takeProfile(map));
+    this.bloc.childList.listen((list) => {
+      // A failed request gives no list: the dialog keeps waiting, as it does before an answer.
+      if (list !== undefined) this.children = isList(list) ? list : [];
+      this.redraw();
+    });
+  }
+
+  /** Each change bumps the version; the screen redraws from it. */
+  get changes(): Stream<number> {
+    return this.changed.stream;
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.changed.add(++this.version);
+  }
+
+  /** Runs once per hub, however often the screen's effects are replayed. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.firebaseInit();
+    quietly('Portrait lock', this.lock());
+    if (Master.isSignedIn()) {
+      quietly(
+        'Child look-up',
+        Master.lookForChild().then((known) => {
+          if (known) {
+            if (this.mounted) this.selectedToken = Master.stdToken ?? '';
+            this.requestProfile(Master.stdToken ?? '');
+          } else {
+            this.switchChild();
+          }
+        }),
+      );
+    }
+    void this.getBox();
+  }
+
+  firebaseInit(): void {
+    quietly(
+      'Push token',
+      this.push.getToken().then((token) => {
+        // Browsers have no device token: there is nothing to register.
+        if (token === null || token === '') return;
+        this.messageBloc.eventSink.add(
+          new PostFirebaseTokenEvent({ firebaseToken: token }, 'saveFirebaseToken'),
+        );
+        quietly('Notification permission', this.push.requestPermissionIfNeeded());
+      }),
+    );
+  }
+
+  getBox(): Promise<Box | undefined> {
+    return this.counts.getBox();
+  }
+
+  getCount(key: string): number {
+    return this.counts.getCount(key);
+  }
+
+  updateCount(key: string, count: number): Promise<void> {
+    return this.counts.updateCount(key, count);
+  }
+
+  async copyId(id: string): Promise<void> {
+    try {
+      await this.copy(id);
+    } catch (error) {
+      console.warn(
+        'Could not copy to the clipboard',
+        error instanceof Error ? error.message : error,
+      );
+      return;
+    }
+    Helpers.showToast('ID copied to clipboard');
+  }
+
+  get studentName(): string {
+    const name = this.profile?.studentName;
+    return typeof name === 'string' ? name : 'none';
+  }
+
+  /** "Switch", and the first start without a stored child: the parent picks from a fresh list. */
+  switchChild(): void {
+    this.children = undefined;
+    this.bloc.eventSink.add(new ChildListEvent('getChildData/', ''));
+    this.showChildDialog(this);
+  }
+
+  async selectChild(entry: JsonMap, close: () => void): Promise<void> {
+    const token = String(entry.studentToken ?? '');
+    this.selectedToken = token;
+    this.redraw();
+    await Master.saveStudentPref('studentToken', token);
+    this.requestProfile(token);
+    quietly(
+      'Push token check',
+      Master.checkfirebaseTokenFromSharedPref().then((none) => none && this.firebaseInit()),
+    );
+    close();
+  }
+
+  private requestProfile(token: string): void {
+    this.bloc.eventSink.add(new ProfileEvent('getStudentData/', token));
+    this._listenStudentData();
+  }
+
+  _listenStudentData(): void {
+    this.prompt._listenStudentData();
+  }
+
+  /** Only the first error map of this hub's life is shown. */
+  onError(map: JsonMap): void {
+    if (this.errorShown) return;
+    this.errorShown = true;
+    Helpers.showErrorMessage(map as ErrorMap);
+  }
+
+  private takeProfile(map: JsonMap): void {
+    if (!isMap(map)) return;
+    const image = map.imageUrl;
+    const address = typeof image === 'string' ? image : '';
+    // An address ending in "/" names no picture; the placeholder stands in.
+    if (address.split('/').at(-1) === '') map.imageUrl = '';
+    this.profile = map;
+    this.redraw();
+  }
+}
