@@ -18,12 +18,23 @@ export type ExpandableNotificationPageProps = {
 };
 
 /** A list of expandable cards: title, date, pictures, remark line and linkified text. */
-export function ExpandableNotificationPage({ list, titleKey, imageKey = 'imageName', icon }: ExpandableNotificationPageProps) {
+export function ExpandableNotificationPage({
+  list,
+  titleKey,
+  imageKey = 'imageName',
+  icon,
+}: ExpandableNotificationPageProps) {
   return (
     <View>
       {list.map((entry, index) =>
         isMap(entry) ? (
-          <ExpandableCard key={index} entry={entry} titleKey={titleKey} imageKey={imageKey} icon={icon} />
+          <ExpandableCard
+            key={index}
+            entry={entry}
+            titleKey={titleKey}
+            imageKey={imageKey}
+            icon={icon}
+          />
         ) : null,
       )}
     </View>
@@ -64,7 +75,7 @@ function ExpandableCard({ entry, titleKey, imageKey, icon }: CardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
@@ -92,7 +103,12 @@ function ExpandableCard({ entry, titleKey, imageKey, icon }: CardProps) {
             </View>
           ) : null}
           <RemarkLine entry={entry} />
-          <LinkifiedText text={body} style={styles.text} onLongPress={() => void Helpers.copyToClipboard(body)} />
+          <LinkifiedText
+            testID="card-body"
+            text={body}
+            style={styles.text}
+            onLongPress={() => void Helpers.copyToClipboard(body)}
+          />
         </View>
       ) : null}
     </View>
@@ -114,7 +130,13 @@ function RemarkLine({ entry }: { entry: JsonMap }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 16, backgroundColor: white, borderRadius: 16, overflow: 'hidden' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    backgroundColor: white,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   badge: {
     width: 40,

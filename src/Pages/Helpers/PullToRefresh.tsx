@@ -1,18 +1,26 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
-  PanResponder,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
-  type GestureResponderHandlers,
+  type PointerEvent,
   type NativeScrollEvent,
   type RefreshControlProps,
   type NativeSyntheticEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,7 +35,12 @@ type Props = {
 };
 
 /** A scrolling area that refreshes when pulled down at the top. */
-export function PullToRefresh({ onRefresh, children, enabled = true, contentContainerStyle }: Props) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  enabled = true,
+  contentContainerStyle,
+}: Props) {
   const pull = usePullToRefresh(onRefresh, enabled);
   return (
     <View style={styles.fill} {...pull.handlers}>
@@ -39,9 +52,14 @@ export function PullToRefresh({ onRefresh, children, enabled = true, contentCont
   );
 }
 
+type PointerHandlers = Pick<
+  ViewProps,
+  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'
+>;
+
 export type PullToRefreshParts = {
   /** For the view around the scrolling list (the drag is read there on web). */
-  handlers: GestureResponderHandlers;
+  handlers: PointerHandlers;
   /** Drawn above the list on web; nothing on phones, whose refresh control draws itself. */
   indicator: ReactElement | null;
   scrollProps: {
@@ -56,10 +74,13 @@ const resting = 56;
 
 /**
  * The pull-down for any scrolling list (a FlatList too). Phones get the system refresh control;
- * browsers have none for an element, so there the drag is followed through the responder system
- * and a water drop is drawn. Either way the indicator stays until `onRefresh` has resolved.
+ * browsers have none for an element, so there the drag is followed through pointer events and a
+ * water drop is drawn. Either way the indicator stays until `onRefresh` has resolved.
  */
-export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true): PullToRefreshParts {
+export function usePullToRefresh(
+  onRefresh: () => Promise<void>,
+  enabled = true,
+): PullToRefreshParts {
   const [refreshing, setRefreshing] = useState(false);
   const offset = useRef(0);
   const mounted = useRef(true);
@@ -72,8 +93,11 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true)
     return () => void (mounted.current = false);
   }, []);
 
-  const settle = (to: number) =>
-    Animated.spring(distance, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+  const settle = useCallback(
+    (to: number) =>
+      Animated.spring(distance, { toValue: to, useNativeDriver: false, bounciness: 0 }).start(),
+    [distance],
+  );
 
   const refresh = useRef(() => {
     if (busy.current) return;
@@ -92,25 +116,44 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true)
     });
   }).current;
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          latest.current.enabled &&
-          !busy.current &&
-          offset.current <= 0 &&
-          gesture.dy > 8 &&
-          gesture.dy > Math.abs(gesture.dx) * 1.5,
-        onPanResponderMove: (_event, gesture) => distance.setValue(Math.min(Math.max(gesture.dy, 0) * 0.5, 120)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy * 0.5 >= trigger) refresh();
-          else settle(0);
-        },
-        onPanResponderTerminate: () => settle(0),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [distance, refresh],
-  );
+  // Browsers: pointer events on the page around the list. They reach it even while a card's
+  // button holds the responder, which would keep a responder-based drag from ever starting.
+  const drag = useRef<{ x: number; y: number; pulling: boolean } | undefined>(undefined);
+  const pointer = useMemo<PointerHandlers>(() => {
+    const pulled = (event: PointerEvent) => {
+      const start = drag.current;
+      if (start === undefined) return 0;
+      const dy = event.nativeEvent.clientY - start.y;
+      const dx = event.nativeEvent.clientX - start.x;
+      if (!start.pulling && dy > 8 && dy > Math.abs(dx) * 1.5) start.pulling = true;
+      return start.pulling ? Math.max(dy, 0) * 0.5 : 0;
+    };
+    const end = (event: PointerEvent, cancelled: boolean) => {
+      const far = pulled(event);
+      const wasPulling = drag.current?.pulling === true;
+      drag.current = undefined;
+      if (!wasPulling) return;
+      if (!cancelled && far >= trigger) refresh();
+      else settle(0);
+    };
+    return {
+      onPointerDown: (event) => {
+        if (!latest.current.enabled || busy.current || offset.current > 0) return;
+        drag.current = {
+          x: event.nativeEvent.clientX,
+          y: event.nativeEvent.clientY,
+          pulling: false,
+        };
+      },
+      onPointerMove: (event) => {
+        if (drag.current === undefined) return;
+        const distanceNow = pulled(event);
+        if (drag.current.pulling) distance.setValue(Math.min(distanceNow, 120));
+      },
+      onPointerUp: (event) => end(event, false),
+      onPointerCancel: (event) => end(event, true),
+    };
+  }, [distance, refresh, settle]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -136,7 +179,7 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true)
     };
   }
   return {
-    handlers: enabled ? responder.panHandlers : {},
+    handlers: enabled ? pointer : {},
     indicator: <WaterDrop distance={distance} refreshing={refreshing} />,
     scrollProps: { onScroll, scrollEventThrottle: 64 },
   };
@@ -144,12 +187,24 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, enabled = true)
 
 /** A theme-coloured drop with a white core that stretches with the pull, then spins. */
 function WaterDrop({ distance, refreshing }: { distance: Animated.Value; refreshing: boolean }) {
-  const stretch = distance.interpolate({ inputRange: [0, 120], outputRange: [1, 1.6], extrapolate: 'clamp' });
-  const squeeze = distance.interpolate({ inputRange: [0, 120], outputRange: [1, 0.75], extrapolate: 'clamp' });
+  const stretch = distance.interpolate({
+    inputRange: [0, 120],
+    outputRange: [1, 1.6],
+    extrapolate: 'clamp',
+  });
+  const squeeze = distance.interpolate({
+    inputRange: [0, 120],
+    outputRange: [1, 0.75],
+    extrapolate: 'clamp',
+  });
   return (
     <Animated.View style={[styles.dropArea, { height: distance }]} pointerEvents="none">
       {refreshing ? (
-        <View style={styles.spinner} accessibilityLabel="Refreshing" accessibilityRole="progressbar">
+        <View
+          style={styles.spinner}
+          accessibilityLabel="Refreshing"
+          accessibilityRole="progressbar"
+        >
           <ActivityIndicator color={themeColor} />
         </View>
       ) : (
@@ -178,6 +233,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   core: { width: 10, height: 10, borderRadius: 5, backgroundColor: white },
-  spinner: { width: 36, height: 36, borderRadius: 18, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
-

@@ -88,7 +88,7 @@ export function Carousel({
             key={`${index}:${address}`}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
-            accessibilityState={{ selected: index === page }}
+            aria-selected={index === page}
             onPress={() => goTo(index)}
             hitSlop={4}
             style={[styles.dot, { backgroundColor: index === page ? activeDotColor : dotColor }]}

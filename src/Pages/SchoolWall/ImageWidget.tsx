@@ -40,7 +40,12 @@ export function ImageWidget({ address, thumbnail, fit = 'contain', style }: Imag
 function NoImage({ box }: { box: StyleProp<ViewStyle> }) {
   return (
     <View style={[box, styles.clip]} testID="image-widget">
-      <Image source={noImage} resizeMode="cover" style={styles.fill} accessibilityLabel="No picture" />
+      <Image
+        source={noImage}
+        resizeMode="cover"
+        style={styles.fill}
+        accessibilityLabel="No picture"
+      />
     </View>
   );
 }

@@ -10,13 +10,14 @@ type Props = {
   text: string;
   style?: StyleProp<TextStyle>;
   onLongPress?: () => void;
+  testID?: string;
 };
 
 /** A text whose web addresses, e-mail addresses and telephone numbers open when tapped. */
-export function LinkifiedText({ text, style, onLongPress }: Props) {
+export function LinkifiedText({ text, style, onLongPress, testID }: Props) {
   const pieces = useMemo(() => linkify(text), [text]);
   return (
-    <Text style={style} onLongPress={onLongPress}>
+    <Text style={style} onLongPress={onLongPress} testID={testID}>
       {pieces.map((piece, index) =>
         piece.kind === 'text' ? (
           piece.text

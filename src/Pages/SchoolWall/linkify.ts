@@ -1,6 +1,5 @@
 export type TextPiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'link'; text: string; address: string };
+  { kind: 'text'; text: string } | { kind: 'link'; text: string; address: string };
 
 // Web addresses, e-mail addresses and telephone numbers, in that order of preference at a position.
 const pattern =

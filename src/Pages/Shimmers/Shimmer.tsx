@@ -1,10 +1,24 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export const shimmerBase = '#E0E0E0';
 
 /** Pulses its children between dim and full, as a shimmer over placeholder blocks. */
-export function Shimmer({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function Shimmer({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const pulse = Animated.loop(

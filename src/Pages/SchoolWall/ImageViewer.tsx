@@ -1,0 +1,40 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { popScreen } from '@/navigatorKey';
+import { white } from '@/theme';
+
+import { ZoomableImage } from './ZoomableImage';
+
+export type ImageViewerParams = { address?: unknown; arrowColor?: unknown };
+
+/** The full-screen picture opened from a strip; pinch, wheel or double tap to zoom. */
+export function ImageViewer({ route }: { route?: { params?: ImageViewerParams } }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const address = typeof route?.params?.address === 'string' ? route.params.address : '';
+  const arrowColor =
+    typeof route?.params?.arrowColor === 'string' ? route.params.arrowColor : white;
+  return (
+    <View style={styles.page}>
+      <ZoomableImage address={address} width={width} height={height} initialScale={1.2} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => void popScreen()}
+        android_ripple={{ color: arrowColor, borderless: true }}
+        hitSlop={8}
+        style={[styles.back, { top: (insets?.top ?? 0) + 8 }]}
+      >
+        <MaterialIcons name="arrow-back" size={28} color={arrowColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 8, padding: 8 },
+});

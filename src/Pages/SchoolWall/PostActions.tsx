@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black87, fonts, red, themeColor } from '@/theme';
+
+import { likeCountText } from './post';
+
+type Props = {
+  /** Whether the heart is filled. */
+  heartFilled: boolean;
+  /** Whether the parent likes the post (the count is bold then). */
+  liked: boolean;
+  count: number;
+  onHeart: () => void;
+  onCount: () => void;
+  onShare: () => void;
+};
+
+/** The card's action row: heart, like count and share. */
+export function PostActions({ heartFilled, liked, count, onHeart, onCount, onShare }: Props) {
+  const countText = likeCountText(count);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Like"
+        aria-selected={heartFilled}
+        onPress={onHeart}
+        hitSlop={6}
+        style={styles.heart}
+      >
+        <MaterialIcons name={heartFilled ? 'favorite' : 'favorite-border'} size={24} color={red} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={countText}
+        onPress={onCount}
+        style={styles.count}
+      >
+        <Text style={[styles.countText, liked && styles.bold]}>{countText}</Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={onShare}
+        style={styles.share}
+      >
+        <MaterialIcons name="share" size={22} color={themeColor} />
+        <Text style={styles.shareText}>Share</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 30, paddingVertical: 6 },
+  heart: { padding: 8 },
+  count: { paddingVertical: 8, paddingRight: 8 },
+  countText: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
+  bold: { fontWeight: '700' },
+  gap: { width: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  shareText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: black87 },
+});

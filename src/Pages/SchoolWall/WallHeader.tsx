@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isMap } from '@/Master/http';
+import type { PublicBloc } from '@/Master/publicbloc';
+import { pushScreen } from '@/navigatorKey';
+import { Helpers } from '@/Pages/Helpers';
+import { SchoolHeaderShimmer } from '@/Pages/Shimmers/WallShimmer';
+import { useStream } from '@/lib/useStream';
+import { fonts, themeColor } from '@/theme';
+
+/** The school's logo and name beside the bell that opens the notifications. */
+export function WallHeader({ bloc }: { bloc: PublicBloc }) {
+  const school = useStream(bloc.freeMap);
+  const data = school.hasData && isMap(school.data) ? school.data : undefined;
+  const logo = typeof data?.imageUrl === 'string' ? data.imageUrl : undefined;
+  const name = typeof data?.schoolName === 'string' ? data.schoolName : '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.school}>
+        {data === undefined ? (
+          <SchoolHeaderShimmer />
+        ) : (
+          <>
+            <View style={styles.logo}>{Helpers.profileImage(logo, 'cover', 45, 45)}</View>
+            <Text
+              style={styles.name}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+            >
+              {name}
+            </Text>
+          </>
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={6}
+        style={styles.bell}
+        // A short pause lets the tap's ripple show before the page slides in.
+        onPress={() => setTimeout(() => pushScreen('NotificationPage'), 300)}
+      >
+        <MaterialIcons name="notifications" size={26} color={themeColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  school: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  logo: { paddingLeft: 20, paddingRight: 10 },
+  name: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    color: themeColor,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  bell: { padding: 12 },
+});

@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Bloc } from '@/Master/bloc';
+import { Master } from '@/Master/master';
+import { PublicBloc } from '@/Master/publicbloc';
+import { OverlayHost } from '@/Pages/Helpers';
+import { closeAllOverlays } from '@/Pages/Helpers/overlay';
+import { SchoolWallPage } from '@/Pages/SchoolWall';
+
+import { Loopback, settle, until } from '../../../../test/loopback';
+import { wallPost } from '../../../../test/fixtures/wall';
+
+jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
+
+const server = new Loopback();
+const school = { imageUrl: '', schoolName: 'Himalaya Demo School' };
+const posts = [
+  wallPost(),
+  wallPost({ schoolWallToken: 302, studentName: 'Bibek Shrestha', like: 1 }),
+];
+
+beforeAll(async () => {
+  await server.start();
+  Master.baseUrl = server.base;
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  Master.token = 'parent-token';
+  server.seen.length = 0;
+  server
+    .on('getSchoolData/', { body: school })
+    .on('getSchoolWallData/', { body: posts })
+    .on('getLikeStatus/301', { body: { likeStatus: 1 } })
+    .on('getLikeStatus/302', { body: { likeStatus: 1 } });
+});
+afterEach(() => act(() => closeAllOverlays()));
+
+function showWall(probe: 'online' | 'offline' = 'online') {
+  const bloc = new PublicBloc({ probe: async () => probe, log: () => undefined });
+  render(
+    <>
+      <SchoolWallPage deps={{ bloc }} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const hearts = () =>
+  screen
+    .getAllByRole('button', { name: 'Like' })
+    .map((button) => Boolean(button.props.accessibilityState?.selected));
+
+const wallRequests = () => server.seen.filter((seen) => seen.url === 'getSchoolWallData/').length;
+
+async function pullToRefresh() {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+describe('SchoolWallPage', () => {
+  it('shows the school and its posts in the server order, with the hearts the server reports', async () => {
+    showWall();
+    expect(screen.getAllByTestId('shimmer').length).toBeGreaterThan(0);
+    await act(() =>
+      until(() => server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length === 2),
+    );
+    await act(() => settle());
+    expect(screen.getByText('Himalaya Demo School')).toBeTruthy();
+    expect(screen.getAllByText(/Adhikari|Shrestha/).map((node) => node.props.children)).toEqual([
+      'Aarav Adhikari',
+      'Bibek Shrestha',
+    ]);
+    expect(hearts()).toEqual([true, true]);
+  });
+
+  it('shows every post as not liked after a refresh rebuilds the like statuses', async () => {
+    showWall();
+    await act(() =>
+      until(() => server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length === 2),
+    );
+    await act(() => settle());
+    expect(hearts()).toEqual([true, true]);
+
+    await pullToRefresh();
+    await act(() => until(() => wallRequests() === 2));
+    await act(() => settle());
+
+    expect(Bloc.likes.map((entry) => entry.likeStatus)).toEqual([0, 0]);
+    expect(hearts()).toEqual([false, false]);
+    // Cards are reused in place, so they do not ask again.
+    expect(server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/'))).toHaveLength(2);
+  });
+
+  it('shows no results for an empty wall', async () => {
+    server.on('getSchoolWallData/', { body: [] });
+    showWall();
+    await act(() => until(() => screen.queryByLabelText('No results found') !== null));
+    expect(screen.queryAllByTestId('wall-post')).toEqual([]);
+  });
+
+  it('shows only the first error of its life while offline, and keeps the placeholders', async () => {
+    server.on('getSchoolData/', { status: 500 }).on('getSchoolWallData/', { status: 500 });
+    showWall('offline');
+    await act(() => until(() => screen.queryAllByText('Oops! something went wrong').length > 0));
+    await pullToRefresh();
+    await act(() => until(() => wallRequests() === 2));
+    await act(() => settle());
+    expect(screen.getAllByText('Oops! something went wrong')).toHaveLength(1);
+    expect(screen.getAllByTestId('shimmer').length).toBeGreaterThan(0);
+  });
+});

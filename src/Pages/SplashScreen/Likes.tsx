@@ -1,0 +1,109 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { LikedNameEvent } from '@/Master/event';
+import { isList, isMap, type Json } from '@/Master/http';
+import { PublicBloc } from '@/Master/publicbloc';
+import { useStream } from '@/lib/useStream';
+import { CustomNavBar, backgroundColor, black87, fonts, themeColor } from '@/theme';
+
+export type LikesParams = { token?: unknown };
+
+/**
+ * The likers' names from a "like_details/" reply: its first element's "jsonb_agg" holds a JSON
+ * text of maps, and every value of every map is one name, in order.
+ */
+export function getLikedList(reply: Json | undefined): string[] {
+  const first = isList(reply) ? reply[0] : undefined;
+  const encoded = isMap(first) ? first.jsonb_agg : undefined;
+  if (typeof encoded !== 'string') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(encoded);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  const names: string[] = [];
+  for (const liker of decoded) {
+    if (typeof liker !== 'object' || liker === null || Array.isArray(liker)) continue;
+    for (const value of Object.values(liker as Record<string, unknown>)) {
+      names.push(
+        typeof value === 'string'
+          ? value
+          : value === null || value === undefined
+            ? ''
+            : String(value),
+      );
+    }
+  }
+  return names;
+}
+
+/** The badge text: a space and the name's first letter in upper case. */
+export function initialBadge(name: string): string {
+  return name === '' ? '' : ` ${name.charAt(0).toUpperCase()}`;
+}
+
+/** Who liked a wall post. */
+export function Likes({ route }: { route?: { params?: LikesParams } }) {
+  const token = typeof route?.params?.token === 'string' ? route.params.token : '';
+  const [bloc] = useState(() => new PublicBloc());
+  const reply = useStream(bloc.likedNameList);
+  useEffect(() => {
+    bloc.eventSink.add(new LikedNameEvent('like_details/', token));
+  }, [bloc, token]);
+  const names = reply.hasData ? getLikedList(reply.data) : [];
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title="Likes" />
+      <FlatList
+        data={names}
+        keyExtractor={(_name, index) => String(index)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <Liker name={item} />}
+      />
+    </View>
+  );
+}
+
+function Liker({ name }: { name: string }) {
+  return (
+    <View style={styles.row} testID="liker">
+      <View style={styles.ring}>
+        <View style={styles.badge}>
+          <Text style={styles.initial}>{initialBadge(name)}</Text>
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+      <MaterialIcons name="favorite" size={22} color="#DF4B5F" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  list: { paddingRight: 10, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
+  ring: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E5F5FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: themeColor, fontSize: 14, fontWeight: '700', fontFamily: fonts.regular },
+  name: { flex: 1, marginLeft: 16, fontSize: 15, color: black87, fontFamily: fonts.regular },
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { Master } from '@/Master/master';
+import { PublicBloc } from '@/Master/publicbloc';
+import { NoticePage } from '@/Pages/Notice';
+
+import { Loopback, until } from '../../../test/loopback';
+
+jest.mock('@/navigatorKey', () => ({
+  pushScreen: jest.fn(() => true),
+  popScreen: jest.fn(() => true),
+}));
+
+const server = new Loopback();
+const requests = () => server.seen.filter((seen) => seen.url === 'getNoticeData').length;
+
+beforeAll(async () => {
+  await server.start();
+  Master.baseUrl = server.base;
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+function show() {
+  render(
+    <NoticePage
+      deps={{ bloc: new PublicBloc({ probe: async () => 'online', log: () => undefined }) }}
+    />,
+  );
+}
+
+describe('NoticePage', () => {
+  it.each([
+    ['an empty list', { body: [] }],
+    ['a failed request', { status: 500 }],
+  ])('shows no results and offers no pull-to-refresh for %s', async (_case, reply) => {
+    server.on('getNoticeData', reply);
+    show();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => until(() => screen.queryByLabelText('No results found') !== null));
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+  });
+
+  it('shows the notices as cards and asks again when pulled down', async () => {
+    server.on('getNoticeData', {
+      body: [
+        {
+          title: 'Winter vacation',
+          detail: 'From Poush 15.',
+          imageUrl: [],
+          created_at: '2024-01-01T10:00:00Z',
+        },
+      ],
+    });
+    show();
+    await act(() => until(() => screen.queryByText('Winter vacation') !== null));
+    fireEvent.press(screen.getByRole('button', { name: 'Winter vacation' }));
+    expect(screen.getByText('From Poush 15.')).toBeTruthy();
+    expect(screen.queryByTestId('card-pictures')).toBeNull();
+
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await act(() => until(() => requests() === 2));
+  });
+});
