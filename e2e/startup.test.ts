@@ -14,7 +14,10 @@ describe('start-up', () => {
       await page.getByText('Dremlo').waitFor();
       await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
       assert.ok(Date.now() - started >= 2_500, 'the splash stays for about three seconds');
-      assert.equal(await page.getByRole('tab', { name: 'School wall' }).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await page.getByRole('tab', { name: 'School wall' }).getAttribute('aria-selected'),
+        'true',
+      );
     });
   });
 

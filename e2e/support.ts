@@ -11,7 +11,12 @@ export function startBrowser(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     });
   });
   after(async () => {
@@ -50,12 +55,19 @@ export async function openApp(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
-export async function tab(page: Page, name: 'School wall' | 'Profile' | 'Calendar' | 'Home'): Promise<void> {
+export async function tab(
+  page: Page,
+  name: 'School wall' | 'Profile' | 'Calendar' | 'Home',
+): Promise<void> {
   await page.getByRole('tab', { name }).click();
 }
 
 /** Talks to the demo school's admin routes (faults, state, reset). */
-export async function admin(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<unknown> {
+export async function admin(
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<unknown> {
   const response = await fetch(`${base}__admin/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },

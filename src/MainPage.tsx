@@ -1,6 +1,6 @@
 import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,16 +31,20 @@ export const tabs: readonly Tab[] = [
 
 const Tabs = createBottomTabNavigator();
 
-/** Only the page in view is alive: leaving a tab discards its page, returning builds it anew. */
-function onlyWhileFocused(Page: ComponentType): ComponentType {
+/**
+ * Only the selected tab's page is alive: leaving a tab discards its page, returning builds it
+ * anew. A page pushed over the main screen leaves the tab selected, so its page stays.
+ */
+function onlyWhileSelected(key: string, Page: ComponentType): ComponentType {
   function TabPage() {
-    return useIsFocused() ? <Page /> : null;
+    const selected = useNavigationState((state) => state.routes[state.index]?.name === key);
+    return selected ? <Page /> : null;
   }
   TabPage.displayName = `Tab(${Page.displayName ?? Page.name})`;
   return TabPage;
 }
 
-const tabPages = tabs.map((tab) => onlyWhileFocused(tab.page));
+const tabPages = tabs.map((tab) => onlyWhileSelected(tab.key, tab.page));
 
 function MainTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();

@@ -48,7 +48,8 @@ export class MainPageState {
     });
     const child = Master.lookForChild();
     quietly('Notification channel', this.push.registerChannel(notificationChannel));
-    if (Master.tenant !== '') quietly('Topic subscription', this.push.subscribeToTopic(Master.tenant));
+    if (Master.tenant !== '')
+      quietly('Topic subscription', this.push.subscribeToTopic(Master.tenant));
     return Promise.all([session, child]).then(
       () => undefined,
       (error: unknown) => console.warn('Session could not be read', error),

@@ -6,11 +6,13 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useAppFonts } from '@/fonts';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { Helpers } from '@/Pages/Helpers';
+import { startPushRouting } from '@/Pages/pushRouting';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
 import { darkGrey, themeColor, white } from '@/theme';
 
 export type StartupDeps = {
   push?: PushMessaging;
+  routePushMessages?: (push: PushMessaging) => void;
   getVersion?: () => void;
   checkNotificationPermission?: () => Promise<void>;
 };
@@ -21,7 +23,15 @@ export type StartupOutcome = { ok: true } | { ok: false; step: string; reason: s
 export async function initialize(deps: StartupDeps = {}): Promise<void> {
   const push = deps.push ?? defaultPush;
   await push.initialize(() => DefaultFirebaseOptions.currentPlatform);
+  // Early, so the tap that started the app is not lost; it waits for the main screen itself.
+  (deps.routePushMessages ?? routeOnce)(push);
   (deps.getVersion ?? (() => VersionHelper.getVersion()))();
+}
+
+let routing: (() => void) | undefined;
+
+function routeOnce(push: PushMessaging): void {
+  routing ??= startPushRouting({ push });
 }
 
 /** The start-up sequence; each step awaited before the next. A failed step stops it. */
@@ -80,7 +90,12 @@ function StartupFailure({ step, onRetry }: { step: string; onRetry: () => void }
     <View style={styles.failure}>
       <Text style={styles.title}>The app could not start</Text>
       <Text style={styles.detail}>{step}. Check your connection and try again.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
     </View>
@@ -89,9 +104,21 @@ function StartupFailure({ step, onRetry }: { step: string; onRetry: () => void }
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: white },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: white },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: white,
+  },
   title: { fontSize: 20, fontWeight: '700', color: themeColor, textAlign: 'center' },
   detail: { marginTop: 12, color: darkGrey, textAlign: 'center' },
-  button: { marginTop: 24, backgroundColor: themeColor, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24 },
+  button: {
+    marginTop: 24,
+    backgroundColor: themeColor,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
   buttonText: { color: white, fontSize: 16, fontWeight: '700' },
 });

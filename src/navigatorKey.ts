@@ -31,7 +31,10 @@ export function popScreen(): boolean {
 
 /** Replaces the top page, so the back action never returns to it. */
 export function replaceScreen(name: string, params?: object): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.replace(name, params)), `replace ${name}`);
+  return whenReady(
+    () => navigatorKey.dispatch(StackActions.replace(name, params)),
+    `replace ${name}`,
+  );
 }
 
 /** Replaces the whole stack with one page (sign-in and logout start a fresh main screen). */

@@ -43,7 +43,8 @@ export class Loopback {
         };
         this.seen.push(seen);
         const route = this.routes.get(seen.url);
-        const reply = typeof route === 'function' ? route(seen) : (route ?? { status: 404, body: {} });
+        const reply =
+          typeof route === 'function' ? route(seen) : (route ?? { status: 404, body: {} });
         const send = () => {
           if (reply.drop) {
             request.socket.destroy();
@@ -68,7 +69,9 @@ export class Loopback {
 
   async stop(): Promise<void> {
     this.server?.closeAllConnections();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    await new Promise<void>((resolve) =>
+      this.server ? this.server.close(() => resolve()) : resolve(),
+    );
   }
 
   last(): Seen {

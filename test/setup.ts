@@ -29,3 +29,9 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 6 },
   AndroidNotificationVisibility: { PUBLIC: 1 },
 }));
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});

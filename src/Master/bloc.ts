@@ -118,7 +118,10 @@ export class Bloc {
       await this.handle(event);
     } catch (error) {
       // An answer of an unexpected shape ends only this event's handling.
-      console.warn(`${event.constructor.name} ended early:`, error instanceof Error ? error.message : error);
+      console.warn(
+        `${event.constructor.name} ended early:`,
+        error instanceof Error ? error.message : error,
+      );
     }
   }
 
@@ -216,7 +219,11 @@ export class Bloc {
     try {
       address = joinAddress(Master.baseUrl, url, token);
     } catch (error) {
-      return this.fail(operation, Master.baseUrl + url, error instanceof Error ? error.message : String(error));
+      return this.fail(
+        operation,
+        Master.baseUrl + url,
+        error instanceof Error ? error.message : String(error),
+      );
     }
     const outcome = await this.http.get(address);
     if (outcome.ok) return outcome.value;
@@ -224,7 +231,14 @@ export class Bloc {
   }
 
   private fail(operation: string, address: string, reason: string): Promise<undefined> {
-    return failWithProbe(operation, address, reason, this.probe, (map) => this._errors.add(map), this.log);
+    return failWithProbe(
+      operation,
+      address,
+      reason,
+      this.probe,
+      (map) => this._errors.add(map),
+      this.log,
+    );
   }
 }
 

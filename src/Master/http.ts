@@ -8,9 +8,7 @@ import { Master } from './master';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonMap = { [key: string]: Json };
 
-export type Outcome =
-  | { ok: true; value: Json; headers: Headers }
-  | { ok: false; reason: string };
+export type Outcome = { ok: true; value: Json; headers: Headers } | { ok: false; reason: string };
 
 export type Headers = { get(name: string): string | null };
 

@@ -1,7 +1,15 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { pushScreen } from '@/navigatorKey';
+import { AboutBoD } from '@/Pages/About/AboutBoD';
+import { AboutFacility } from '@/Pages/About/AboutFacility';
+import { AboutIntroduction } from '@/Pages/About/AboutIntroduction';
+import { AboutWebViewPages } from '@/Pages/About/AboutWebViewPages';
+import { SchoolAchievement } from '@/Pages/About/SchoolAchievement';
+import { NoticePage } from '@/Pages/Notice';
 import { makePlaceholder } from '@/Pages/Placeholder';
+import { ChildAchievement } from '@/Pages/Profile/ChildAchievement';
+import { RemarkPage } from '@/Pages/Profile/Remark';
 
 import type { BuildContext } from './context';
 import { pages } from './pages';
@@ -14,6 +22,15 @@ function page(component: ComponentType): RoutePage {
   return component as RoutePage;
 }
 
+/** A page built with fixed arguments, or with the argument the route was pushed with. */
+function builder(name: string, build: (args: unknown) => ReactElement): RoutePage {
+  function RouteBuilder({ route }: RouteProps): ReactElement {
+    return build(route.params?.args);
+  }
+  RouteBuilder.displayName = name;
+  return RouteBuilder as RoutePage;
+}
+
 /** The named routes: pages opened by a name taken from data (notifications, menus, codes). */
 export class Routes {
   private static table: ReadonlyMap<string, RoutePage> | undefined;
@@ -23,22 +40,44 @@ export class Routes {
       ['/home', page(pages.MainPage)],
       ['Profile', page(pages.ProfilePage)],
       ['Assign', page(makePlaceholder('Assignment'))],
-      ['Remark', page(makePlaceholder('Remarks'))],
-      ['Achievement', page(makePlaceholder('Achievements'))],
+      ['Remark', page(RemarkPage)],
+      ['Achievement', page(ChildAchievement)],
       ['Fee', page(makePlaceholder('Fee'))],
       ['About Us', page(pages.AboutUsPage)],
       ['Exam Routine', page(makePlaceholder('Exam Routine'))],
-      ['Notice', page(makePlaceholder('Notice'))],
-      ['About Others', page(makePlaceholder('About'))],
-      ['About Introduction', page(makePlaceholder('Introduction'))],
-      ['About Rules', page(makePlaceholder('Rules'))],
-      ['About Facilities', page(makePlaceholder('Facilities'))],
-      ['About Board Members', page(makePlaceholder('Board Members'))],
-      ['About School Management Committee', page(makePlaceholder('School Management Committee'))],
-      ['About Staff', page(makePlaceholder('Staff'))],
-      ['About Achievements', page(makePlaceholder('Achievements'))],
+      ['Notice', page(NoticePage)],
+      [
+        'About Others',
+        builder('AboutOthers', (args) => createElement(AboutWebViewPages, { args })),
+      ],
+      [
+        'About Introduction',
+        builder('AboutIntroduction', () =>
+          createElement(AboutIntroduction, { title: 'Introduction' }),
+        ),
+      ],
+      [
+        'About Rules',
+        builder('AboutRules', () => createElement(AboutIntroduction, { title: 'Rules' })),
+      ],
+      ['About Facilities', page(AboutFacility)],
+      [
+        'About Board Members',
+        builder('AboutBoardMembers', () => createElement(AboutBoD, { path: 'getBoardMemberData' })),
+      ],
+      [
+        'About School Management Committee',
+        builder('AboutCommittee', () =>
+          createElement(AboutBoD, { path: 'getManagementCommitteeData/SMCT' }),
+        ),
+      ],
+      [
+        'About Staff',
+        builder('AboutStaff', () => createElement(AboutBoD, { path: 'getTeacherData' })),
+      ],
+      ['About Achievements', page(SchoolAchievement)],
       ['About Leave', page(makePlaceholder('Leave Note'))],
-      ['About Notice', page(makePlaceholder('Notice'))],
+      ['About Notice', page(NoticePage)],
       ['About Calendar', page(pages.CalendarWebView)],
       ['Uploader', page(makePlaceholder('Upload'))],
     ]);

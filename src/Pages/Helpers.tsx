@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
+import type { LocationService } from '@/platform/location';
+
 import { showConfirmationDialog } from './Helpers/ConfirmationDialog';
 import { CustomeTabbar } from './Helpers/CustomeTabbar';
 import {
@@ -12,6 +14,7 @@ import {
 } from './Helpers/dialogs';
 import { showErrorMessage, type ErrorMap } from './Helpers/ErrorSheet';
 import { colorFormatter, createdAt, getDate } from './Helpers/formatters';
+import { checkLocationPermission, type NoPosition, type ReportPosition } from './Helpers/location';
 import type { OverlayHandle } from './Helpers/overlay';
 import { ImageOnCache, LoadingPicture, NoResultsFound, ProfileImage } from './Helpers/pictures';
 import type { SnackHandle } from './Helpers/snacks';
@@ -98,5 +101,14 @@ export class Helpers {
 
   static checkNotificationPermission(): Promise<void> {
     return checkNotificationPermission();
+  }
+
+  static checkLocationPermission(
+    report: ReportPosition,
+    onFailure: NoPosition,
+    openSettings: boolean,
+    service?: LocationService,
+  ): Promise<void> {
+    return checkLocationPermission(report, onFailure, openSettings, service);
   }
 }

@@ -110,20 +110,29 @@ describe('process start-up', () => {
     push.initialize = async () => void order.push('initialize');
     const outcome = await main({
       push,
+      routePushMessages: () => void order.push('routePushMessages'),
       getVersion: () => void order.push('getVersion'),
       checkNotificationPermission: async () => void order.push('permission'),
     });
-    expect([outcome, order]).toEqual([{ ok: true }, ['initialize', 'getVersion', 'permission']]);
+    expect([outcome, order]).toEqual([
+      { ok: true },
+      ['initialize', 'routePushMessages', 'getVersion', 'permission'],
+    ]);
   });
 
   it.each([
     ['push initialisation', { failInitialize: true }, 'Push messaging could not be started'],
-    ['the permission request', { failPermission: true }, 'The notification permission could not be asked for'],
+    [
+      'the permission request',
+      { failPermission: true },
+      'The notification permission could not be asked for',
+    ],
   ])('stops when %s fails and says so on screen', async (_name, failure, message) => {
     const push = Object.assign(new FakePush(), failure);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const deps = {
       push,
+      routePushMessages: () => undefined,
       getVersion: () => undefined,
       checkNotificationPermission: () => push.requestPermissionIfNeeded(),
     };

@@ -72,7 +72,8 @@ function httpAddress(name: string, value: string): URL {
   } catch {
     return fail(name, `is not an address: "${value}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') fail(name, 'must start with http:// or https://');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    fail(name, 'must start with http:// or https://');
   return url;
 }
 
@@ -101,7 +102,10 @@ export function parseSettings(env: Env): Settings {
   const trackerSessionUrl = text(env, 'TRACKER_SESSION_URL').replace(/\/+$/, '');
   const tracker = httpAddress('TRACKER_SESSION_URL', trackerSessionUrl);
   if (tracker.pathname !== '/' || tracker.search !== '') {
-    fail('TRACKER_SESSION_URL', 'must be only a scheme and host, such as "https://gps.example.com"');
+    fail(
+      'TRACKER_SESSION_URL',
+      'must be only a scheme and host, such as "https://gps.example.com"',
+    );
   }
 
   const trackerToken = text(env, 'TRACKER_TOKEN');
@@ -109,7 +113,9 @@ export function parseSettings(env: Env): Settings {
     fail('TRACKER_TOKEN', 'must use only the URL-safe Base64 alphabet');
   }
 
-  const center = text(env, 'MAP_CENTER').split(',').map((part) => Number(part.trim()));
+  const center = text(env, 'MAP_CENTER')
+    .split(',')
+    .map((part) => Number(part.trim()));
   const [latitude, longitude] = center;
   if (
     center.length !== 2 ||

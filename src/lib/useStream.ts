@@ -2,7 +2,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { Listener, Stream } from './stream';
 
-export type Snapshot<T> = { readonly hasData: false } | { readonly hasData: true; readonly data: T };
+export type Snapshot<T> =
+  { readonly hasData: false } | { readonly hasData: true; readonly data: T };
 
 const none: Snapshot<never> = { hasData: false };
 

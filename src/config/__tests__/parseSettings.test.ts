@@ -42,6 +42,8 @@ describe('build settings', () => {
     ['CONNECTIVITY_PROBE_HOST', 'http://x', 'host name'],
   ])('stops with one line naming %s for %j', (name, value, why) => {
     expect(() => parseSettings({ [name]: value })).toThrow(SettingsError);
-    expect(() => parseSettings({ [name]: value })).toThrow(new RegExp(`^Build setting ${name} .*${why.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`));
+    expect(() => parseSettings({ [name]: value })).toThrow(
+      new RegExp(`^Build setting ${name} .*${why.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),
+    );
   });
 });

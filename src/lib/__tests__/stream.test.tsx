@@ -15,14 +15,17 @@ describe('stream kinds', () => {
   it.each([
     ['broadcast', [3]],
     ['single', [1, 2, 3]],
-  ] as const)('%s output delivers %j to a listener that came after two values', (kind, expected) => {
-    const controller = new StreamController<number>(kind);
-    controller.add(1);
-    controller.add(2);
-    const seen = collect(controller);
-    controller.add(3);
-    expect(seen).toEqual(expected);
-  });
+  ] as const)(
+    '%s output delivers %j to a listener that came after two values',
+    (kind, expected) => {
+      const controller = new StreamController<number>(kind);
+      controller.add(1);
+      controller.add(2);
+      const seen = collect(controller);
+      controller.add(3);
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it('lets many listeners share a broadcast output', () => {
     const controller = new StreamController<string>('broadcast');
@@ -63,7 +66,13 @@ describe('stream kinds', () => {
 });
 
 describe('useStream', () => {
-  function Shows({ controller, onData }: { controller: StreamController<string>; onData?: (v: string) => void }) {
+  function Shows({
+    controller,
+    onData,
+  }: {
+    controller: StreamController<string>;
+    onData?: (v: string) => void;
+  }) {
     const snapshot = useStream(controller.stream, onData);
     return <Text>{snapshot.hasData ? snapshot.data : 'waiting'}</Text>;
   }

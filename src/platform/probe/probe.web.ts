@@ -3,7 +3,8 @@ import type { ProbeResult } from './index';
 
 export async function probeConnectivity(host: string): Promise<ProbeResult> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'offline';
-  const scheme = typeof location !== 'undefined' && location.protocol === 'http:' ? 'http:' : 'https:';
+  const scheme =
+    typeof location !== 'undefined' && location.protocol === 'http:' ? 'http:' : 'https:';
   try {
     await fetch(`${scheme}//${host}/`, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
     return 'online';

@@ -44,8 +44,10 @@ export const push: PushMessaging = {
       showBadge: true,
     });
   },
-  onForegroundMessage: (listener) => onMessage(getMessaging(), async (remote) => listener(toMessage(remote))),
-  onMessageTap: (listener) => onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  onForegroundMessage: (listener) =>
+    onMessage(getMessaging(), async (remote) => listener(toMessage(remote))),
+  onMessageTap: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
   async initialTapMessage() {
     const remote = await getInitialNotification(getMessaging());
     return remote ? toMessage(remote) : null;
