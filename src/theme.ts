@@ -27,6 +27,15 @@ export const blueGrey = '#607D8B';
 export const blueGrey200 = '#B0BEC5';
 export const blueGrey400 = '#78909C';
 export const tabBarColor = '#EEF3F4';
+export const purple = '#9C27B0';
+export const grey50 = '#FAFAFA';
+export const grey100 = '#F5F5F5';
+export const grey300 = '#E0E0E0';
+export const blueGrey50 = '#ECEFF1';
+export const lightBlue50 = '#E5F5FB';
+export const lightBlue100 = '#B3E5FC';
+export const heartRed = '#DF4B5F';
+export const snackBarColor = '#323232';
 
 export const fonts = {
   regular: 'Muli-Regular',

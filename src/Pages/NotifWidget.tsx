@@ -7,7 +7,7 @@ import { popScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
-import { darkGrey, fonts, themeColor, white } from '@/theme';
+import { darkGrey, fonts, themeColor, white, lightBlue100 } from '@/theme';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#B3E5FC',
+    backgroundColor: lightBlue100,
     alignItems: 'center',
     justifyContent: 'center',
   },

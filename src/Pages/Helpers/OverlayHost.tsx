@@ -12,6 +12,7 @@ import {
 
 import { currentOverlays, handleBackPress, subscribeOverlays, type OverlayEntry } from './overlay';
 import { SnackLayer } from './Toast';
+import { grey50 } from '@/theme';
 
 // Browsers can blur what lies behind an element; native views cannot, so there the scrim only dims.
 const blurBehind: ViewStyle | undefined =
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   sheetSpace: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FAFAFA', elevation: 8 },
+  sheet: { backgroundColor: grey50, elevation: 8 },
 });

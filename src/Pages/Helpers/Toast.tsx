@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, green, white } from '@/theme';
+import { fonts, green, white, snackBarColor } from '@/theme';
 
 import { currentSnack, showSnack, subscribeSnacks, type Snack, type SnackHandle } from './snacks';
 
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     color: white,
     fontSize: 14,
   },
-  bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#323232', elevation: 6 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: snackBarColor, elevation: 6 },
   barText: { fontFamily: fonts.regular, color: white, fontSize: 14 },
 });

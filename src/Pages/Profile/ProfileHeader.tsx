@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor } from '@/theme';
+import { themeColor, grey } from '@/theme';
 
 import { HeaderCount } from './HeaderCount';
 import { rowOptions, storageKey } from './hubOptions';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
     elevation: 6,
-    shadowColor: '#9E9E9E',
+    shadowColor: grey,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

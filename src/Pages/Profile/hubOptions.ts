@@ -1,11 +1,10 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 
 import type { Json, JsonMap } from '@/Master/http';
-import { blue, green, orange, red, white } from '@/theme';
+import { blue, green, orange, red, white, blueGrey50, purple } from '@/theme';
 
 // Shades the theme does not carry yet.
-export const purple = '#9C27B0';
-export const tileBackground = '#ECEFF1';
+export const tileBackground = blueGrey50;
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 

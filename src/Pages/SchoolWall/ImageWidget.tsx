@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { NetworkImage, type ImageFit } from '@/platform/image';
+import { grey100 } from '@/theme';
 
 export const noImage = require('../../../assets/images/noImage.png');
-
-const veryLightGrey = '#F5F5F5';
 
 export type ImageWidgetProps = {
   address?: string | null;
@@ -102,5 +101,5 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   veil: { backgroundColor: 'rgba(158, 158, 158, 0.1)' },
-  lightGrey: { backgroundColor: veryLightGrey },
+  lightGrey: { backgroundColor: grey100 },
 });

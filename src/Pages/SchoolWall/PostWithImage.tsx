@@ -8,7 +8,7 @@ import { Master } from '@/Master/master';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { useStream } from '@/lib/useStream';
-import { fonts, grey, themeColor, white } from '@/theme';
+import { fonts, grey, themeColor, white, grey50, grey300 } from '@/theme';
 
 import { Carousel } from './Carousel';
 import { LinkifiedText } from './LinkifiedText';
@@ -32,7 +32,6 @@ type Props = {
 };
 
 const noPost: JsonMap = {};
-const veryLightGrey = '#FAFAFA';
 
 /** One wall post: the pupil, the text, the pictures, and the like and share actions. */
 export const PostWithImage = memo(function PostWithImage({ list, index, bloc: given }: Props) {
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginHorizontal: 8,
     marginVertical: 10,
-    shadowColor: '#E0E0E0',
+    shadowColor: grey300,
     shadowOffset: { width: 4, height: 4 },
     shadowOpacity: 1,
     shadowRadius: 10,
@@ -121,5 +120,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
   date: { fontFamily: fonts.regular, fontSize: 12, color: themeColor, textAlign: 'right' },
   description: { fontFamily: fonts.regular, fontSize: 14, marginHorizontal: 16 },
-  pictures: { backgroundColor: veryLightGrey, marginVertical: 8 },
+  pictures: { backgroundColor: grey50, marginVertical: 8 },
 });

@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export const shimmerBase = '#E0E0E0';
+import { grey300 } from '@/theme';
+
+export const shimmerBase = grey300;
 
 /** Pulses its children between dim and full, as a shimmer over placeholder blocks. */
 export function Shimmer({

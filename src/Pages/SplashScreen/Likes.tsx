@@ -6,7 +6,15 @@ import { LikedNameEvent } from '@/Master/event';
 import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { useStream } from '@/lib/useStream';
-import { CustomNavBar, backgroundColor, black87, fonts, themeColor } from '@/theme';
+import {
+  CustomNavBar,
+  backgroundColor,
+  black87,
+  fonts,
+  themeColor,
+  heartRed,
+  lightBlue50,
+} from '@/theme';
 
 export type LikesParams = { token?: unknown };
 
@@ -79,7 +87,7 @@ function Liker({ name }: { name: string }) {
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <MaterialIcons name="favorite" size={22} color="#DF4B5F" />
+      <MaterialIcons name="favorite" size={22} color={heartRed} />
     </View>
   );
 }
@@ -100,7 +108,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#E5F5FB',
+    backgroundColor: lightBlue50,
     alignItems: 'center',
     justifyContent: 'center',
   },
