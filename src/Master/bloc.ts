@@ -4,6 +4,7 @@ import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
 import { Message } from '@/Pages/chat/models/message_model';
 import { MarksList } from '@/Pages/Profile/MarksList';
 
+import { BlocBase, type BlocBaseDeps } from './blocBase';
 import type { BuildContext } from './context';
 import {
   ChartEvent,
@@ -20,7 +21,6 @@ import {
   UpdateLocationEvent,
 } from './event';
 import {
-  HttpClient,
   bearerHeader,
   failWithProbe,
   isList,
@@ -30,7 +30,6 @@ import {
   type JsonMap,
   type Probe,
 } from './http';
-import { logFailure } from './log';
 import { Master } from './master';
 
 /** Like status of one wall post; index-aligned with the last wall list. */
@@ -38,16 +37,12 @@ export class LikeList {
   constructor(public likeStatus: number) {}
 }
 
-export type BlocDeps = {
-  http?: HttpClient;
-  probe?: Probe;
-  log?: (operation: string, address: string, reason: string) => void;
-};
+export type BlocDeps = BlocBaseDeps & { probe?: Probe };
 
 export const defaultProbe: Probe = () => probeConnectivity(settings.probeHost);
 
 /** The main data bloc: the child's record, notifications, chat lists, likes, positions and logout. */
-export class Bloc {
+export class Bloc extends BlocBase {
   static likes: LikeList[] = [];
 
   private readonly _studentMap = new StreamController<JsonMap>('broadcast');
@@ -62,21 +57,11 @@ export class Bloc {
   private readonly _notes = new StreamController<Json>('single');
   private readonly _locations = new StreamController<Json | undefined>('single');
   private readonly _locationView = asBroadcast(this._locations.stream);
-  private readonly _events = new StreamController<Events>('single');
-
-  private readonly http: HttpClient;
   private readonly probe: Probe;
-  private readonly log: (operation: string, address: string, reason: string) => void;
 
   constructor(deps: BlocDeps = {}) {
-    this.http = deps.http ?? new HttpClient();
+    super(deps);
     this.probe = deps.probe ?? defaultProbe;
-    this.log = deps.log ?? logFailure;
-    this._events.stream.listen((event) => void this._actions(event));
-  }
-
-  get eventSink() {
-    return this._events.sink;
   }
 
   get studentMap(): Stream<JsonMap> {
@@ -113,19 +98,7 @@ export class Bloc {
     return this._locationView;
   }
 
-  private async _actions(event: Events): Promise<void> {
-    try {
-      await this.handle(event);
-    } catch (error) {
-      // An answer of an unexpected shape ends only this event's handling.
-      console.warn(
-        `${event.constructor.name} ended early:`,
-        error instanceof Error ? error.message : error,
-      );
-    }
-  }
-
-  private async handle(event: Events): Promise<void> {
+  protected async handle(event: Events): Promise<void> {
     if (event instanceof GetLikeEvent) {
       const answer = await this.getSecuredList(event.url, event.token);
       if (answer === undefined) return;

@@ -1,40 +1,23 @@
 import { StreamController, type Stream } from '@/lib/stream';
 
+import { BlocBase, type BlocBaseDeps } from './blocBase';
 import {
   PostFirebaseTokenEvent,
   PostMessageEvent,
   PostTestMessageEvent,
   type Events,
 } from './event';
-import { HttpClient, bearerHeader, isMap, type JsonMap, type Outcome } from './http';
-import { logFailure } from './log';
+import { bearerHeader, isMap, type JsonMap, type Outcome } from './http';
 import { Master } from './master';
 
-export type MessageBlocDeps = {
-  http?: HttpClient;
-  log?: (operation: string, address: string, reason: string) => void;
-};
+export type MessageBlocDeps = BlocBaseDeps;
 
 /** Raised when nobody is signed in: the request cannot be built, and the event stops there. */
 class NoBearerToken extends Error {}
 
 /** Posts chat messages, leave notes and the push token; every reply goes to one broadcast stream. */
-export class MessageBloc {
+export class MessageBloc extends BlocBase {
   private readonly _replies = new StreamController<JsonMap | undefined>('broadcast');
-  private readonly _events = new StreamController<Events>('single');
-  private readonly http: HttpClient;
-  private readonly log: (operation: string, address: string, reason: string) => void;
-
-  constructor(deps: MessageBlocDeps = {}) {
-    this.http = deps.http ?? new HttpClient();
-    this.log = deps.log ?? logFailure;
-    this._events.stream.listen((event) => void this._actions(event));
-  }
-
-  get eventSink() {
-    return this._events.sink;
-  }
-
   get sinkMap() {
     return this._replies.sink;
   }
@@ -47,7 +30,7 @@ export class MessageBloc {
     return this._replies.stream;
   }
 
-  private async _actions(event: Events): Promise<void> {
+  protected async handle(event: Events): Promise<void> {
     try {
       if (event instanceof PostMessageEvent) {
         this.sinkMap.add({ status: 'uploading' });
@@ -64,11 +47,7 @@ export class MessageBloc {
         );
       }
     } catch (error) {
-      if (error instanceof NoBearerToken) return;
-      console.warn(
-        `${event.constructor.name} ended early:`,
-        error instanceof Error ? error.message : error,
-      );
+      if (!(error instanceof NoBearerToken)) throw error;
     }
   }
 

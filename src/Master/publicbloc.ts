@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { StreamController, type Stream } from '@/lib/stream';
 
 import { Bloc, LikeList, defaultProbe } from './bloc';
+import { BlocBase, type BlocBaseDeps } from './blocBase';
 import { AboutEvent, type Events, LikedNameEvent, PublicListEvent, PublicMapEvent } from './event';
 import {
   HttpClient,
@@ -19,35 +20,21 @@ import { logFailure, logInfo } from './log';
 import { cookieFrom, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
-export type PublicBlocDeps = {
-  http?: HttpClient;
-  probe?: Probe;
-  log?: (operation: string, address: string, reason: string) => void;
-};
+export type PublicBlocDeps = BlocBaseDeps & { probe?: Probe };
 
 const wallPath = 'getSchoolWallData/';
 
 /** The school's own data, shown whether or not a parent is signed in. */
-export class PublicBloc {
+export class PublicBloc extends BlocBase {
   private readonly _schoolNameMapController = new StreamController<Json | undefined>('broadcast');
   private readonly _listController = new StreamController<Json>('single');
   private readonly _likedNames = new StreamController<Json | undefined>('single');
   private readonly _errors = new StreamController<JsonMap>('single');
-  private readonly _events = new StreamController<Events>('single');
-
-  private readonly http: HttpClient;
   private readonly probe: Probe;
-  private readonly log: (operation: string, address: string, reason: string) => void;
 
   constructor(deps: PublicBlocDeps = {}) {
-    this.http = deps.http ?? new HttpClient();
+    super(deps);
     this.probe = deps.probe ?? defaultProbe;
-    this.log = deps.log ?? logFailure;
-    this._events.stream.listen((event) => void this._actions(event));
-  }
-
-  get eventSink() {
-    return this._events.sink;
   }
   get freeMap(): Stream<Json | undefined> {
     return this._schoolNameMapController.stream;
@@ -62,18 +49,7 @@ export class PublicBloc {
     return this._errors.stream;
   }
 
-  private async _actions(event: Events): Promise<void> {
-    try {
-      await this.handle(event);
-    } catch (error) {
-      console.warn(
-        `${event.constructor.name} ended early:`,
-        error instanceof Error ? error.message : error,
-      );
-    }
-  }
-
-  private async handle(event: Events): Promise<void> {
+  protected async handle(event: Events): Promise<void> {
     if (event instanceof PublicMapEvent) {
       this._schoolNameMapController.add(await this.getFreeList(event.url));
     } else if (event instanceof LikedNameEvent) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, white } from '@/theme';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
 type Props = {
   label: string;

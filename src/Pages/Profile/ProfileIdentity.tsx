@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { JsonMap } from '@/Master/http';
 import { fonts, green, red, white } from '@/theme';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
 type Props = { profile: JsonMap | undefined; onCopy: (id: string) => void };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helpers } from '@/Pages/Helpers';
 import { black, white } from '@/theme';
 
-import { Shimmer } from './Shimmer';
+import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
 type Props = { address: string | undefined; loading: boolean; onSwitch: () => void };
 
