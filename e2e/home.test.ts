@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, tab, startBrowser, withPage } from './support';
+import { openApp, tab, startBrowser, withPage, submitSignIn } from './support';
 
 startBrowser();
 
@@ -50,9 +50,7 @@ describe('the home tab', () => {
       await openApp(page);
       await tab(page, 'Home');
       await page.getByRole('button', { name: 'Login' }).click();
-      await page.getByLabel('Enter your mobile number').fill('9800000001');
-      await page.getByLabel('Enter the pin number').fill('1234');
-      await page.getByRole('button', { name: 'Log in' }).click();
+      await submitSignIn(page, '9800000001', '1234');
       await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
       await tab(page, 'Home');
 

@@ -3,20 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startBrowser, withPage } from './support';
+import { openApp, startBrowser, withPage, signIn } from './support';
 
 startBrowser();
-
-/** Signs in as demo parent A through the notification screen's sign-in button. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('Enter your mobile number').fill('9800000001');
-  await page.getByLabel('Enter the pin number').fill('1234');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
-}
 
 async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Notifications' }).click();

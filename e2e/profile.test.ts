@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startBrowser, tab, withPage } from './support';
+import { openApp, startBrowser, tab, withPage, submitSignIn } from './support';
 
 startBrowser();
 
@@ -13,9 +13,7 @@ async function signIn(page: Page): Promise<void> {
   await tab(page, 'Profile');
   await page.getByText('Access Restricted!').waitFor();
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('Enter your mobile number').fill('9800000001');
-  await page.getByLabel('Enter the pin number').fill('1234');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(page, '9800000001', '1234');
   await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, tab, startBrowser, withPage } from './support';
+import { openApp, tab, startBrowser, withPage, submitSignIn } from './support';
 
 startBrowser();
 
@@ -15,9 +15,7 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function logIn(page: Page, mobile: string, pin: string): Promise<void> {
-  await page.getByLabel('Enter your mobile number').fill(mobile);
-  await page.getByLabel('Enter the pin number').fill(pin);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(page, mobile, pin);
 }
 
 describe('signing in and out', () => {

@@ -77,5 +77,18 @@ export async function admin(
   return text ? JSON.parse(text) : undefined;
 }
 
-/** Older name, kept while journeys move to `startBrowser`. */
-export const useBrowser = startBrowser;
+/** Fills the sign-in form on screen and sends it. */
+export async function submitSignIn(page: Page, mobile = '9800000001', pin = '1234'): Promise<void> {
+  await page.getByLabel('Enter your mobile number').fill(mobile);
+  await page.getByLabel('Enter the pin number').fill(pin);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Signs in (demo parent A by default) through the notification screen's sign-in button. */
+export async function signIn(page: Page, mobile = '9800000001', pin = '1234'): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(page, mobile, pin);
+  await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
+}

@@ -3,22 +3,11 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, startBrowser, withPage } from './support';
+import { admin, openApp, startBrowser, withPage, signIn } from './support';
 
 startBrowser();
 
 type State = { likes: Record<string, { count: number; likedBy: string[] }> };
-
-/** Signs in as demo parent A through the notification screen's sign-in button. */
-export async function signIn(page: Page, mobile = '9800000001', pin = '1234'): Promise<void> {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Notifications' }).click();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('Enter your mobile number').fill(mobile);
-  await page.getByLabel('Enter the pin number').fill(pin);
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
-}
 
 /** The first post's card, found by its pupil. */
 function post(page: Page, pupil: string) {
