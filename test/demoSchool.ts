@@ -31,8 +31,14 @@ export class DemoSchool {
     throw new Error('demo school did not start');
   }
 
-  stop(): void {
-    this.child?.kill('SIGINT');
+  /** Completes once the server process has gone, so no test run is left waiting on it. */
+  stop(): Promise<void> {
+    const child = this.child;
+    if (!child || child.exitCode !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGINT');
+    });
   }
 
   async signIn(mobile: string, pin: string): Promise<string> {
