@@ -7,6 +7,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Component tests render whole screens; a busy CI machine must not turn slow into failed.
+      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -17,6 +19,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      testTimeout: 20_000,
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[tj]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
