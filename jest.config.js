@@ -3,12 +3,12 @@ process.env.TZ = 'Asia/Kathmandu';
 
 /** Two projects: the app under jest-expo, and the demo school server under plain Node. */
 module.exports = {
+  // Component tests render whole screens; a busy CI machine must not turn slow into failed.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Component tests render whole screens; a busy CI machine must not turn slow into failed.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -19,7 +19,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testTimeout: 20_000,
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[tj]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
