@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Master } from '@/Master/master';
+
 export type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
 export type Reply = {
@@ -100,4 +102,18 @@ export async function until(done: () => boolean, ms = 3000): Promise<void> {
 /** Lets pending answers be handled; for asserting that nothing more arrives. */
 export function settle(ms = 50): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * A loopback server for the whole test file: started before its tests, with the app's base
+ * address pointed at it, and stopped after them.
+ */
+export function loopbackServer(): Loopback {
+  const server = new Loopback();
+  beforeAll(async () => {
+    await server.start();
+    Master.baseUrl = server.base;
+  });
+  afterAll(() => server.stop());
+  return server;
 }

@@ -1,4 +1,4 @@
-import { Loopback, record, settle, until } from '../../../test/loopback';
+import { record, settle, until, loopbackServer } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import {
   ChartEvent,
@@ -17,14 +17,9 @@ import {
 import { errorMap, type ProbeResult } from '../http';
 import { Master } from '../master';
 
-const server = new Loopback();
+const server = loopbackServer();
 const quiet = () => undefined;
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = 'parent-token';
   Master.stdToken = '101';

@@ -1,4 +1,4 @@
-import { Loopback, record, settle, until } from '../../../test/loopback';
+import { record, settle, until, loopbackServer } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import { AboutEvent, LikedNameEvent, PublicListEvent, PublicMapEvent } from '../event';
 import { errorMap, type ProbeResult } from '../http';
@@ -7,13 +7,8 @@ import { firstCookie } from '@/platform/trackerSession';
 
 import { PublicBloc } from '../publicbloc';
 
-const server = new Loopback();
+const server = loopbackServer();
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = undefined;
   Bloc.likes = [new LikeList(1)];

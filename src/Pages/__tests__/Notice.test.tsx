@@ -5,21 +5,16 @@ import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { NoticePage } from '@/Pages/Notice';
 
-import { Loopback, until } from '../../../test/loopback';
+import { until, loopbackServer } from '../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
   popScreen: jest.fn(() => true),
 }));
 
-const server = new Loopback();
+const server = loopbackServer();
 const requests = () => server.seen.filter((seen) => seen.url === 'getNoticeData').length;
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   server.seen.length = 0;
 });

@@ -7,21 +7,16 @@ import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { NotificationPage } from '@/Pages/Notification';
 
-import { Loopback, settle, until } from '../../../test/loopback';
+import { settle, until, loopbackServer } from '../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
   popScreen: jest.fn(() => true),
 }));
 
-const server = new Loopback();
+const server = loopbackServer();
 const requests = () => server.seen.filter((seen) => seen.url === 'getNotificationData/').length;
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = 'parent-token';
   server.seen.length = 0;

@@ -8,20 +8,15 @@ import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
 
-import { Loopback, settle, until } from '../../../../test/loopback';
+import { settle, until, loopbackServer } from '../../../../test/loopback';
 import { wallPost } from '../../../../test/fixtures/wall';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 
-const server = new Loopback();
+const server = loopbackServer();
 let likeStatus: { status?: number; body?: unknown } = { body: { likeStatus: 0 } };
 server.on('getLikeStatus/301', () => likeStatus).on('getLike/301', { body: { status: 11 } });
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = 'parent-token';
   Bloc.likes = [new LikeList(0)];

@@ -8,23 +8,18 @@ import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 
-import { Loopback, settle, until } from '../../../../test/loopback';
+import { settle, until, loopbackServer } from '../../../../test/loopback';
 import { wallPost } from '../../../../test/fixtures/wall';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 
-const server = new Loopback();
+const server = loopbackServer();
 const school = { imageUrl: '', schoolName: 'Himalaya Demo School' };
 const posts = [
   wallPost(),
   wallPost({ schoolWallToken: 302, studentName: 'Bibek Shrestha', like: 1 }),
 ];
 
-beforeAll(async () => {
-  await server.start();
-  Master.baseUrl = server.base;
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   Master.token = 'parent-token';
   server.seen.length = 0;
