@@ -1,60 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 
-let server: ChildProcess;
-let base = '';
+import { DemoSchool } from '../test/demoSchool';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+const school = new DemoSchool();
 
 async function admin(path: string, body: unknown, method = 'POST'): Promise<void> {
-  await fetch(`${base}__admin/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  await school.admin(path, body, method);
 }
 
 beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}/`;
-  server = spawn(
-    process.execPath,
-    ['node_modules/tsx/dist/cli.mjs', 'server/main.ts', '--port', String(port)],
-    {
-      stdio: 'ignore',
-    },
-  );
-  for (;;) {
-    try {
-      if ((await fetch(`${base}getSchoolData/`)).ok) break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  Master.baseUrl = base;
-  const signIn = await fetch(`${base}tokenuser_token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ auth: { email: '9800000001', password: '1234' } }),
-  });
-  Master.token = ((await signIn.json()) as { jwt: string }).jwt;
+  await school.start();
+  Master.baseUrl = school.base;
+  Master.token = await school.signIn('9800000001', '1234');
 });
 
-afterAll(() => {
-  server.kill('SIGINT');
-});
+afterAll(() => school.stop());
 
 /** Adds `count` events at once to one bloc and waits until every one has published. */
 async function timeEvents(bloc: Bloc, published: unknown[], count: number): Promise<number> {
@@ -105,7 +67,7 @@ it('a 2,000-element list through the bloc vs bare fetch + JSON.parse', async () 
     id: i,
   }));
   await admin('faults', { path: 'getRemarkData/', body: list });
-  const address = `${base}getRemarkData/101`;
+  const address = `${school.base}getRemarkData/101`;
   const bare: number[] = [];
   const viaBloc: number[] = [];
   const bloc = new Bloc({ probe: async () => 'online' });

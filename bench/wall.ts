@@ -1,25 +1,15 @@
 // The wall at scale: first post painted with 2,000 posts against 20, and the JS heap after
 // scrolling to the last of 2,000 against after the first screen. Prints a table.
 // Run: npx tsx bench/wall.ts [runs]
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { freePort } from '../test/demoSchool';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 type Post = Record<string, unknown>;
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { NoticePage } from '@/Pages/Notice';
 
