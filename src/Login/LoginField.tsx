@@ -6,7 +6,7 @@ import {
   TextInput,
   View,
   type ReturnKeyTypeOptions,
-  type TextInput as TextInputType,
+  type TextInputInstance as TextInputType,
 } from 'react-native';
 
 import { blueGrey200, fonts, red, themeColor } from '@/theme';

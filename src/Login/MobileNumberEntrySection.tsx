@@ -6,11 +6,11 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 
 import { LoginEvent } from '@/Master/event';
-import { rootContext } from '@/Master/router';
+import { rootContext } from '@/navigatorKey';
 import { blueGrey200, darkerThemeColor, fonts, themeColor, white } from '@/theme';
 
 import { diagonalGradient } from './gradient';
@@ -26,7 +26,7 @@ type Props = { deps?: LoginDeps };
 export function MobileNumberEntrySection({ deps }: Props) {
   const [bloc] = useState(() => new LoginBloc(deps));
   const { width } = useWindowDimensions();
-  const pinField = useRef<TextInput>(null);
+  const pinField = useRef<TextInputInstance>(null);
   const [mobile, setMobile] = useState('');
   const [pin, setPin] = useState('');
   const [errors, setErrors] = useState<Errors>({});

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
@@ -40,7 +41,7 @@ export function Carousel({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [page, setPage] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const boxHeight = height ?? 120 / (window.width / window.height);
 
   const measured = (event: LayoutChangeEvent) => {

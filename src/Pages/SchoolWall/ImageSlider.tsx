@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
-  type ViewToken,
+  type ListViewToken,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -32,7 +32,7 @@ export function ImageSlider({ route }: { route?: { params?: ImageSliderParams } 
   const first = images.length > 1 ? images.length * (laps / 2) : 0;
   const list = useRef<FlatList<number>>(null);
   const current = useRef(first);
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<number>[] }) => {
+  const onViewable = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const shown = viewableItems[0]?.index;
     if (typeof shown === 'number') current.current = shown;
   }).current;

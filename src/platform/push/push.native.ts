@@ -8,6 +8,7 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 
 import type { PushMessage, PushMessaging } from './index';
 
@@ -37,8 +38,8 @@ export const push: PushMessaging = {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: Notifications.AndroidImportance.HIGH,
-      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      importance: AndroidImportance.HIGH,
+      lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
       enableVibrate: true,
       sound: 'default',
       showBadge: true,

@@ -1,7 +1,6 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
-export function setStatusBarColor(color: string): void {
+// Android draws apps edge to edge, so the bar takes the colour of what is drawn under it, as on iOS.
+export function setStatusBarColor(_color: string): void {
   StatusBar.setBarStyle('light-content');
-  // iOS status bars take the colour of what is drawn under them.
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(color);
 }
