@@ -3,15 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { ComponentType } from 'react';
+
 import { Master } from '@/Master/master';
 import { pages } from '@/Master/pages';
 import { Routes } from '@/Master/router';
-import { navigatorKey } from '@/navigatorKey';
+import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
 import { tabControlKey } from '@/tabControlKey';
 import { OverlayHost } from '@/Pages/Helpers/OverlayHost';
 import { themeColor, backgroundColor } from '@/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
+const screen = (component: ComponentType<never> | ComponentType<object>) =>
+  component as ComponentType<object>;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -31,14 +37,18 @@ export function App() {
             initialRouteName="SplashScreen"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}
           >
-            <Stack.Screen name="SplashScreen" component={pages.SplashScreen} />
+            <Stack.Screen name="SplashScreen" component={screen(pages.SplashScreen)} />
             {[...Routes.all].map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen key={name} name={name} component={screen(component)} />
             ))}
             {Object.entries(pages)
               .filter(([name]) => name !== 'SplashScreen' && name !== 'MainPage')
               .map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof typeof pages}
+                  component={screen(component)}
+                />
               ))}
           </Stack.Navigator>
         </NavigationContainer>

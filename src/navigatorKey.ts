@@ -4,10 +4,13 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-export type RootParams = Record<string, object | undefined>;
+import type { BuildContext } from '@/Master/context';
+import { isRouteName, type RootRouteName, type RootStackParamList } from '@/Master/routes';
+
+export type { RootStackParamList };
 
 /** The root navigator, reachable from code that has no component of its own (toasts, blocs). */
-export const navigatorKey = createNavigationContainerRef<RootParams>();
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
 function whenReady(action: () => void, what: string): boolean {
   if (!navigatorKey.isReady()) {
@@ -18,9 +21,17 @@ function whenReady(action: () => void, what: string): boolean {
   return true;
 }
 
+type ParamsOf<K extends RootRouteName> = RootStackParamList[K];
+
 /** Pushes a page registered with the root navigator (a new instance every time). */
-export function pushScreen(name: string, params?: object): boolean {
-  return whenReady(() => navigatorKey.dispatch(StackActions.push(name, params)), `push ${name}`);
+export function pushScreen<K extends RootRouteName>(
+  name: K,
+  ...params: undefined extends ParamsOf<K> ? [ParamsOf<K>?] : [ParamsOf<K>]
+): boolean {
+  return whenReady(
+    () => navigatorKey.dispatch(StackActions.push(name, params[0] as object | undefined)),
+    `push ${name}`,
+  );
 }
 
 export function popScreen(): boolean {
@@ -30,17 +41,35 @@ export function popScreen(): boolean {
 }
 
 /** Replaces the top page, so the back action never returns to it. */
-export function replaceScreen(name: string, params?: object): boolean {
+export function replaceScreen<K extends RootRouteName>(
+  name: K,
+  params?: RootStackParamList[K],
+): boolean {
   return whenReady(
-    () => navigatorKey.dispatch(StackActions.replace(name, params)),
+    () => navigatorKey.dispatch(StackActions.replace(name, params as object | undefined)),
     `replace ${name}`,
   );
 }
 
 /** Replaces the whole stack with one page (sign-in and logout start a fresh main screen). */
-export function resetTo(name: string, params?: object): boolean {
+export function resetTo<K extends RootRouteName>(name: K, params?: RootStackParamList[K]): boolean {
   return whenReady(
-    () => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+    () =>
+      navigatorKey.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      ),
     `reset to ${name}`,
   );
 }
+
+/** Opens a route by a name taken from data; a name outside the table is refused, never a crash. */
+export function pushNamed(name: string, args?: unknown): boolean {
+  if (!isRouteName(name)) {
+    console.warn(`No route named "${name}"`);
+    return false;
+  }
+  return pushScreen(name, args === undefined ? undefined : { args });
+}
+
+/** What screens hand to events: opens named routes on the root navigator. */
+export const rootContext: BuildContext = { pushNamed };

@@ -3,6 +3,7 @@ import { LoginEvent, type Events } from '@/Master/event';
 import { HttpClient, isMap, type Json, type JsonMap } from '@/Master/http';
 import { logFailure } from '@/Master/log';
 import { Master } from '@/Master/master';
+import type { RootRouteName } from '@/Master/routes';
 import { resetTo } from '@/navigatorKey';
 import type { OverlayHandle } from '@/Pages/Helpers';
 
@@ -20,7 +21,7 @@ export type LoginDeps = {
   http?: HttpClient;
   dialogs?: LoginDialogs;
   /** Replaces the whole navigation stack with one route. */
-  navigate?: (name: string) => void;
+  navigate?: (name: RootRouteName) => void;
 };
 
 const failed: JsonMap = { error: '' };
@@ -33,7 +34,7 @@ export class LoginBloc {
   private readonly _events = new StreamController<Events>('single');
   private readonly http: HttpClient;
   private readonly dialogs: LoginDialogs;
-  private readonly navigate: (name: string) => void;
+  private readonly navigate: (name: RootRouteName) => void;
 
   constructor(deps: LoginDeps = {}) {
     this.http = deps.http ?? new HttpClient();

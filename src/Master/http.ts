@@ -3,10 +3,10 @@
  * Each business-logic object owns one `HttpClient` for its life and replaces its headers
  * before each request, so the bearer header always carries the token of that moment.
  */
+import { isMap, isList, type Json, type JsonMap } from './json';
 import { Master } from './master';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonMap = { [key: string]: Json };
+export { isMap, isList, type Json, type JsonMap };
 
 export type Outcome = { ok: true; value: Json; headers: Headers } | { ok: false; reason: string };
 
@@ -94,14 +94,6 @@ export class HttpClient {
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
-}
-
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isList(value: unknown): value is Json[] {
-  return Array.isArray(value);
 }
 
 export const errorMap: JsonMap = {

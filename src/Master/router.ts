@@ -1,18 +1,20 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { pushScreen } from '@/navigatorKey';
+import { pushNamed } from '@/navigatorKey';
 import { AboutBoD } from '@/Pages/About/AboutBoD';
 import { AboutFacility } from '@/Pages/About/AboutFacility';
 import { AboutIntroduction } from '@/Pages/About/AboutIntroduction';
 import { AboutWebViewPages } from '@/Pages/About/AboutWebViewPages';
 import { SchoolAchievement } from '@/Pages/About/SchoolAchievement';
 import { NoticePage } from '@/Pages/Notice';
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { AssignmentPage } from '@/Pages/Profile/Assignment';
+import { FileUploadWidget } from '@/Pages/Profile/AssignmentUploader/FileUploadWidget';
+import { ClassRoutine } from '@/Pages/Profile/ClassRoutine';
 import { ChildAchievement } from '@/Pages/Profile/ChildAchievement';
 import { RemarkPage } from '@/Pages/Profile/Remark';
 
-import type { BuildContext } from './context';
 import { pages } from './pages';
+import type { RouteName } from './routes';
 
 type RouteParams = { args?: unknown };
 export type RoutePage = ComponentType<object>;
@@ -33,18 +35,23 @@ function builder(name: string, build: (args: unknown) => ReactElement): RoutePag
 
 /** The named routes: pages opened by a name taken from data (notifications, menus, codes). */
 export class Routes {
-  private static table: ReadonlyMap<string, RoutePage> | undefined;
+  private static table: ReadonlyMap<RouteName, RoutePage> | undefined;
 
-  static get all(): ReadonlyMap<string, RoutePage> {
-    Routes.table ??= new Map<string, RoutePage>([
+  static get all(): ReadonlyMap<RouteName, RoutePage> {
+    Routes.table ??= new Map<RouteName, RoutePage>([
       ['/home', page(pages.MainPage)],
       ['Profile', page(pages.ProfilePage)],
-      ['Assign', page(makePlaceholder('Assignment'))],
+      ['Assign', page(AssignmentPage)],
       ['Remark', page(RemarkPage)],
       ['Achievement', page(ChildAchievement)],
-      ['Fee', page(makePlaceholder('Fee'))],
+      ['Fee', page(pages.FeePage)],
       ['About Us', page(pages.AboutUsPage)],
-      ['Exam Routine', page(makePlaceholder('Exam Routine'))],
+      [
+        'Exam Routine',
+        builder('ExamRoutineCards', () =>
+          createElement(ClassRoutine, { path: 'getExamRoutineData/' }),
+        ),
+      ],
       ['Notice', page(NoticePage)],
       [
         'About Others',
@@ -76,25 +83,25 @@ export class Routes {
         builder('AboutStaff', () => createElement(AboutBoD, { path: 'getTeacherData' })),
       ],
       ['About Achievements', page(SchoolAchievement)],
-      ['About Leave', page(makePlaceholder('Leave Note'))],
+      ['About Leave', page(pages.NewLeavenotePage)],
       ['About Notice', page(NoticePage)],
       ['About Calendar', page(pages.CalendarWebView)],
-      ['Uploader', page(makePlaceholder('Upload'))],
+      [
+        'Uploader',
+        builder('Uploader', (args) =>
+          createElement(FileUploadWidget, {
+            id: typeof args === 'string' ? args : String(args ?? ''),
+          }),
+        ),
+      ],
     ]);
     return Routes.table;
   }
 
   /** Opens a route by name; a name outside the table is refused, never a crash. */
   static pushNamed(name: string, args?: unknown): boolean {
-    if (!Routes.all.has(name)) {
-      console.warn(`No route named "${name}"`);
-      return false;
-    }
-    return pushScreen(name, args === undefined ? undefined : { args });
+    return pushNamed(name, args);
   }
 }
 
-/** What screens hand to events: opens named routes on the root navigator. */
-export const rootContext: BuildContext = {
-  pushNamed: (name, args) => Routes.pushNamed(name, args),
-};
+export { rootContext } from '@/navigatorKey';

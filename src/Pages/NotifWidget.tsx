@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isMap, type Json, type JsonMap } from '@/Master/http';
-import { Routes } from '@/Master/router';
-import { popScreen } from '@/navigatorKey';
+
+import { popScreen, pushNamed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
@@ -51,7 +51,7 @@ export const listNavigation: RedirectNavigation = {
     popScreen();
     tabControlKey.animateTo(1);
   },
-  pushNamed: (name) => void Routes.pushNamed(name),
+  pushNamed: (name) => void pushNamed(name),
 };
 
 /** Opens what a notification is about: its address for "OC", else the page of its code. */

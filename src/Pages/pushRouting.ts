@@ -1,5 +1,4 @@
-import { Routes } from '@/Master/router';
-import { navigatorKey, pushScreen } from '@/navigatorKey';
+import { navigatorKey, pushNamed, pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { knownRedirect } from '@/Pages/NotifWidget';
 import { push as defaultPush, type PushMessage, type PushMessaging } from '@/platform/push';
@@ -31,10 +30,10 @@ export const appNavigation: PushNavigation = {
     if (top === '/home' && tabControlKey.currentState !== undefined) {
       tabControlKey.animateTo(1);
     } else {
-      Routes.pushNamed('Profile');
+      pushNamed('Profile');
     }
   },
-  pushNamed: (name) => void Routes.pushNamed(name),
+  pushNamed: (name) => void pushNamed(name),
   openNotifications: () => void pushScreen('NotificationPage'),
 };
 

@@ -5,7 +5,7 @@ import { createElement as h } from 'react';
 import { Text } from 'react-native';
 
 import { Loopback } from '../../../test/loopback';
-import { navigatorKey, type RootParams } from '@/navigatorKey';
+import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
 
 import { Master } from '../master';
 import { Routes, rootContext } from '../router';
@@ -74,7 +74,7 @@ function renderNavigator() {
     screenOptions: { headerShown: false },
     children: screens,
   });
-  render(h(NavigationContainer<RootParams>, { ref: navigatorKey, children: navigator }));
+  render(h(NavigationContainer<RootStackParamList>, { ref: navigatorKey, children: navigator }));
 }
 
 const menuArgs = (item: string) => ({ url: null, item });

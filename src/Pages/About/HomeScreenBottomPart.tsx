@@ -8,8 +8,7 @@ import type { BuildContext } from '@/Master/context';
 import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
-import { rootContext } from '@/Master/router';
-import { pushScreen, resetTo } from '@/navigatorKey';
+import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
 import { darkGrey, fonts, green, heading1, red, themeColor } from '@/theme';
 

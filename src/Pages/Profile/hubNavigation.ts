@@ -1,18 +1,19 @@
 import type { Json, JsonMap } from '@/Master/http';
-import { Routes } from '@/Master/router';
-import { pushScreen } from '@/navigatorKey';
+import type { PageName, PageParams, RouteName } from '@/Master/routes';
+
+import { pushNamed, pushScreen } from '@/navigatorKey';
 
 import type { OptionKey } from './hubOptions';
 
 /** How the hub leaves for another page; tests record the calls instead. */
 export type HubNavigator = {
-  push(name: string, params?: object): void;
-  pushNamed(name: string): void;
+  push<K extends PageName>(name: K, params?: PageParams[K]): void;
+  pushNamed(name: RouteName): void;
 };
 
 export const rootNavigator: HubNavigator = {
-  push: (name, params) => void pushScreen(name, params),
-  pushNamed: (name) => void Routes.pushNamed(name),
+  push: (name, params) => void pushScreen(name, params as never),
+  pushNamed: (name) => void pushNamed(name),
 };
 
 /** Opens the page behind an option, with what that page needs from the profile. */
@@ -37,9 +38,9 @@ export function openOption(
     case 'notes':
       return navigator.push('NotePage');
     case 'examRoutine':
-      return navigator.pushNamed('Exam Routine');
+      return navigator.push('ExamRoutine');
     case 'classRoutine':
-      return navigator.push('ClassRoutine', { path: 'getClassRoutineData/' });
+      return navigator.push('ClassRoutine');
     case 'busTracking':
       return navigator.push('BusTrackerPage', { deviceId: deviceIdOf(profile?.deviceId) });
   }

@@ -1,0 +1,77 @@
+/**
+ * Route names and the params of every page of the root stack, with the way to open them.
+ * A leaf: it imports no screen, so any screen may navigate without tying itself to the table
+ * that builds the screens (`Master/router`, `Master/pages`).
+ */
+import type { Json, JsonMap } from './json';
+
+/** The named routes, in the order of the route table: pages opened by a name taken from data. */
+export const routeNames = [
+  '/home',
+  'Profile',
+  'Assign',
+  'Remark',
+  'Achievement',
+  'Fee',
+  'About Us',
+  'Exam Routine',
+  'Notice',
+  'About Others',
+  'About Introduction',
+  'About Rules',
+  'About Facilities',
+  'About Board Members',
+  'About School Management Committee',
+  'About Staff',
+  'About Achievements',
+  'About Leave',
+  'About Notice',
+  'About Calendar',
+  'Uploader',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/** A named route carries at most the one argument it was pushed with. */
+export type NamedRouteParams = { [K in RouteName]: { args?: unknown } | undefined };
+
+/** Pages that screens open directly, with their arguments in hand. */
+export type PageParams = {
+  SplashScreen: undefined;
+  MainPage: undefined;
+  SchoolWallPage: undefined;
+  ProfilePage: undefined;
+  ProfileDetailsPage: { details?: JsonMap; profile?: JsonMap } | undefined;
+  AbsentDetails: { token?: string } | undefined;
+  ChartPage: { token?: string } | undefined;
+  AssignmentAndClassworkPage: { index?: number } | undefined;
+  FeePage: undefined;
+  MessagePage: undefined;
+  ChatScreen: { user?: JsonMap; path?: string } | undefined;
+  DetailScreen: { user?: JsonMap } | undefined;
+  NotePage: undefined;
+  ClassRoutine: undefined;
+  ExamRoutine: undefined;
+  BusTrackerPage: { deviceId?: Json } | undefined;
+  NewLeavenotePage: undefined;
+  NewCreateLeaveNote: undefined;
+  CalendarWebView: undefined;
+  AboutUsPage: undefined;
+  LoginPage: undefined;
+  ImageViewer: { address?: string; arrowColor?: string } | undefined;
+  ImageSlider: { images?: readonly string[]; index?: number } | undefined;
+  NotificationPage: undefined;
+  Likes: { token?: string } | undefined;
+};
+
+export type PageName = keyof PageParams;
+
+export type RootStackParamList = NamedRouteParams & PageParams;
+
+export type RootRouteName = keyof RootStackParamList;
+
+const named: ReadonlySet<string> = new Set(routeNames);
+
+export function isRouteName(name: string): name is RouteName {
+  return named.has(name);
+}

@@ -1,0 +1,3 @@
+import { makePlaceholder } from '@/Pages/Placeholder';
+
+export const FeePage = makePlaceholder('Fee');
