@@ -43,12 +43,14 @@ const env = {
   CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
   TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
 };
-buildWeb('dist-e2e', env);
+// Several working copies of the tests may run at once; each may build into its own folder.
+const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+buildWeb(distDir, env);
 
 const tsx = `${root}/node_modules/tsx/dist/cli.mjs`;
 const server = spawn(
   process.execPath,
-  [tsx, 'server/main.ts', '--port', String(port), '--web-dir', 'dist-e2e'],
+  [tsx, 'server/main.ts', '--port', String(port), '--web-dir', distDir],
   {
     cwd: root,
     env,
