@@ -20,15 +20,28 @@ export class DottedVerticalLinePainter {
 
 const painter = new DottedVerticalLinePainter();
 
-/** The dotted line of a timeline entry: 1 wide and as tall as the entry, measured as it lays out. */
+/**
+ * The dotted line of a timeline entry: 1 wide and as tall as the entry, measured as it lays out.
+ * The drawing sits out of the layout and exactly inside the measured box: were it even a pixel
+ * taller, the entry would grow to fit it and be measured again, one pixel per pass, for ever.
+ */
 export function DottedVerticalDivider() {
   const [height, setHeight] = useState(0);
   const half = DottedVerticalLinePainter.strokeWidth / 2;
   return (
-    <View style={styles.box} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.box}
+      testID="dotted-rail"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {height > 0 ? (
-        <Svg width={DottedVerticalLinePainter.strokeWidth} height={height + half}>
-          {painter.paint({ width: 1, height }).map((segment) => (
+        <Svg
+          width={DottedVerticalLinePainter.strokeWidth}
+          height={height}
+          style={styles.drawing}
+          testID="dotted-line"
+        >
+          {painter.paint({ width: 1, height: height - 2 * half }).map((segment) => (
             <Line
               key={segment.y1}
               // The pen is centred on the box's line, so shift by half its width to keep it whole.
@@ -49,4 +62,5 @@ export function DottedVerticalDivider() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, width: 1, alignItems: 'center', overflow: 'visible' },
+  drawing: { position: 'absolute', top: 0 },
 });

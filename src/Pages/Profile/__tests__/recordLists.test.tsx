@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
@@ -6,7 +7,7 @@ import { Master } from '@/Master/master';
 import { Loopback } from '../../../../test/loopback';
 import { absences, aarav, profileReply } from '../../../../test/fixtures/profile';
 import { AbsentDetails } from '../AbsentDetails';
-import { DottedVerticalLinePainter } from '../DottedVerticalLinePainter';
+import { DottedVerticalDivider, DottedVerticalLinePainter } from '../DottedVerticalLinePainter';
 import { ChildAchievement } from '../ChildAchievement';
 import { RemarkPage } from '../Remark';
 
@@ -119,5 +120,20 @@ describe('DottedVerticalLinePainter', () => {
   ])('dots a line %p high at %p', (height, starts) => {
     const segments = new DottedVerticalLinePainter().paint({ width: 1, height });
     expect(segments).toEqual(starts.map((y) => ({ x1: 0, y1: y, x2: 0, y2: y + 1 })));
+  });
+});
+
+describe('DottedVerticalDivider', () => {
+  // Each layout pass reports the box's height; a drawing taller than the box, or one that takes
+  // part in the layout, would make the next pass report a taller box.
+  it('draws exactly as tall as the box it measured, outside the layout', () => {
+    render(<DottedVerticalDivider />);
+    const box = screen.getByTestId('dotted-rail');
+    for (const height of [120, 120, 120]) {
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height } } });
+      const drawing = screen.getByTestId('dotted-line');
+      expect(drawing.props.height).toBe(height);
+      expect(StyleSheet.flatten(drawing.props.style)).toMatchObject({ position: 'absolute' });
+    }
   });
 });
