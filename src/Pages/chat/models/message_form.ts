@@ -19,13 +19,31 @@ export type MessageFormInput = {
 /** A wall-clock time with the microseconds a JavaScript date cannot hold. */
 export type MessageTime = { date: Date; microseconds: number };
 
-export function messageTimeNow(): MessageTime {
-  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
-  if (origin === undefined || !Number.isFinite(origin))
-    return { date: new Date(), microseconds: 0 };
-  const ms = origin + performance.now();
-  const whole = Math.floor(ms);
-  return { date: new Date(whole), microseconds: Math.floor((ms - whole) * 1000) % 1000 };
+export type MessageClocks = {
+  /** Milliseconds since the epoch by the phone's clock. */
+  wall: () => number;
+  /** A fine monotonic clock; only its sub-millisecond digits are used. */
+  fine?: () => number;
+};
+
+const phoneClocks: MessageClocks = {
+  wall: () => Date.now(),
+  fine: typeof performance !== 'undefined' ? () => performance.now() : undefined,
+};
+
+/**
+ * The wall clock at this moment. A monotonic clock stops while the phone sleeps, so a date
+ * counted from the start-up time on it would be early by every sleep; it only lends the
+ * microsecond digits that a JavaScript date cannot hold.
+ */
+export function messageTimeNow(clocks: MessageClocks = phoneClocks): MessageTime {
+  const date = new Date(Math.floor(clocks.wall()));
+  const fine = clocks.fine?.();
+  const microseconds =
+    fine !== undefined && Number.isFinite(fine)
+      ? Math.round((fine - Math.floor(fine)) * 1000) % 1000
+      : 0;
+  return { date, microseconds };
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

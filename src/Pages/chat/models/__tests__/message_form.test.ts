@@ -1,6 +1,11 @@
 import { Master } from '@/Master/master';
 
-import { buildMessageForm, formatMessageDate, type MessageTime } from '../message_form';
+import {
+  buildMessageForm,
+  formatMessageDate,
+  messageTimeNow,
+  type MessageTime,
+} from '../message_form';
 
 // React Native's own FormData, which the app sends with; it lists its parts in order.
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
@@ -89,5 +94,17 @@ describe('the message date', () => {
     expect(formatMessageDate({ date: new Date(2024, 0, 2, 3, 4, 5, 6), microseconds: 0 })).toBe(
       '2024-01-02 03:04:05.006',
     );
+  });
+
+  it('takes the wall clock when the send begins, however long the phone slept', () => {
+    const sleptUntil = new Date(2024, 4, 1, 9, 30, 12, 345).getTime();
+    // The monotonic clock counts only the 2.5 s the phone was awake since start-up.
+    const time = messageTimeNow({ wall: () => sleptUntil, fine: () => 2500.678 });
+    expect(formatMessageDate(time)).toBe('2024-05-01 09:30:12.345678');
+  });
+
+  it('writes no microseconds without a fine clock', () => {
+    const time = messageTimeNow({ wall: () => new Date(2024, 4, 1, 9, 30, 12, 345).getTime() });
+    expect(formatMessageDate(time)).toBe('2024-05-01 09:30:12.345');
   });
 });
