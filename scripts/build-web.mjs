@@ -15,6 +15,7 @@ const settingNames = [
   'TRACKER_SESSION_URL',
   'TRACKER_TOKEN',
   'MAP_CENTER',
+  'MAP_TILE_URL',
 ];
 
 function* files(dir) {

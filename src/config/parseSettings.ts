@@ -24,6 +24,8 @@ export type Settings = {
   trackerSessionUrl: string;
   trackerToken: string;
   mapCenter: { latitude: number; longitude: number };
+  /** Address template of the browser map's tiles ("{z}", "{x}", "{y}"); empty: no tiles. */
+  mapTileUrl: string;
   firebase: { android: FirebaseAndroidOptions; ios: FirebaseIosOptions };
 };
 
@@ -40,6 +42,8 @@ export const demoDefaults: Env = {
   TRACKER_TOKEN:
     'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz',
   MAP_CENTER: '27.7172,85.3240',
+  // The demo runs offline, so its browser map draws no tiles.
+  MAP_TILE_URL: '',
   FIREBASE_ANDROID_API_KEY: 'demo-android-api-key',
   FIREBASE_ANDROID_APP_ID: '1:000000000000:android:0000000000000000',
   FIREBASE_MESSAGING_SENDER_ID: '000000000000',
@@ -129,6 +133,15 @@ export function parseSettings(env: Env): Settings {
     fail('MAP_CENTER', 'must be "latitude,longitude" in degrees');
   }
 
+  // Empty is allowed: the browser map then shows a plain background under the bus.
+  const mapTileUrl = (env.MAP_TILE_URL ?? demoDefaults.MAP_TILE_URL ?? '').trim();
+  if (mapTileUrl !== '') {
+    if (!/^https?:\/\/[^/\s]+\/\S*$/i.test(mapTileUrl))
+      fail('MAP_TILE_URL', 'must be an http:// or https:// address template');
+    if (!['{z}', '{x}', '{y}'].every((part) => mapTileUrl.includes(part)))
+      fail('MAP_TILE_URL', 'must hold "{z}", "{x}" and "{y}"');
+  }
+
   const shared = {
     messagingSenderId: text(env, 'FIREBASE_MESSAGING_SENDER_ID'),
     projectId: text(env, 'FIREBASE_PROJECT_ID'),
@@ -145,6 +158,7 @@ export function parseSettings(env: Env): Settings {
     trackerSessionUrl,
     trackerToken,
     mapCenter: { latitude, longitude },
+    mapTileUrl,
     firebase: {
       android: {
         apiKey: text(env, 'FIREBASE_ANDROID_API_KEY'),

@@ -30,6 +30,14 @@ describe('build settings', () => {
   });
 
   it.each([
+    ['', ''],
+    ['  ', ''],
+    ['https://tiles.example/{z}/{x}/{y}.png', 'https://tiles.example/{z}/{x}/{y}.png'],
+  ])('takes the map tile address %j as %j', (value, expected) => {
+    expect(parseSettings({ MAP_TILE_URL: value }).mapTileUrl).toBe(expected);
+  });
+
+  it.each([
     ['SCHOOL_BASE_URL', 'https://api.hill.example', 'must end with "/"'],
     ['SCHOOL_BASE_URL', 'ftp://x/', 'http:// or https://'],
     ['SCHOOL_WEB_SUFFIX', 'hill.example', 'must begin with "."'],
@@ -40,6 +48,8 @@ describe('build settings', () => {
     ['TRACKER_TOKEN', 'has space', 'URL-safe Base64'],
     ['SCHOOL_NAME', '  ', 'must not be empty'],
     ['CONNECTIVITY_PROBE_HOST', 'http://x', 'host name'],
+    ['MAP_TILE_URL', 'javascript:alert(1)//{z}{x}{y}', 'http:// or https://'],
+    ['MAP_TILE_URL', 'https://tiles.example/{z}/{x}.png', '"{z}", "{x}" and "{y}"'],
   ])('stops with one line naming %s for %j', (name, value, why) => {
     expect(() => parseSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => parseSettings({ [name]: value })).toThrow(
