@@ -58,6 +58,7 @@ export class Bloc extends BlocBase {
   private readonly _locations = new StreamController<Json | undefined>('single');
   private readonly _locationView = asBroadcast(this._locations.stream);
   private readonly probe: Probe;
+  private _latestProfile: ProfileEvent | undefined;
 
   constructor(deps: BlocDeps = {}) {
     super(deps);
@@ -111,11 +112,19 @@ export class Bloc extends BlocBase {
     } else if (event instanceof RedirectEvent) {
       redirect(event.context, event.redirectTo);
     } else if (event instanceof ProfileEvent) {
+      this._latestProfile = event;
       const answer = await this.getBlocSecured(event.url, event.token);
       if (answer === undefined) return;
-      this._studentMap.add(mapField(answer, 'StudentInfo'));
-      this._detailsMapController.add(mapField(answer, 'parentInfo'));
-      this._absentMapController.add(listField(answer, 'absentInfo'));
+      // Switching child twice quickly can bring the older child's answer last; shown, it would
+      // put that child's name over the newer child's records.
+      if (event !== this._latestProfile) return;
+      const student = mapField(answer, 'StudentInfo');
+      // Details belong to the child they came with: none given means none, not the last child's.
+      const details = field(answer, 'parentInfo');
+      const absences = field(answer, 'absentInfo');
+      this._studentMap.add(student);
+      this._detailsMapController.add(isMap(details) ? details : {});
+      this._absentMapController.add(isList(absences) ? absences : []);
     } else if (event instanceof ListEvent) {
       this._listController.add(await this.getSecuredList(event.url, event.token));
     } else if (event instanceof UpdateLocationEvent) {
@@ -235,12 +244,6 @@ function field(answer: Json, key: string): Json | undefined {
 function mapField(answer: Json, key: string): JsonMap {
   const value = field(answer, key);
   if (!isMap(value)) throw new TypeError(`"${key}" is not a map`);
-  return value;
-}
-
-function listField(answer: Json, key: string): Json[] {
-  const value = field(answer, key);
-  if (!isList(value)) throw new TypeError(`"${key}" is not a list`);
   return value;
 }
 

@@ -321,16 +321,43 @@ describe('Bloc requests', () => {
 });
 
 describe('Bloc answers of an unexpected shape', () => {
-  it('ends a profile event where the shape breaks, keeping what came before', async () => {
-    server.on('getStudentData/9', {
-      body: { StudentInfo: { name: 'A' }, parentInfo: 'oops', absentInfo: [] },
-    });
+  it.each([
+    [
+      'parents given as text',
+      { StudentInfo: { name: 'A' }, parentInfo: 'oops', absentInfo: [{ miti: '1' }] },
+      { studentMap: [{ name: 'A' }], detailsMap: [{}], absentMap: [[{ miti: '1' }]] },
+    ],
+    [
+      'no parents and no absences',
+      { StudentInfo: { name: 'A' } },
+      { studentMap: [{ name: 'A' }], detailsMap: [{}], absentMap: [[]] },
+    ],
+    ['no child', { parentInfo: { fatherName: 'B' }, absentInfo: [] }, {}],
+  ])(
+    'publishes a profile answer with %s as belonging to its own child',
+    async (_, body, expected) => {
+      server.on('getStudentData/9', { body });
+      const { bloc } = blocWith('online');
+      const outputs = listenAll(bloc);
+      bloc.eventSink.add(new ProfileEvent('getStudentData/', '9'));
+      await until(() => server.seen.some((seen) => seen.url === 'getStudentData/9'));
+      await settle();
+      expect(published(outputs)).toEqual(expected);
+    },
+  );
+
+  it('drops the answer for a child the parent switched away from', async () => {
+    server
+      .on('getStudentData/7', { body: { StudentInfo: { name: 'Older' } }, delayMs: 150 })
+      .on('getStudentData/8', { body: { StudentInfo: { name: 'Newer' } } });
     const { bloc } = blocWith('online');
     const outputs = listenAll(bloc);
-    bloc.eventSink.add(new ProfileEvent('getStudentData/', '9'));
+    bloc.eventSink.add(new ProfileEvent('getStudentData/', '7'));
+    bloc.eventSink.add(new ProfileEvent('getStudentData/', '8'));
     await until(() => outputs.studentMap!.length === 1);
-    await settle();
-    expect(published(outputs)).toEqual({ studentMap: [{ name: 'A' }] });
+    // Long enough for the older child's answer to have come and been dropped.
+    await settle(300);
+    expect(outputs.studentMap).toEqual([{ name: 'Newer' }]);
   });
 
   it('drops a like status for a post that is no longer in the wall list', async () => {

@@ -35,26 +35,23 @@ export function DottedVerticalDivider() {
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       {height > 0 ? (
-        <Svg
-          width={DottedVerticalLinePainter.strokeWidth}
-          height={height}
-          style={styles.drawing}
-          testID="dotted-line"
-        >
-          {painter.paint({ width: 1, height: height - 2 * half }).map((segment) => (
-            <Line
-              key={segment.y1}
-              // The pen is centred on the box's line, so shift by half its width to keep it whole.
-              x1={segment.x1 + half}
-              x2={segment.x2 + half}
-              y1={segment.y1 + half}
-              y2={segment.y2 + half}
-              stroke={DottedVerticalLinePainter.color}
-              strokeWidth={DottedVerticalLinePainter.strokeWidth}
-              strokeLinecap="round"
-            />
-          ))}
-        </Svg>
+        <View style={styles.drawing} testID="dotted-line" pointerEvents="none">
+          <Svg width={DottedVerticalLinePainter.strokeWidth} height={height}>
+            {painter.paint({ width: 1, height: height - 2 * half }).map((segment) => (
+              <Line
+                key={segment.y1}
+                // The pen is centred on the box's line, so shift by half its width to keep it whole.
+                x1={segment.x1 + half}
+                x2={segment.x2 + half}
+                y1={segment.y1 + half}
+                y2={segment.y2 + half}
+                stroke={DottedVerticalLinePainter.color}
+                strokeWidth={DottedVerticalLinePainter.strokeWidth}
+                strokeLinecap="round"
+              />
+            ))}
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

@@ -132,8 +132,8 @@ describe('DottedVerticalDivider', () => {
     for (const height of [120, 120, 120]) {
       fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height } } });
       const drawing = screen.getByTestId('dotted-line');
-      expect(drawing.props.height).toBe(height);
       expect(StyleSheet.flatten(drawing.props.style)).toMatchObject({ position: 'absolute' });
+      expect(drawing.findByProps({ height }).props.width).toBe(2);
     }
   });
 });
