@@ -1,3 +1,36 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-export const NewCreateLeaveNote = makePlaceholder('Create Note');
+import type { PageParams } from '@/Master/routes';
+import { CustomNavBar, backgroundColor } from '@/theme';
+
+import { CreateLeaveNotePage, type CreateLeaveNoteDeps } from './CreateLeaveNotePage';
+import { leaveNoteListBloc } from './leaveNoteLists';
+import { loadLeaveNotes } from './Leavenotepublish';
+
+export type NewCreateLeaveNoteProps = {
+  route?: { params?: PageParams['NewCreateLeaveNote'] };
+  deps?: CreateLeaveNoteDeps;
+};
+
+/** The form's page, above the list it reloads. */
+export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
+  const listKey = route?.params?.list;
+  // Looked up at each reply: the list may have been closed meanwhile, and then nobody sees it.
+  const reloadList = () => {
+    const bloc = leaveNoteListBloc(listKey);
+    if (bloc !== undefined) loadLeaveNotes(bloc);
+  };
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <CustomNavBar title="Create Note" />
+      <CreateLeaveNotePage reloadList={reloadList} deps={deps} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+});

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { MessageBloc } from '@/Master/messagebloc';
+import { Helpers } from '@/Pages/Helpers';
+import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
+import type { BsDate } from '@/lib/nepaliDate';
+
+import { DateField } from './DateField';
+import { LeaveNoteField } from './LeaveNoteField';
+import {
+  LeaveNoteSubmission,
+  leaveNoteErrors,
+  noDatePicked,
+  type SubmissionDeps,
+} from './leaveNoteSubmission';
+import type { PlatformLook } from './pickerLook';
+
+export type CreateLeaveNoteDeps = {
+  messageBloc?: MessageBloc;
+  dialogs?: SubmissionDeps['dialogs'];
+  platformLook?: PlatformLook;
+  /** Today's BS date for the picker; the phone's clock when not given. */
+  today?: BsDate;
+};
+
+export type CreateLeaveNotePageProps = {
+  /** Asks the list below the form to load again after each reply. */
+  reloadList: () => void;
+  deps?: CreateLeaveNoteDeps;
+};
+
+type ValidationMode = 'off' | 'always';
+
+/** The leave-note form: date, subject and details, checked on Submit and sent to the school. */
+export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePageProps) {
+  const [subject, setSubject] = useState('');
+  const [details, setDetails] = useState('');
+  const [date, setDate] = useState(noDatePicked);
+  const [mode, setMode] = useState<ValidationMode>('off');
+  const reload = useRef(reloadList);
+  useEffect(() => {
+    reload.current = reloadList;
+  });
+  const [submission] = useState(
+    () =>
+      new LeaveNoteSubmission(
+        {
+          messageBloc: deps?.messageBloc ?? new MessageBloc(),
+          reloadList: () => reload.current(),
+          dialogs: deps?.dialogs,
+        },
+        {
+          clearData: () => {
+            setSubject('');
+            setDetails('');
+          },
+          // Only into a field the parent has not started again meanwhile.
+          restore: (sentSubject, sentDetails) => {
+            setSubject((now) => (now === '' ? sentSubject : now));
+            setDetails((now) => (now === '' ? sentDetails : now));
+          },
+        },
+      ),
+  );
+  useEffect(() => () => submission.dispose(), [submission]);
+
+  const errors = mode === 'always' ? leaveNoteErrors({ subject, details, date }) : {};
+  const picking = useRef(false);
+
+  const openPicker = () => {
+    if (picking.current) return;
+    picking.current = true;
+    import('./NepaliDatePicker')
+      .then(({ showNepaliDatePicker }) =>
+        showNepaliDatePicker({
+          onPick: setDate,
+          platformLook: deps?.platformLook,
+          today: deps?.today,
+        }),
+      )
+      .catch((error: unknown) => {
+        console.warn('The date picker did not load', error);
+        Helpers.showInfoDialog('The calendar could not be opened. Try again.');
+      })
+      .finally(() => {
+        picking.current = false;
+      });
+  };
+
+  const submit = () => {
+    setMode('always');
+    const draft = { subject, details, date };
+    const found = leaveNoteErrors(draft);
+    if (found.subject !== undefined || found.details !== undefined) return;
+    submission.send(draft);
+    setMode('off');
+    setSubject('');
+    setDetails('');
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <DateField text={date} onPress={openPicker} />
+      <LeaveNoteField
+        label="Subject"
+        hint="Subject"
+        value={subject}
+        onChangeText={setSubject}
+        error={errors.subject}
+      />
+      <LeaveNoteField
+        label="Note Details"
+        hint="Note Details"
+        value={details}
+        onChangeText={setDetails}
+        error={errors.details}
+        lines={3}
+        returnKeyType="done"
+      />
+      <PrimaryButton text="Submit" onPress={submit} style={styles.submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  submit: { marginTop: 24, alignSelf: 'stretch', elevation: 2 },
+});

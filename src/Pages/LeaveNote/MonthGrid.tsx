@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Master } from '@/Master/master';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { compareBs, toDevanagariDigits, type BsDate } from '@/lib/nepaliDate';
+import { black, black87, fonts, grey300, red, white } from '@/theme';
+
+import { canPage, isWithin, monthCells, weekdayNames, type BsMonth } from './monthGrid';
+import type { PlatformLook } from './pickerLook';
+
+export type MonthGridProps = {
+  shown: BsMonth;
+  selected: BsDate;
+  today: BsDate | undefined;
+  first: BsDate;
+  last: BsDate;
+  tint: string;
+  look: PlatformLook;
+  onPage: (delta: -1 | 1) => void;
+  onSelect: (date: BsDate) => void;
+};
+
+const same = (a: BsDate | undefined, b: BsDate) => a !== undefined && compareBs(a, b) === 0;
+
+/** One month of days, with the arrows that page to the neighbouring months. */
+export function MonthGrid(props: MonthGridProps) {
+  const { shown, selected, today, first, last, tint, look, onPage, onSelect } = props;
+  const title = `${Master.months[shown.month] ?? ''} ${toDevanagariDigits(shown.year)}`;
+  const cells = monthCells(shown);
+  const rows = Array.from({ length: cells.length / 7 }, (_, row) =>
+    cells.slice(row * 7, row * 7 + 7),
+  );
+  return (
+    <View>
+      <View style={styles.bar}>
+        <IconButton
+          label="Previous month"
+          icon={look === 'ios' ? 'chevron-left' : 'keyboard-arrow-left'}
+          color={tint}
+          disabled={!canPage(shown, -1, first, last)}
+          onPress={() => onPage(-1)}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <IconButton
+          label="Next month"
+          icon={look === 'ios' ? 'chevron-right' : 'keyboard-arrow-right'}
+          color={tint}
+          disabled={!canPage(shown, 1, first, last)}
+          onPress={() => onPage(1)}
+        />
+      </View>
+      <View style={styles.row}>
+        {weekdayNames.map((name, column) => (
+          <Text key={name} style={[styles.weekday, column === 6 && styles.saturday]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {rows.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((day, column) => {
+            if (day === null) return <View key={column} style={styles.cell} />;
+            const date = { year: shown.year, month: shown.month, day };
+            const enabled = isWithin(date, first, last);
+            const chosen = same(selected, date);
+            const label = toDevanagariDigits(day);
+            return (
+              <Pressable
+                key={column}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ disabled: !enabled, selected: chosen }}
+                disabled={!enabled}
+                onPress={() => onSelect(date)}
+                style={styles.cell}
+              >
+                <View
+                  style={[
+                    styles.day,
+                    look === 'ios' && styles.dayIos,
+                    chosen && { backgroundColor: tint },
+                    !chosen && same(today, date) && { borderColor: tint, borderWidth: 1 },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.dayText,
+                      column === 6 && styles.saturday,
+                      !enabled && styles.disabled,
+                      chosen && styles.chosenText,
+                    ]}
+                  >
+                    {label}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    fontWeight: '700',
+    color: black87,
+  },
+  row: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    paddingVertical: 6,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    color: black87,
+  },
+  saturday: { color: red },
+  cell: { flex: 1, aspectRatio: 1, maxHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  day: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayIos: { borderRadius: 10 },
+  dayText: { fontFamily: fonts.regular, fontSize: 15, color: black },
+  disabled: { color: grey300 },
+  chosenText: { color: white, fontWeight: '700' },
+});

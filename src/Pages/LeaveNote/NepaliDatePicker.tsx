@@ -1,0 +1,143 @@
+/**
+ * The Bikram Sambat date picker. Fetched the first time the date field is tapped: it brings
+ * the converter's month table with it, which the first load of the app does not need.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Master } from '@/Master/master';
+import { DialogButton, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
+import { bsWeekday, compareBs, formatBsLatin, toBs, toDevanagariDigits } from '@/lib/nepaliDate';
+import type { BsDate } from '@/lib/nepaliDate';
+import { black87, fonts, grey200, themeColor, white } from '@/theme';
+
+import { MonthGrid } from './MonthGrid';
+import { clampDate, lastLeaveDate, monthOf, shiftMonth, weekdayNames } from './monthGrid';
+import { defaultPlatformLook, type PlatformLook } from './pickerLook';
+
+export type NepaliDatePickerProps = {
+  initial: BsDate;
+  first: BsDate;
+  last: BsDate;
+  today?: BsDate;
+  platformLook: PlatformLook;
+  onPick: (date: BsDate) => void;
+  onCancel: () => void;
+};
+
+/** A month grid with a confirm and a cancel button; nothing is picked until confirmed. */
+export function NepaliDatePicker(props: NepaliDatePickerProps) {
+  const { first, last, today, platformLook, onPick, onCancel } = props;
+  const [selected, setSelected] = useState(() => clampDate(props.initial, first, last));
+  const [shown, setShown] = useState(() => monthOf(selected));
+  const grid = (
+    <MonthGrid
+      shown={shown}
+      selected={selected}
+      today={today}
+      first={first}
+      last={last}
+      tint={themeColor}
+      look={platformLook}
+      onPage={(delta) => setShown((month) => shiftMonth(month, delta))}
+      onSelect={setSelected}
+    />
+  );
+  const confirm = () => onPick(selected);
+
+  if (platformLook === 'ios') {
+    return (
+      <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.toolbar}>
+          <DialogButton text="Cancel" onPress={onCancel} />
+          <Text style={styles.toolbarTitle}>{longDate(selected)}</Text>
+          <DialogButton text="Done" onPress={confirm} />
+        </View>
+        <View style={styles.body}>{grid}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={styles.header}>
+        <Text style={styles.headerYear}>{toDevanagariDigits(selected.year)}</Text>
+        <Text style={styles.headerDate}>{longDate(selected)}</Text>
+      </View>
+      <View style={styles.body}>{grid}</View>
+      <View style={styles.actions}>
+        <DialogButton text="Cancel" onPress={onCancel} />
+        <DialogButton text="OK" onPress={confirm} />
+      </View>
+    </View>
+  );
+}
+
+function longDate(date: BsDate): string {
+  const weekday = bsWeekday(date);
+  const name = weekday === undefined ? '' : `${weekdayNames[weekday]}, `;
+  return `${name}${toDevanagariDigits(date.day)} ${Master.months[date.month] ?? ''}`;
+}
+
+export type PickerOptions = {
+  /** Receives the picked date as "yyyy-MM-dd" with Latin digits, as requests carry it. */
+  onPick: (latin: string) => void;
+  platformLook?: PlatformLook;
+  /** Today's BS date; the phone's clock when not given. */
+  today?: BsDate;
+  last?: BsDate;
+};
+
+/**
+ * Opens the picker with today as the first selectable and the initial date. Cancelling, or a
+ * tap beside it, picks nothing.
+ */
+export function showNepaliDatePicker(options: PickerOptions): OverlayHandle {
+  const last = options.last ?? lastLeaveDate;
+  const today = options.today ?? toBs(new Date());
+  // A phone whose clock is past the table still gets a picker, holding only the last date.
+  const first = today !== undefined && compareBs(today, last) <= 0 ? today : last;
+  const look = options.platformLook ?? defaultPlatformLook();
+  return showOverlay(
+    (close) => (
+      <NepaliDatePicker
+        initial={first}
+        first={first}
+        last={last}
+        today={today}
+        platformLook={look}
+        onCancel={close}
+        onPick={(date) => {
+          close();
+          options.onPick(formatBsLatin(date));
+        }}
+      />
+    ),
+    { dismissible: true, kind: look === 'ios' ? 'sheet' : 'dialog' },
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 24,
+  },
+  header: { backgroundColor: themeColor, paddingHorizontal: 24, paddingVertical: 16 },
+  headerYear: { fontFamily: fonts.regular, fontSize: 16, color: white, opacity: 0.8 },
+  headerDate: { fontFamily: fonts.regular, fontSize: 30, fontWeight: '500', color: white },
+  body: { paddingHorizontal: 8, paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: grey200,
+  },
+  toolbarTitle: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '600', color: black87 },
+});

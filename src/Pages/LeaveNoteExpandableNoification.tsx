@@ -1,0 +1,118 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Helpers } from '@/Pages/Helpers';
+import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
+import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
+import { black, blue, expandableThemeData, fonts, red, themeColor, white } from '@/theme';
+
+/** One expandable card per leave note, in the order the school sent them. */
+export function LeaveNotesExpandableNotificationPage({ notes }: { notes: readonly LeaveNote[] }) {
+  return (
+    <View>
+      {notes.map((note, index) => (
+        <LeaveNoteCard key={index} note={note} />
+      ))}
+    </View>
+  );
+}
+
+function ApprovalMark({ approved }: { approved: boolean | undefined }) {
+  if (approved === undefined) return null;
+  if (approved) {
+    return (
+      <MaterialIcons
+        name="verified"
+        size={14}
+        color={blue}
+        accessibilityLabel="Approved"
+        accessibilityRole="image"
+      />
+    );
+  }
+  return <Text style={styles.notApproved}>(Not Approved)</Text>;
+}
+
+function LeaveNoteCard({ note }: { note: LeaveNote }) {
+  const [expanded, setExpanded] = useState(false);
+  const cause = note.cause;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={note.title}
+        aria-expanded={expanded}
+        onPress={() => setExpanded((open) => !open)}
+        style={styles.header}
+      >
+        <View style={styles.badge}>
+          <MaterialIcons name="event-busy" size={22} color={white} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>
+            {note.title}
+            {'  '}
+            <ApprovalMark approved={note.approved} />
+          </Text>
+          <Text style={styles.date}>{Helpers.createdAt(note.createdAt)}</Text>
+        </View>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={expandableThemeData.iconColor}
+        />
+      </Pressable>
+      {expanded ? (
+        <View style={styles.body}>
+          {note.miti !== undefined ? (
+            <Text style={styles.miti}>{`Date:  ${note.miti}`}</Text>
+          ) : null}
+          {cause !== undefined ? (
+            <LinkifiedText
+              text={cause}
+              style={styles.cause}
+              onLongPress={() => void Helpers.copyToClipboard(cause)}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    backgroundColor: white,
+    borderRadius: 10,
+    shadowColor: black,
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 2, height: 2 },
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerText: { flex: 1, marginLeft: 12 },
+  title: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: black },
+  notApproved: { color: red, fontWeight: '400' },
+  date: { fontFamily: fonts.regular, fontSize: 11, color: black, marginTop: 2 },
+  body: { paddingHorizontal: 16, paddingBottom: 8 },
+  miti: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontWeight: '600',
+    color: black,
+    marginBottom: 8,
+  },
+  cause: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
+});
