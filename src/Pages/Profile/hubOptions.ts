@@ -1,6 +1,7 @@
 import type { MaterialIcons } from '@expo/vector-icons';
 
 import type { Json, JsonMap } from '@/Master/http';
+import { readInt } from '@/Master/json';
 import { blue, green, orange, red, white, blueGrey50, purple } from '@/theme';
 
 // Shades the theme does not carry yet.
@@ -87,11 +88,13 @@ export function storageKey(label: string): string {
     .join('');
 }
 
-/** A server count; 0 while no profile has arrived or when the value is missing or not a number. */
+/**
+ * A server count, given as a number or as text that is one; 0 while no profile has arrived or
+ * when the value is missing or not a whole number.
+ */
 export function countOf(profile: JsonMap | undefined, countKey: string | undefined): number {
   if (profile === undefined || countKey === undefined) return 0;
-  const value = profile[countKey];
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  return readInt(profile[countKey]);
 }
 
 /** The number on the badge, or absent when nothing is new since the option was last opened. */

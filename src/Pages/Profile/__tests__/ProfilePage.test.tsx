@@ -67,6 +67,22 @@ describe('the badges', () => {
   });
 
   it.each([
+    ['a number', 5, '5'],
+    ['numeric text', '5', '5'],
+    ['text with spaces', ' 5 ', '5'],
+    ['a fraction', 5.5, undefined],
+    ['words', 'five', undefined],
+    ['a map', { n: 5 }, undefined],
+  ])('read a server count given as %s', async (_, count, shown) => {
+    await withChild('1001');
+    students['1001'] = { ...aarav, assignment: count };
+    world.render();
+    await hubShows('Aarav Adhikari');
+    await settleHub();
+    expect(badgeNumber('assignment')).toBe(shown);
+  });
+
+  it.each([
     ['more than', 3, '2'],
     ['as many as', 5, undefined],
     ['fewer than', 7, undefined],
