@@ -1,3 +1,14 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { lazyPage } from '@/Pages/lazyPage';
 
-export const CalendarWebView = makePlaceholder('Calendar', false);
+// The grid and the date converter behind it are fetched when the calendar first opens.
+const LazyCalendar = lazyPage('CalendarScreen', () =>
+  import('@/Pages/Calendar/CalendarScreen').then((module) => module.CalendarScreen),
+);
+
+/**
+ * The calendar tab and the "About Calendar" page; pushed by name it gets a route, and then a
+ * top bar to leave by.
+ */
+export function CalendarWebView({ route }: { route?: unknown }) {
+  return <LazyCalendar route={route} />;
+}

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { GridSlot } from './calendarMonth';
+import { isSaturdayColumn } from './convert';
+import { CalendarGridCard } from './CalendarGridCard';
+
+type Props = {
+  grid: readonly GridSlot[];
+  today: string;
+  onTap: (date: Date) => void;
+};
+
+/** Seven columns from Sunday; cells fill the rows in the server's order. */
+export function CalendarGrid({ grid, today, onTap }: Props) {
+  return (
+    <View style={styles.grid}>
+      {grid.map((day, index) => (
+        // Cells are kept by position: a new month reuses them in place.
+        <View key={index} style={styles.column}>
+          {day === undefined ? null : (
+            <CalendarGridCard
+              day={day}
+              isSaturdayColumn={isSaturdayColumn(index)}
+              today={today}
+              onTap={onTap}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  column: { width: `${100 / 7}%`, minHeight: 52 },
+});

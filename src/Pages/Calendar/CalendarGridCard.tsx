@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black } from '@/theme';
+
+import { cellLook, type CellLook } from './cellRules';
+import { dayText, tapDateOf, type CalendarDay } from './calendarMonth';
+import { convertIntoNepali } from './convert';
+
+type Props = {
+  day: CalendarDay;
+  isSaturdayColumn: boolean;
+  today: string;
+  onTap: (date: Date) => void;
+};
+
+function boxStyle(look: CellLook) {
+  if (look.box === 'filled') return [styles.box, styles.shadow, { backgroundColor: look.boxColor }];
+  if (look.box === 'outlined') return [styles.box, styles.outline, { borderColor: look.boxColor }];
+  return styles.box;
+}
+
+/** One day of the grid: the Nepali day in the middle, the Gregorian day at the bottom right. */
+export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props) {
+  const look = cellLook(day, isSaturdayColumn, today);
+  const date = look.tappable ? tapDateOf(day) : undefined;
+  const face = (
+    <>
+      <View style={boxStyle(look)}>
+        <Text
+          style={[
+            styles.nepali,
+            { color: look.nepaliColor, fontWeight: look.nepaliBold ? '700' : '400' },
+          ]}
+        >
+          {convertIntoNepali(day.gate)}
+        </Text>
+      </View>
+      <Text style={[styles.english, { color: look.englishColor }]}>{day.englishDate}</Text>
+    </>
+  );
+  if (date === undefined) {
+    return (
+      <View style={styles.cell} testID={look.isToday ? 'today' : undefined}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={styles.cell}
+      accessibilityRole="button"
+      accessibilityLabel={`${day.event ?? ''}, ${dayText(day)}`}
+      onPress={() => onTap(date)}
+    >
+      {face}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  shadow: {
+    elevation: 4,
+    shadowColor: black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  outline: { borderWidth: 1 },
+  nepali: { fontSize: 16 },
+  english: { position: 'absolute', right: 4, bottom: 2, fontSize: 10 },
+});
