@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isMap, type JsonMap } from '@/Master/http';
 import { useStream } from '@/lib/useStream';
 import { DialogCard, Helpers, showOverlay } from '@/Pages/Helpers';
 import { black, fonts } from '@/theme';
 
+import type { ChildEntry } from './childModel';
 import type { ProfilePageState } from './ProfilePageState';
 
 /** Opens the child picker over the hub; a tap outside leaves everything as it was. */
@@ -12,46 +12,49 @@ export function openChildDialog(state: ProfilePageState): void {
   showOverlay((close) => <ChildDialog state={state} close={close} />, { dismissible: true });
 }
 
-function nameOf(entry: JsonMap): string {
-  const name = entry.studentName;
-  return typeof name === 'string' ? name : '';
+type EntryProps = { entry: ChildEntry; width: number; onPress: () => void };
+
+function ChildRow({ entry, width, onPress }: EntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <View style={styles.picture}>{Helpers.profileImage(entry.imageUrl, 'cover', 60, 60)}</View>
+      <View style={[styles.nameBox, { width: width / 3 }]}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {entry.name}
+        </Text>
+      </View>
+    </Pressable>
+  );
 }
 
+/** However many children the school lists, the dialog stays within the screen and scrolls. */
 export function ChildDialog({ state, close }: { state: ProfilePageState; close: () => void }) {
   useStream(state.changes);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Until the list arrives only the dimmed barrier shows.
   if (state.children === undefined) return null;
-  const entries = state.children.filter(isMap);
   return (
     <View style={{ width: width * 0.75 }}>
       <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>
-        {entries.map((entry, index) => {
-          const image = entry.imageUrl;
-          return (
-            <Pressable
-              key={`${String(entry.studentToken)}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={nameOf(entry)}
-              onPress={() => void state.selectChild(entry, close)}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <View style={styles.picture}>
-                {Helpers.profileImage(
-                  typeof image === 'string' ? image : undefined,
-                  'cover',
-                  60,
-                  60,
-                )}
-              </View>
-              <View style={[styles.nameBox, { width: width / 3 }]}>
-                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                  {nameOf(entry)}
-                </Text>
-              </View>
-            </Pressable>
-          );
-        })}
+        <FlatList
+          style={{ maxHeight: height * 0.6 }}
+          data={state.children}
+          keyExtractor={(entry, index) => `${entry.token}-${index}`}
+          initialNumToRender={12}
+          windowSize={5}
+          renderItem={({ item }) => (
+            <ChildRow
+              entry={item}
+              width={width}
+              onPress={() => void state.selectChild(item, close)}
+            />
+          )}
+        />
       </DialogCard>
     </View>
   );

@@ -1,6 +1,6 @@
 import { Bloc } from '@/Master/bloc';
 import { ChildListEvent, PostFirebaseTokenEvent, ProfileEvent } from '@/Master/event';
-import { isList, isMap, type Json, type JsonMap } from '@/Master/http';
+import { isList, isMap, type JsonMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
 import { StreamController, type Stream } from '@/lib/stream';
@@ -15,6 +15,7 @@ import { rootNavigator, type HubNavigator } from './hubNavigation';
 import { HubOpener } from './HubOpener';
 import { HubLocationPrompt } from './HubLocationPrompt';
 import { SeenCountBox } from './seenCounts';
+import { decodeChildren, pictureAddress, type ChildEntry } from './childModel';
 
 export type ProfilePageDeps = {
   bloc?: Bloc;
@@ -42,7 +43,7 @@ function quietly(what: string, work: Promise<unknown>): void {
 export class ProfilePageState {
   profile: JsonMap | undefined;
   errorShown = false;
-  children: Json[] | undefined;
+  children: ChildEntry[] | undefined;
   selectedToken = '';
 
   readonly bloc: Bloc;
@@ -72,7 +73,7 @@ export class ProfilePageState {
     this.bloc.studentMap.listen((map) => this.takeProfile(map));
     this.bloc.childList.listen((list) => {
       // A failed request gives no list: the dialog keeps waiting, as it does before an answer.
-      if (list !== undefined) this.children = isList(list) ? list : [];
+      if (list !== undefined) this.children = isList(list) ? decodeChildren(list) : [];
       this.redraw();
     });
   }
@@ -159,8 +160,8 @@ export class ProfilePageState {
     this.showChildDialog(this);
   }
 
-  async selectChild(entry: JsonMap, close: () => void): Promise<void> {
-    const token = String(entry.studentToken ?? '');
+  async selectChild(entry: ChildEntry, close: () => void): Promise<void> {
+    const token = entry.token;
     this.selectedToken = token;
     this.redraw();
     await Master.saveStudentPref('studentToken', token);
@@ -190,11 +191,8 @@ export class ProfilePageState {
 
   private takeProfile(map: JsonMap): void {
     if (!isMap(map)) return;
-    const image = map.imageUrl;
-    const address = typeof image === 'string' ? image : '';
-    // An address ending in "/" names no picture; the placeholder stands in.
-    if (address.split('/').at(-1) === '') map.imageUrl = '';
-    this.profile = map;
+    // A copy, so the answer itself stays as the server sent it.
+    this.profile = { ...map, imageUrl: pictureAddress(map.imageUrl) ?? '' };
     this.redraw();
   }
 }

@@ -183,6 +183,35 @@ describe('choosing a child', () => {
     expect(Master.stdToken).toBe('1002');
   });
 
+  it.each([
+    ['ending in "/"', 'http://school.test/photos/', []],
+    ['naming a picture', 'http://school.test/photos/2.png', ['http://school.test/photos/2.png']],
+  ])('shows for a child picture address %s the pictures %p', async (_, imageUrl, shown) => {
+    server.on('getChildData/', { body: [{ studentToken: 1002, studentName: 'Anaya', imageUrl }] });
+    world.render();
+    await screen.findByRole('button', { name: 'Anaya' });
+    const addresses = screen
+      .UNSAFE_getAllByType(Image)
+      .map((image) => (image.props.source as { uri?: string }).uri)
+      .filter((uri) => uri !== undefined);
+    expect(addresses).toEqual(shown);
+    server.on('getChildData/', { body: children });
+  });
+
+  it('draws a long child list a screenful at a time', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({
+      studentToken: 5000 + index,
+      studentName: `Child ${index}`,
+      imageUrl: '',
+    }));
+    server.on('getChildData/', { body: many });
+    world.render();
+    await screen.findByRole('button', { name: 'Child 0' });
+    expect(screen.queryByRole('button', { name: 'Child 1999' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Child \d+$/ }).length).toBeLessThan(100);
+    server.on('getChildData/', { body: children });
+  });
+
   it('dismissed on a first start leaves the waiting look', async () => {
     world.render();
     await screen.findByRole('button', { name: 'Aarav Adhikari' });
