@@ -1,3 +1,131 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-export const ChatScreen = makePlaceholder('Chat');
+import { Bloc } from '@/Master/bloc';
+import { GetMessageEvent, PostMessageEvent } from '@/Master/event';
+import { isMap } from '@/Master/json';
+import { MessageBloc } from '@/Master/messagebloc';
+import type { PageParams } from '@/Master/routes';
+import { Helpers } from '@/Pages/Helpers';
+import type { ImagePicker } from '@/platform/imagePicker';
+import { useFirstError } from '@/lib/useFirstError';
+import { useStream } from '@/lib/useStream';
+import { themeColor, white } from '@/theme';
+
+import { ChatTitleBar } from './ChatTitleBar';
+import {
+  OutgoingMessage,
+  canSend,
+  emptyComposer,
+  pickStarted,
+  picked,
+  pictureRemoved,
+  typed,
+  type Composer,
+} from './chatRules';
+import { rootChatNavigator, type ChatNavigator } from './chatNavigation';
+import { Conversation } from './Conversation';
+import { MessageComposer } from './MessageComposer';
+import { RefresherPage } from './models/RefresherPage';
+import { User } from './models/user_model';
+import { PicturePreview } from './PicturePreview';
+
+export type ChatScreenDeps = {
+  bloc?: Bloc;
+  messageBloc?: MessageBloc;
+  navigator?: ChatNavigator;
+  /** The gallery, fetched the first time the photo button is tapped. */
+  loadPicker?: () => Promise<ImagePicker>;
+};
+
+export type ChatScreenProps = {
+  route?: { params?: PageParams['ChatScreen'] };
+  deps?: ChatScreenDeps;
+};
+
+const loadImagePicker = () => import('@/platform/imagePicker').then((m) => m.imagePicker);
+
+function partyOf(params: PageParams['ChatScreen']): User | undefined {
+  const user = params?.user;
+  if (user === undefined || !Number.isInteger(user.id)) return undefined;
+  return new User(user.id, user.name ?? '', user.picture ?? '');
+}
+
+/** One conversation with a teacher or the administration, and the composer to answer in. */
+export function ChatScreen({ route, deps }: ChatScreenProps) {
+  const [user] = useState(() => partyOf(route?.params));
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const [messageBloc] = useState(() => deps?.messageBloc ?? new MessageBloc());
+  const [outgoing] = useState(() => new OutgoingMessage());
+  const [composer, setComposer] = useState<Composer>(emptyComposer);
+  const navigator = deps?.navigator ?? rootChatNavigator;
+  const loadPicker = deps?.loadPicker ?? loadImagePicker;
+
+  const messages = useStream(bloc.messageList);
+  const status = useStream(messageBloc.messageStatus);
+  useFirstError(bloc.error);
+  const sending = status.hasData && isMap(status.data) && status.data.status === 'uploading';
+
+  useEffect(() => {
+    if (user !== undefined)
+      bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
+  }, [bloc, user]);
+
+  const pickImage = async () => {
+    setComposer(pickStarted);
+    try {
+      const picker = await loadPicker();
+      const picture = await picker.pickImage({ quality: 30 });
+      if (picture !== undefined) setComposer((current) => picked(current, picture));
+    } catch (error) {
+      console.warn('No picture was picked:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  const sendMessage = () => {
+    if (user === undefined) return;
+    const form = outgoing.formFor(user, composer);
+    if (!canSend(composer)) return;
+    if (form === undefined) {
+      // Kept in the composer: nothing the parent wrote is lost.
+      console.warn('No child is selected, so the message cannot be sent');
+      return;
+    }
+    const refresher = new RefresherPage(String(user.id), bloc);
+    messageBloc.eventSink.add(new PostMessageEvent(form, 'postMessage', refresher));
+    setComposer(emptyComposer);
+  };
+
+  const openPicture = useCallback((address: string) => navigator.openPicture(address), [navigator]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ChatTitleBar user={user} onBack={navigator.close} />
+      <View style={styles.panel}>
+        {user === undefined
+          ? Helpers.showNoResultsFound()
+          : messages.hasData && (
+              <Conversation messages={messages.data} onOpenPicture={openPicture} />
+            )}
+        {composer.picture !== undefined && (
+          <PicturePreview uri={composer.picture.uri} onRemove={() => setComposer(pictureRemoved)} />
+        )}
+      </View>
+      <MessageComposer
+        text={composer.text}
+        onChangeText={(text) => setComposer((current) => typed(current, text))}
+        onPickPicture={() => void pickImage()}
+        onSend={sendMessage}
+        sending={sending}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: themeColor },
+  panel: { flex: 1, backgroundColor: white },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '@/platform/image';
+import { black, darkerBackgroundColor, fonts, themeColor, white } from '@/theme';
+
+import { isPictureMessage } from './chatRules';
+
+export type MessageBubbleProps = {
+  text: string;
+  /** Written by the parent: drawn on the right. */
+  own: boolean;
+  maxWidth: number;
+  onOpenPicture: (address: string) => void;
+};
+
+/** One message of a conversation: its text, or the picture its address names. */
+export const MessageBubble = memo(function MessageBubble({
+  text,
+  own,
+  maxWidth,
+  onOpenPicture,
+}: MessageBubbleProps) {
+  const picture = isPictureMessage(text);
+  return (
+    <View
+      testID="chat-message"
+      style={[
+        styles.bubble,
+        own ? styles.own : styles.received,
+        { maxWidth, backgroundColor: own && !picture ? themeColor : darkerBackgroundColor },
+      ]}
+    >
+      {picture ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Picture"
+          onPress={() => onOpenPicture(text)}
+        >
+          <NetworkImage uri={text} fit="cover" style={styles.picture} />
+        </Pressable>
+      ) : (
+        <Text style={[styles.text, own ? styles.ownText : styles.receivedText]}>{text}</Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 20 },
+  own: { alignSelf: 'flex-end' },
+  received: { alignSelf: 'flex-start' },
+  picture: { width: 200, height: 350, borderRadius: 10 },
+  text: { fontFamily: fonts.regular, fontSize: 15 },
+  ownText: { color: white },
+  // Black at 54 %, the secondary text of a light ground.
+  receivedText: { color: black, opacity: 0.54 },
+});

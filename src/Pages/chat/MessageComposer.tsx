@@ -1,0 +1,70 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { lightGrey, themeColor, white } from '@/theme';
+
+const uploading = require('../../../assets/images/dot_icon.gif');
+
+export type MessageComposerProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onPickPicture: () => void;
+  onSend: () => void;
+  /** A send is on its way: the dots stand where the send button was. */
+  sending: boolean;
+};
+
+/** The bar under a conversation: a picture, a text, and the send button. */
+export function MessageComposer({
+  text,
+  onChangeText,
+  onPickPicture,
+  onSend,
+  sending,
+}: MessageComposerProps) {
+  return (
+    <View style={styles.bar}>
+      <IconButton
+        label="Pick a picture"
+        icon="photo"
+        size={25}
+        color={themeColor}
+        onPress={onPickPicture}
+      />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Send a message..."
+        placeholderTextColor={lightGrey}
+        autoCapitalize="sentences"
+        accessibilityLabel="Send a message..."
+        style={styles.field}
+      />
+      <View style={styles.end}>
+        {sending ? (
+          <Image
+            source={uploading}
+            style={styles.dots}
+            accessibilityLabel="Sending"
+            testID="sending"
+          />
+        ) : (
+          <IconButton label="Send" icon="send" size={25} color={themeColor} onPress={onSend} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+  },
+  field: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  end: { marginRight: 10 },
+  dots: { width: 30, height: 40, marginRight: 14 },
+});
