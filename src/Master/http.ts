@@ -49,6 +49,11 @@ export class HttpClient {
     return this.send(address, { ...init, method: 'GET' });
   }
 
+  /** A GET whose body is wanted as text whatever it claims to be, for its headers alone. */
+  getUndecoded(address: string, init: RequestInit = {}): Promise<Outcome> {
+    return this.send(address, { ...init, method: 'GET' }, {}, false, false);
+  }
+
   /** A JSON body, or none; the content type defaults to the client's own. */
   postJson(address: string, body?: Json): Promise<Outcome> {
     if (body === undefined) return this.send(address, { method: 'POST' });
@@ -68,6 +73,7 @@ export class HttpClient {
     init: RequestInit,
     extraHeaders: Record<string, string> = {},
     dropContentType = false,
+    decode = true,
   ): Promise<Outcome> {
     const headers: Record<string, string> = { ...this.headers, ...extraHeaders };
     if (dropContentType) {
@@ -81,7 +87,7 @@ export class HttpClient {
         return { ok: false, reason: `status ${response.status}` };
       }
       const text = await response.text();
-      if (mediaType(response.headers.get('content-type')) !== 'application/json') {
+      if (!decode || mediaType(response.headers.get('content-type')) !== 'application/json') {
         // Left undecoded: no reader accepts it, and the reading side treats it as a bad shape.
         return { ok: true, value: text, headers: response.headers };
       }

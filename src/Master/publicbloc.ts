@@ -113,7 +113,8 @@ export class PublicBloc extends BlocBase {
   static async getTrackOnSession(fetchImpl?: Fetch): Promise<string> {
     const client = new HttpClient(fetchImpl);
     const address = `${settings.trackerSessionUrl}/api/session?token=${settings.trackerToken}`;
-    const outcome = await client.get(address, sessionRequest);
+    // Only the cookie matters: a body that does not parse is no reason to lose the session.
+    const outcome = await client.getUndecoded(address, sessionRequest);
     if (!outcome.ok) {
       logFailure('getTrackOnSession', address, outcome.reason);
       return 'null';

@@ -174,6 +174,11 @@ describe('tracker session cookie', () => {
       { headers: { 'set-cookie': 'JSESSIONID=xyz; Path=/' } },
       'JSESSIONID=xyz',
     ],
+    [
+      'sets a cookie on a body labelled JSON that does not parse',
+      { raw: 'not json', headers: { 'set-cookie': 'JSESSIONID=raw; Path=/' } },
+      'JSESSIONID=raw',
+    ],
     ['answers without a cookie', {}, 'null'],
     ['refuses the token', { status: 401 }, 'null'],
     ['drops the connection', { drop: true }, 'null'],
