@@ -1,3 +1,95 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const BusTrackerPage = makePlaceholder('Bus Tracker');
+import { settings } from '@/config/settings';
+import { readWhole } from '@/Master/json';
+import type { PageParams } from '@/Master/routes';
+import { useStream } from '@/lib/useStream';
+import { popScreen } from '@/navigatorKey';
+import { Helpers } from '@/Pages/Helpers';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { BusMap, type BusMapProps } from '@/platform/map';
+import { backgroundColor, black87, fonts, snackBarColor, white } from '@/theme';
+
+import { BusTrackerPageState, type BusTrackerDeps } from './BusTrackerPageState';
+import { LocationButton } from './LocationButton';
+
+type Props = {
+  route?: { params?: PageParams['BusTrackerPage'] };
+  deps?: BusTrackerDeps & { Map?: ComponentType<BusMapProps> };
+};
+
+const schoolArea = { center: settings.mapCenter, zoom: 12 };
+
+export const feedDownText = 'Connection to the bus lost. Reconnecting…';
+
+/** The live position of the selected child's school bus, and the button that sends the phone's. */
+export function BusTrackerPage({ route, deps }: Props) {
+  const [state] = useState(() => new BusTrackerPageState(readWhole(route?.params?.deviceId), deps));
+  useStream(state.changes);
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const Map = deps?.Map ?? BusMap;
+  const down = state.feedStatus === 'down' ? <FeedDown /> : null;
+  // Neither look has a title bar; a browser has no system back, so the page keeps its own.
+  const back = (
+    <IconButton
+      label="Back"
+      icon="arrow-back"
+      color={black87}
+      onPress={() => void popScreen()}
+      style={styles.back}
+    />
+  );
+
+  if (state.busPosition === undefined) {
+    return (
+      <View style={styles.page}>
+        {Helpers.isLoading()}
+        {down}
+        {back}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <Map
+        style={StyleSheet.absoluteFill}
+        initialCamera={schoolArea}
+        markers={[...state.markers.values()]}
+        onMapReady={(controller) => state._onMapCreated(controller)}
+      />
+      <LocationButton look={state.look} onPress={() => state.onSendPressed()} />
+      {down}
+      {back}
+    </View>
+  );
+}
+
+function FeedDown() {
+  return (
+    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.noticeText}>{feedDownText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  back: { position: 'absolute', top: 36, left: 8, borderRadius: 24, backgroundColor },
+  notice: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: snackBarColor,
+  },
+  noticeText: { color: white, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { black, green, themeColor, white } from '@/theme';
+
+import type { ButtonLook } from './buttonLook';
+
+type Props = { look: ButtonLook; onPress: () => void };
+
+/** The round button that sends the phone's position as the child's pick-up point. */
+export function LocationButton({ look, onPress }: Props) {
+  const background = look.background === 'green' ? green : themeColor;
+  return (
+    <IconButton
+      label="Send location"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      <View testID={`send-${look.content}`}>
+        {look.content === 'progress' ? (
+          <ActivityIndicator color={white} style={styles.ring} />
+        ) : (
+          <MaterialIcons
+            name={look.content === 'check' ? 'check' : 'location-on'}
+            size={24}
+            color={white}
+          />
+        )}
+      </View>
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 40,
+    right: 15,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    elevation: 6,
+    shadowColor: black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  ring: { width: 20, height: 20 },
+});

@@ -1,0 +1,103 @@
+// The phone map view has no browser build: Leaflet draws the same marker and camera moves here.
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { grey200, themeColor, white } from '@/theme';
+
+import { injectLeafletStyles } from './leafletStyles';
+import type { BusMapProps, MapMarker } from './types';
+
+const iconSize = 40;
+
+function imageAddress(source: MapMarker['image']): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source?.uri;
+}
+
+type Drawn = { marker: L.Marker; image: string | undefined };
+
+function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
+  const address = imageAddress(marker.image);
+  const anchor: L.PointExpression = [iconSize * marker.anchor.x, iconSize * marker.anchor.y];
+  if (address)
+    return L.icon({ iconUrl: address, iconSize: [iconSize, iconSize], iconAnchor: anchor });
+  // Leaflet's own default marker looks for pictures beside its stylesheet, which a bundle lacks.
+  return L.divIcon({
+    className: '',
+    html: `<div style="width:16px;height:16px;border-radius:8px;background:${themeColor};border:3px solid ${white}"></div>`,
+    iconSize: [22, 22],
+    iconAnchor: [11, 11],
+  });
+}
+
+export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map | undefined>(undefined);
+  const drawn = useRef(new Map<string, Drawn>());
+  const ready = useRef(onMapReady);
+  useEffect(() => {
+    ready.current = onMapReady;
+  });
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    injectLeafletStyles();
+    const { center, zoom } = initialCamera;
+    const leaflet = L.map(element, { center: [center.latitude, center.longitude], zoom });
+    // Without tiles, or while they cannot load, the container's plain colour stays visible.
+    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(leaflet);
+    map.current = leaflet;
+    const markersOnMap = drawn.current;
+    ready.current({
+      // The browser map has no rotation or tilt: heading and pitch are always 0 here.
+      animateCamera: ({ center: to, zoom: level }) =>
+        leaflet.setView([to.latitude, to.longitude], level, { animate: true }),
+    });
+    return () => {
+      markersOnMap.clear();
+      map.current = undefined;
+      leaflet.remove();
+    };
+    // The initial camera is read once, as a phone map does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const leaflet = map.current;
+    if (!leaflet) return;
+    const onMap = drawn.current;
+    const wanted = new Set(markers.map((marker) => marker.id));
+    for (const [id, { marker }] of onMap) {
+      if (wanted.has(id)) continue;
+      marker.remove();
+      onMap.delete(id);
+    }
+    for (const marker of markers) {
+      const at: L.LatLngExpression = [marker.coordinate.latitude, marker.coordinate.longitude];
+      const existing = onMap.get(marker.id);
+      const image = imageAddress(marker.image);
+      if (existing) {
+        existing.marker.setLatLng(at);
+        if (existing.image !== image) existing.marker.setIcon(iconOf(marker));
+        existing.image = image;
+      } else {
+        const created = L.marker(at, { icon: iconOf(marker), alt: marker.label, keyboard: false });
+        onMap.set(marker.id, { marker: created.addTo(leaflet), image });
+      }
+    }
+  }, [markers]);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <div ref={host} style={{ position: 'absolute', inset: 0, backgroundColor: grey200 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: grey200 },
+});
