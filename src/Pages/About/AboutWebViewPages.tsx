@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 import { Helpers } from '@/Pages/Helpers';
-import { InAppWebView } from '@/platform/webView';
+import { InAppWebView, originOf } from '@/platform/webView';
 import { CustomNavBar, backgroundColor, black87, fonts, white } from '@/theme';
 
 /** The school web site's own scheme and host. */
@@ -15,9 +15,14 @@ export function schoolSiteOrigin(): string {
 /**
  * A page of the school web site, signed in with the parent's token. A token never stored
  * goes out empty, as after a sign-out. Never log the result: it carries the token.
+ *
+ * The path comes from the server and is joined as text, so a path such as ".evil.example/x"
+ * or "@evil.example" would move the page, and the token, to another host: the joined address
+ * is parsed and kept only when it is still on the school's own site.
  */
-export function webPageAddress(path: string, token: string | undefined): string {
-  return `${schoolSiteOrigin()}${path}?token=${token ?? ''}&is_teacher=false`;
+export function webPageAddress(path: string, token: string | undefined): string | undefined {
+  const address = `${schoolSiteOrigin()}${path}?token=${token ?? ''}&is_teacher=false`;
+  return originOf(address) === originOf(schoolSiteOrigin()) ? address : undefined;
 }
 
 type PageArgs = { url?: string; item: string };

@@ -62,6 +62,18 @@ describe('the school web page address', () => {
   });
 
   it.each([
+    ['another host after the suffix', '.evil.example/x'],
+    ['a user-info part', '@evil.example/x'],
+    ['a port', ':8443/x'],
+    ['a longer label', 'x.evil.example/x'],
+  ])('opens no page whose route leaves the school site by %s', (_case, path) => {
+    expect(webPageAddress(path, 'secret')).toBeUndefined();
+    render(<AboutWebViewPages args={{ url: path, item: 'Gallery' }} />);
+    expect(screen.getByLabelText('No results found')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it.each([
     [
       { url: '/gallery', item: 'Photo Gallery' },
       { url: '/gallery', item: 'Photo Gallery' },
