@@ -16,7 +16,7 @@ export function CalendarGrid({ grid, today, onTap }: Props) {
     <View style={styles.grid}>
       {grid.map((day, index) => (
         // Cells are kept by position: a new month reuses them in place.
-        <View key={index} style={styles.column}>
+        <View key={index} style={styles.column} testID="grid-slot">
           {day === undefined ? null : (
             <CalendarGridCard
               day={day}
