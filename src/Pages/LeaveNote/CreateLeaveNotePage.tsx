@@ -16,7 +16,13 @@ import {
 } from './leaveNoteSubmission';
 import type { PlatformLook } from './pickerLook';
 
+type PickerModule = typeof import('./NepaliDatePicker');
+
+/** Fetched on the first tap of the date field, so the app's first load does not carry it. */
+const loadPicker = (): Promise<PickerModule> => import('./NepaliDatePicker');
+
 export type CreateLeaveNoteDeps = {
+  loadPicker?: () => Promise<PickerModule>;
   messageBloc?: MessageBloc;
   dialogs?: SubmissionDeps['dialogs'];
   platformLook?: PlatformLook;
@@ -71,7 +77,7 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
   const openPicker = () => {
     if (picking.current) return;
     picking.current = true;
-    import('./NepaliDatePicker')
+    (deps?.loadPicker ?? loadPicker)()
       .then(({ showNepaliDatePicker }) =>
         showNepaliDatePicker({
           onPick: setDate,

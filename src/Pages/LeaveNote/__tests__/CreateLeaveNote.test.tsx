@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Bloc } from '@/Master/bloc';
+import type { JsonMap } from '@/Master/json';
+import { Master } from '@/Master/master';
+import { MessageBloc } from '@/Master/messagebloc';
+import { OverlayHost, type StatusMap } from '@/Pages/Helpers';
+import { closeAllOverlays } from '@/Pages/Helpers/overlay';
+
+import { loopbackServer, settle, until, type Reply } from '../../../../test/loopback';
+import { NewCreateLeaveNote } from '../CreateLeaveNote';
+import { registerLeaveNoteList } from '../leaveNoteLists';
+import * as picker from '../NepaliDatePicker';
+
+const server = loopbackServer();
+const quiet = { probe: async () => 'online' as const, log: () => undefined };
+const posts = () => server.seen.filter((seen) => seen.method === 'POST');
+const reloads = () =>
+  server.seen.filter((seen) => seen.method === 'GET' && seen.url === 'leaveNotes').length;
+const accepted = { status: 11, message: 'Leave note sent successfully.' };
+
+/** Records what the form shows instead of drawing the shared dialogs. */
+function fakeDialogs() {
+  const shown = {
+    waiting: [] as { close: jest.Mock }[],
+    status: [] as { map: StatusMap; onSuccess?: () => void }[],
+    info: [] as string[],
+  };
+  const dialogs = {
+    showLoadingDialog: () => {
+      const handle = { close: jest.fn() };
+      shown.waiting.push(handle);
+      return handle;
+    },
+    showNewStatusMessage: (map: StatusMap, onSuccess?: () => void) => {
+      shown.status.push({ map, onSuccess });
+      return { close: () => undefined };
+    },
+    showInfoDialog: (message: string) => {
+      shown.info.push(message);
+      return { close: () => undefined };
+    },
+  };
+  return { shown, dialogs };
+}
+
+let release: (() => void) | undefined;
+
+function openForm(reply: Reply = { body: accepted }) {
+  server.on('leaveNotes', (seen) => (seen.method === 'POST' ? reply : { body: [] }));
+  const list = registerLeaveNoteList(new Bloc(quiet));
+  release = list.release;
+  const { shown, dialogs } = fakeDialogs();
+  render(
+    <>
+      <NewCreateLeaveNote
+        route={{ params: { list: list.key } }}
+        deps={{
+          messageBloc: new MessageBloc(quiet),
+          dialogs,
+          // Jest cannot fetch a module on demand; the app does.
+          loadPicker: async () => picker,
+          platformLook: 'android',
+          today: { year: 2082, month: 4, day: 15 },
+        }}
+      />
+      <OverlayHost />
+    </>,
+  );
+  return shown;
+}
+
+const subject = () => screen.getByLabelText('Subject');
+const details = () => screen.getByLabelText('Note Details');
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const sentBody = (index = 0) => JSON.parse(posts()[index]!.body) as JsonMap;
+
+function fill(subjectText: string, detailsText: string) {
+  fireEvent.changeText(subject(), subjectText);
+  fireEvent.changeText(details(), detailsText);
+}
+
+beforeEach(() => {
+  server.seen.length = 0;
+  Master.token = 'parent-token';
+  Master.stdToken = '1001';
+});
+afterEach(() => {
+  release?.();
+  act(() => closeAllOverlays());
+});
+
+describe('NewCreateLeaveNote', () => {
+  it('checks both fields on Submit, sends nothing, and clears a message as soon as it is met', async () => {
+    openForm();
+    expect(screen.getByText('Create Note')).toBeTruthy();
+    submit();
+    expect(screen.getByText('Please enter subject')).toBeTruthy();
+    expect(screen.getByText('Please enter note details')).toBeTruthy();
+
+    fireEvent.changeText(subject(), 'F');
+    expect(screen.queryByText('Please enter subject')).toBeNull();
+    expect(screen.getByText('Please enter note details')).toBeTruthy();
+    fireEvent.changeText(details(), '   ');
+    submit();
+    expect(screen.getByText('Please enter note details')).toBeTruthy();
+    await settle();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('sends "Select date" when no date was picked, keys in order, and empties the fields', async () => {
+    const shown = openForm();
+    expect(screen.getByRole('button', { name: 'Select date' })).toBeTruthy();
+    fill('Fever', 'Aarav has a fever.');
+    submit();
+    expect(subject().props.value).toBe('');
+    expect(details().props.value).toBe('');
+    expect(screen.queryByText('Please enter subject')).toBeNull();
+    await act(() => until(() => shown.status.length === 1));
+
+    expect(posts()[0]!.url).toBe('leaveNotes');
+    expect(posts()[0]!.headers.authorization).toBe('Bearer parent-token');
+    expect(Object.entries(sentBody())).toEqual([
+      ['leaveNote', 'Fever'],
+      ['cause', 'Aarav has a fever.'],
+      ['date', 'Select date'],
+      ['studentToken', '1001'],
+    ]);
+    expect(shown.waiting[0]!.close).toHaveBeenCalled();
+    expect(shown.status[0]!.map).toEqual(accepted);
+  });
+
+  it('sends a picked date with Latin digits and keeps it for the next note', async () => {
+    const shown = openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    fireEvent.press(await screen.findByRole('button', { name: '२०' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('button', { name: '2082-04-20' })).toBeTruthy();
+
+    fill('Wedding', 'Family wedding.');
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    expect(sentBody().date).toBe('2082-04-20');
+    expect(screen.getByRole('button', { name: '2082-04-20' })).toBeTruthy();
+  });
+
+  it('leaves the date as it was when the picker is cancelled', async () => {
+    openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Select date' })).toBeTruthy();
+  });
+
+  it('gives two notes two status dialogs and two list reloads, never more', async () => {
+    const shown = openForm({ body: { status: 422, message: 'The date has passed.' } });
+    fill('One', 'First note.');
+    submit();
+    await act(() => until(() => shown.status.length === 1 && reloads() === 1));
+    fill('Two', 'Second note.');
+    submit();
+    await act(() => until(() => shown.status.length === 2 && reloads() === 2));
+    await act(() => settle(100));
+    expect(shown.status).toHaveLength(2);
+    expect(reloads()).toBe(2);
+    expect(shown.waiting.every((handle) => handle.close.mock.calls.length > 0)).toBe(true);
+    expect(sentBody(1).leaveNote).toBe('Two');
+  });
+
+  it('empties what the parent typed since only when an accepted note is confirmed', async () => {
+    const shown = openForm();
+    fill('Fever', 'Two days.');
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    fill('Next', 'Another.');
+    act(() => shown.status[0]!.onSuccess?.());
+    expect(subject().props.value).toBe('');
+    expect(details().props.value).toBe('');
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: {} }],
+  ])('after %s says so and puts the texts back', async (_, reply) => {
+    const shown = openForm(reply);
+    fill('Fever', 'Aarav has a fever.');
+    submit();
+    await act(() => until(() => shown.info.length === 1));
+    expect(shown.info).toEqual(['Failed! Try again']);
+    expect(shown.status).toHaveLength(0);
+    expect(shown.waiting[0]!.close).toHaveBeenCalled();
+    await waitFor(() => expect(subject().props.value).toBe('Fever'));
+    expect(details().props.value).toBe('Aarav has a fever.');
+    await act(() => until(() => reloads() === 1));
+  });
+});
