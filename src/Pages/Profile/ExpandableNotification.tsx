@@ -1,0 +1,177 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Helpers } from '@/Pages/Helpers';
+import { Carousel } from '@/Pages/SchoolWall/Carousel';
+import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
+import { black, fonts, green, grey200, themeColor, white } from '@/theme';
+
+import { FileChips } from './FileChips';
+import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
+import type { Task } from './taskGroups';
+import { pushNamedUntilClosed } from './untilClosed';
+
+export type TaskCardDeps = {
+  /** Opens the upload screen for a task; completes when it has closed. */
+  openUploader?: (id: string) => Promise<void>;
+  openSlider?: OpenSlider;
+};
+
+type Props = {
+  tasks: readonly Task[];
+  /** Classwork cards hand the upload screen the "classworkId", homework the "assignmentId". */
+  isFromClasswork?: boolean;
+  deps?: TaskCardDeps;
+};
+
+const openUploaderRoute = (id: string) => pushNamedUntilClosed('Uploader', id);
+
+/** The task cards of one date group; the page's list does the scrolling. */
+export function ExpandableNotificationPageForAssignment({
+  tasks,
+  isFromClasswork = false,
+  deps,
+}: Props) {
+  // Back from the upload screen the cards are drawn again from the list already held.
+  const [, setRedraws] = useState(0);
+  const openUploader = deps?.openUploader ?? openUploaderRoute;
+  const reply = async (task: Task) => {
+    const id = isFromClasswork ? task.classworkId : task.assignmentId;
+    await openUploader(id ?? '');
+    setRedraws((count) => count + 1);
+  };
+  return (
+    <View>
+      {tasks.map((task, index) => (
+        <TaskCard
+          key={index}
+          task={task}
+          onReply={() => void reply(task)}
+          onView={() => void showRemarkOnAssignment(task, deps?.openSlider)}
+        />
+      ))}
+    </View>
+  );
+}
+
+type CardProps = { task: Task; onReply: () => void; onView: () => void };
+
+function TaskCard({ task, onReply, onView }: CardProps) {
+  const [expanded, setExpanded] = useState(false);
+  const window = useWindowDimensions();
+  return (
+    <View style={styles.card}>
+      {_buildTitle(task, expanded, () => setExpanded((open) => !open), onReply, onView)}
+      {expanded ? (
+        <View style={styles.body}>
+          <LinkifiedText
+            text={task.description}
+            style={styles.description}
+            onLongPress={() => void Helpers.copyToClipboard(task.description)}
+          />
+          {task.files.length > 0 ? <FileChips addresses={task.files} /> : null}
+          {task.images.length > 0 ? (
+            <View style={{ height: 320 * (window.width / window.height) }}>
+              <Carousel
+                images={task.images}
+                thumbnails={task.thumbnails}
+                arrowColor={themeColor}
+                activeDotColor={themeColor}
+                dotColor={grey200}
+                height={320 * (window.width / window.height)}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function _buildTitle(
+  task: Task,
+  expanded: boolean,
+  toggle: () => void,
+  onReply: () => void,
+  onView: () => void,
+) {
+  const subtitle = task.createdAt === undefined ? '' : Helpers.createdAt(task.createdAt);
+  return (
+    <View style={styles.titleRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={task.subject === '' ? 'Task' : task.subject}
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.titleArea}
+      >
+        <View style={styles.badge}>
+          <MaterialIcons name="assignment" size={22} color={white} />
+        </View>
+        <View style={styles.titleText}>
+          <Text style={styles.subject}>{task.subject}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
+      </Pressable>
+      {task.remark === undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reply"
+          onPress={onReply}
+          style={styles.actionButton}
+        >
+          <Text style={styles.action}>Reply</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View"
+          onPress={onView}
+          style={[styles.actionButton, styles.view]}
+        >
+          <Text style={styles.action}>View</Text>
+          <MaterialIcons name="visibility" size={20} color={green} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    backgroundColor: white,
+    borderRadius: 16,
+    elevation: 2,
+    shadowColor: black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    padding: 12,
+  },
+  titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { flex: 1, marginHorizontal: 12 },
+  subject: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: black },
+  subtitle: { fontFamily: fonts.regular, fontSize: 11, color: black, marginTop: 2 },
+  action: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: themeColor },
+  actionButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
+  view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  body: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },
+  description: { fontFamily: fonts.regular, fontSize: 14, color: black },
+});
