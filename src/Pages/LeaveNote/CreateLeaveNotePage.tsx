@@ -8,6 +8,7 @@ import type { BsDate } from '@/lib/nepaliDate';
 
 import { DateField } from './DateField';
 import { LeaveNoteField } from './LeaveNoteField';
+import type { showNepaliDatePicker } from './NepaliDatePicker';
 import {
   LeaveNoteSubmission,
   leaveNoteErrors,
@@ -16,7 +17,8 @@ import {
 } from './leaveNoteSubmission';
 import type { PlatformLook } from './pickerLook';
 
-type PickerModule = typeof import('./NepaliDatePicker');
+// A type-only import: it leaves no trace in the bundle, so the picker still loads on demand.
+type PickerModule = { showNepaliDatePicker: typeof showNepaliDatePicker };
 
 /** Fetched on the first tap of the date field, so the app's first load does not carry it. */
 const loadPicker = (): Promise<PickerModule> => import('./NepaliDatePicker');
