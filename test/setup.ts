@@ -35,3 +35,20 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
+
+// The phone map's native views do not exist under Jest: plain views stand in, ready at once.
+jest.mock('react-native-maps', () => {
+  const { Component, createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class MapView extends Component<{ onMapReady?: () => void; children?: unknown }> {
+    componentDidMount() {
+      this.props.onMapReady?.();
+    }
+    animateCamera() {}
+    render() {
+      return createElement(View, { testID: 'native-map' }, this.props.children);
+    }
+  }
+  const Marker = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

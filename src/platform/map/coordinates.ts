@@ -7,6 +7,8 @@ export function clampLatitude(latitude: number): number {
 
 /** Longitudes go round: 180 is -180, 190 is -170; the result lies in [-180, 180). */
 export function wrapLongitude(longitude: number): number {
+  // In range already: left exact, since the arithmetic below is not.
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 

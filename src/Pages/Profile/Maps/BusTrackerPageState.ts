@@ -6,7 +6,8 @@ import { isMap } from '@/Master/json';
 import { StreamController, type Stream } from '@/lib/stream';
 import { Helpers } from '@/Pages/Helpers';
 import { location as defaultLocation, type LocationService } from '@/platform/location';
-import { mapCoordinate, type MapController, type MapMarker } from '@/platform/map';
+import { mapCoordinate } from '@/platform/map/coordinates';
+import type { MapController, MapMarker } from '@/platform/map/types';
 
 import { locationUpdateFailed, locationUpdated } from '../HubLocationPrompt';
 import type { BusPosition } from './busPosition';

@@ -15,4 +15,8 @@ describe('map coordinates', () => {
     expect(point.latitude).toBeCloseTo(expectedLatitude, 9);
     expect(point.longitude).toBeCloseTo(expectedLongitude, 9);
   });
+
+  it('leaves a point in range exactly as reported', () => {
+    expect(mapCoordinate(27.71, 85.31)).toEqual({ latitude: 27.71, longitude: 85.31 });
+  });
 });

@@ -95,8 +95,10 @@ describe('the tracker feed', () => {
     await flush();
     expect(failing.last().cookie).toBe('null');
     const throwing = world({ session: () => Promise.reject(new Error('offline')) });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     throwing.feed.start();
     await flush();
+    warn.mockRestore();
     expect(throwing.last().cookie).toBe('null');
   });
 
@@ -135,6 +137,10 @@ describe('the tracker feed', () => {
   });
 
   it('tries again when a socket cannot even be made', async () => {
+    jest
+      .spyOn(console, 'warn')
+      .mockImplementationOnce(() => undefined)
+      .mockImplementationOnce(() => undefined);
     let attempts = 0;
     const { feed, timers, statuses } = world({
       openSocket: () => {

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Bloc } from '@/Master/bloc';
+import { Master } from '@/Master/master';
+import { FakeLocation } from '@/platform/location/fakeLocation';
+import { createFakeMap } from '@/platform/map/fakeMap';
+
+import { BusTrackerPage, feedDownText } from '../BusTrackerPage';
+import type { BusTrackerDeps } from '../BusTrackerPageState';
+import type { FeedListener } from '../TrackerFeed';
+
+function world() {
+  Master.baseUrl = 'http://127.0.0.1:9/';
+  const feeds: { deviceId: number; listener: FeedListener; closed: boolean }[] = [];
+  const location = new FakeLocation();
+  location.permission = 'whileInUse';
+  const map = createFakeMap();
+  const deps: BusTrackerDeps = {
+    bloc: new Bloc({ probe: async () => 'online', log: () => undefined }),
+    location,
+    lifecycle: { addEventListener: () => ({ remove: () => undefined }) },
+    showToast: () => undefined,
+    confirm: () => undefined,
+    openFeed: (deviceId, listener) => {
+      const feed = { deviceId, listener, closed: false };
+      feeds.push(feed);
+      return { start: () => undefined, close: () => void (feed.closed = true) };
+    },
+  };
+  const feed = () => feeds[feeds.length - 1]!;
+  const tell = (call: (listener: FeedListener) => void) => act(() => call(feed().listener));
+  return { feeds, feed, tell, map, deps };
+}
+
+describe('the bus tracker page', () => {
+  it('waits with the loading picture, then shows the bus on the map with the send button', async () => {
+    const { feed, tell, map, deps } = world();
+    render(<BusTrackerPage route={{ params: { deviceId: 7 } }} deps={{ ...deps, Map: map.Map }} />);
+    expect(feed().deviceId).toBe(7);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map')).toBeNull();
+
+    tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.7, longitude: 85.3 }));
+    expect(screen.getByTestId('marker-7')).toHaveTextContent('27.7,85.3');
+    expect(map.cameras.at(-1)).toEqual({
+      center: { latitude: 27.7, longitude: 85.3 },
+      zoom: 16,
+      heading: 0,
+      pitch: 0,
+    });
+    expect(screen.getByTestId('send-pin')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Send location' }));
+    expect(screen.getByTestId('send-progress')).toBeOnTheScreen();
+    // Nothing listens at the school's address: the failure's check mark follows.
+    expect(await screen.findByTestId('send-check')).toBeOnTheScreen();
+  });
+
+  it('says so while the feed is down, on either look', () => {
+    const { tell, map, deps } = world();
+    render(<BusTrackerPage route={{ params: { deviceId: 7 } }} deps={{ ...deps, Map: map.Map }} />);
+    tell((listener) => listener.onStatus('down'));
+    expect(screen.getByText(feedDownText)).toBeOnTheScreen();
+    tell((listener) => listener.onStatus('open'));
+    expect(screen.queryByText(feedDownText)).toBeNull();
+    tell((listener) => listener.onPosition({ deviceId: 7, latitude: 1, longitude: 2 }));
+    tell((listener) => listener.onStatus('down'));
+    expect(screen.getByText(feedDownText)).toBeOnTheScreen();
+  });
+
+  it('closes the feed when the page is left', () => {
+    const { feed, deps } = world();
+    const page = render(<BusTrackerPage route={{ params: { deviceId: 7 } }} deps={deps} />);
+    page.unmount();
+    expect(feed().closed).toBe(true);
+  });
+
+  it('draws the phone map with the bus marker', () => {
+    const { tell, deps } = world();
+    render(<BusTrackerPage route={{ params: { deviceId: 7 } }} deps={deps} />);
+    tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.7, longitude: 85.3 }));
+    expect(screen.getByTestId('native-map')).toBeOnTheScreen();
+    expect(screen.getByLabelText('School bus')).toBeOnTheScreen();
+  });
+
+  it.each([[undefined], ['seven'], [{ id: 7 }]])(
+    'opens no feed for the device id %j',
+    (deviceId) => {
+      const { feeds, deps } = world();
+      render(<BusTrackerPage route={{ params: { deviceId } }} deps={deps} />);
+      expect(feeds).toHaveLength(0);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    },
+  );
+});
