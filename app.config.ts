@@ -4,7 +4,8 @@ import type * as SettingsModule from './src/config/parseSettings';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
 require('tsx/cjs/api').register();
-const { parseSettings, SettingsError, demoDefaults } = require('./src/config/parseSettings') as typeof SettingsModule;
+const { parseSettings, SettingsError, demoDefaults } =
+  require('./src/config/parseSettings') as typeof SettingsModule;
 
 const names = Object.keys(demoDefaults);
 
@@ -40,9 +41,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/images/appIcon.png',
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: settings.firebase.ios.iosBundleId, supportsTablet: false },
-    android: { package: 'org.demo.school.parent' },
-    web: { name: settings.schoolName, shortName: settings.schoolName, bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font'],
+    android: {
+      package: 'org.demo.school.parent',
+      permissions: ['android.permission.RECORD_AUDIO'],
+    },
+    web: {
+      name: settings.schoolName,
+      shortName: settings.schoolName,
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        'expo-audio',
+        {
+          microphonePermission:
+            'The school web pages opened in the app use the microphone only when you allow it.',
+        },
+      ],
+    ],
     extra: { buildEnv: env },
   };
 };

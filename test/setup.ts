@@ -30,10 +30,22 @@ jest.mock('expo-notifications', () => ({
   AndroidNotificationVisibility: { PUBLIC: 1 },
 }));
 
+// The audio module's native side does not exist under Jest; only its permission calls are used.
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+}));
+
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual('react');
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+  // What the app injects into the page is kept on the view, for tests to read.
+  function WebView({ ref, ...props }: { ref?: unknown }) {
+    const injected: string[] = [];
+    useImperativeHandle(ref, () => ({ injectJavaScript: (code: string) => injected.push(code) }));
+    return createElement(View, { ...props, injected, testID: 'web-view' });
+  }
+  return { WebView };
 });
 
 // The phone map's native views do not exist under Jest: plain views stand in, ready at once.

@@ -17,5 +17,8 @@ export type InAppWebViewProps = {
   onLoadEnd: () => void;
 };
 
-/** The in-app web view for the school's own pages; it offers the page no bridge to the app. */
+/**
+ * The in-app web view for the school's own pages. Its only bridge to the app is the request to
+ * ask for the microphone permission before the page uses it.
+ */
 export const InAppWebView: ComponentType<InAppWebViewProps> = PlatformWebView;
