@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Bloc } from '@/Master/bloc';
+import { PostMessageEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { MessageBloc } from '@/Master/messagebloc';
+import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+
+import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { ChatScreen } from '../ChatScreen';
+import type { ChatNavigator } from '../chatNavigation';
+
+jest.mock('@/navigatorKey', () => ({
+  pushScreen: jest.fn(() => true),
+  popScreen: jest.fn(() => true),
+}));
+
+// React Native's own FormData, which the app sends with; it lists its parts in order.
+const RNFormData = require('react-native/Libraries/Network/FormData').default;
+type Part = { string?: string; uri?: string; name?: string; fieldName: string };
+const partsOf = (form: FormData) => (form as unknown as { getParts(): Part[] }).getParts();
+
+const nodeFormData = globalThis.FormData;
+beforeAll(() => {
+  globalThis.FormData = RNFormData;
+});
+afterAll(() => {
+  globalThis.FormData = nodeFormData;
+});
+
+const server = loopbackServer();
+const picture = 'https://school.example/uploads/7/photo.jpg';
+const conversation = [
+  { isReceived: false, detail: 'Newest, mine' },
+  { isReceived: true, detail: picture },
+  { isReceived: true, detail: 'http://school.example/uploads/6/old.jpg' },
+];
+
+beforeEach(() => {
+  server.seen.length = 0;
+  server.on('listMessages?sender=21', { body: conversation });
+  server.on('postMessage', { body: { status: 11 }, delayMs: 100 });
+  Master.token = 'parent-token';
+  Master.stdToken = '1001';
+});
+
+async function show() {
+  const messageBloc = new MessageBloc({ log: () => undefined });
+  const sent: PostMessageEvent[] = [];
+  const sink = messageBloc.eventSink;
+  jest.spyOn(messageBloc, 'eventSink', 'get').mockReturnValue({
+    add(event) {
+      if (event instanceof PostMessageEvent) sent.push(event);
+      sink.add(event);
+    },
+  });
+  const picker = new FakeImagePicker();
+  const navigator: ChatNavigator = {
+    openChat: jest.fn(),
+    openContacts: jest.fn(),
+    openPicture: jest.fn(),
+    close: jest.fn(),
+  };
+  render(
+    <ChatScreen
+      route={{ params: { user: { id: 21, name: 'Sunita Karki', picture: '' } } }}
+      deps={{
+        bloc: new Bloc({ probe: async () => 'online', log: () => undefined }),
+        messageBloc,
+        navigator,
+        loadPicker: async () => picker,
+      }}
+    />,
+  );
+  await eventually(() => expect(screen.queryByText('Newest, mine')).not.toBeNull());
+  return { sent, picker, navigator };
+}
+
+// A busy machine may take a while to answer; the default second is too short for a send and a reload.
+const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 5000 });
+const field = () => screen.getByLabelText('Send a message...');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const fields = (event: PostMessageEvent) =>
+  partsOf(event.form).map((part) => [part.fieldName, part.string ?? part.name]);
+
+async function pick() {
+  await act(async () => press('Pick a picture'));
+  await eventually(() => expect(screen.queryByTestId('picked-picture')).not.toBeNull());
+}
+
+describe('the conversation', () => {
+  it('shows the party, its texts, and only "https:" addresses as pictures', async () => {
+    const { navigator } = await show();
+    expect(screen.getByRole('header', { name: 'Sunita Karki' })).toBeTruthy();
+    expect(screen.getAllByTestId('chat-message')).toHaveLength(3);
+    expect(screen.getByText('http://school.example/uploads/6/old.jpg')).toBeTruthy();
+    expect(screen.queryByText(picture)).toBeNull();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    expect(navigator.openPicture).toHaveBeenCalledWith(picture);
+  });
+});
+
+describe('the composer', () => {
+  it.each([
+    ['one character is not sent', 'k', 0, 'k'],
+    ['two characters are sent, and the field empties', 'ok', 1, ''],
+  ])('%s', async (_, text, sends, left) => {
+    const { sent } = await show();
+    type(text);
+    press('Send');
+    await settle();
+    expect(sent).toHaveLength(sends);
+    expect(field().props.value).toBe(left);
+  });
+
+  it('empties the typed text when a picture is picked, and asks the gallery at quality 30', async () => {
+    const { picker } = await show();
+    type('Hello');
+    await pick();
+    expect(field().props.value).toBe('');
+    expect(picker.calls).toEqual([{ quality: 30 }]);
+  });
+
+  it('drops the picked picture when the parent types, or taps its close button', async () => {
+    await show();
+    await pick();
+    type('H');
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    await pick();
+    press('Remove picture');
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+  });
+
+  it.each([
+    ['cancelled', undefined],
+    ['failing', new Error('no access to the gallery')],
+  ])('keeps working after a %s picker, with no picture picked', async (_, next) => {
+    const { picker, sent } = await show();
+    picker.next = next;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => press('Pick a picture'));
+    await settle();
+    warn.mockRestore();
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+    press('Send');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('sends the fields in order, the picture last, with the text of the send before it', async () => {
+    const { sent } = await show();
+    type('Hello');
+    press('Send');
+    // The send button comes back once the first send has been answered.
+    await eventually(() => expect(screen.queryByRole('button', { name: 'Send' })).not.toBeNull());
+    await pick();
+    press('Send');
+    await act(() => until(() => sent.length === 2));
+    expect(fields(sent[0]!).map(([name]) => name)).toEqual([
+      'toToken',
+      'subject',
+      'detail',
+      'studentToken',
+      'messageDate',
+    ]);
+    expect(fields(sent[1]!).slice(0, 4)).toEqual([
+      ['toToken', '21'],
+      ['subject', 'no subject'],
+      ['detail', 'Hello'],
+      ['studentToken', '1001'],
+    ]);
+    expect(
+      fields(sent[1]!)
+        .slice(4)
+        .map(([name, value]) => [name, name === 'image' && value]),
+    ).toEqual([
+      ['messageDate', false],
+      ['image', 'photo-1.jpg'],
+    ]);
+    expect(screen.queryByTestId('picked-picture')).toBeNull();
+  });
+
+  it('keeps the text when no child is selected, since the message would name no pupil', async () => {
+    const { sent } = await show();
+    Master.stdToken = undefined;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    type('Hello');
+    press('Send');
+    warn.mockRestore();
+    expect(sent).toHaveLength(0);
+    expect(field().props.value).toBe('Hello');
+  });
+
+  it('shows the dots while a send is on its way, then the send button and the reloaded conversation', async () => {
+    await show();
+    server.on('listMessages?sender=21', {
+      body: [{ isReceived: false, detail: 'Hello' }, ...conversation],
+    });
+    type('Hello');
+    press('Send');
+    expect(screen.getByTestId('sending')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    await eventually(() => expect(screen.queryByRole('button', { name: 'Send' })).not.toBeNull());
+    await eventually(() => expect(screen.getAllByTestId('chat-message')).toHaveLength(4));
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Bloc } from '@/Master/bloc';
+import { Master } from '@/Master/master';
+
+import { loopbackServer, until } from '../../../../test/loopback';
+import type { ChatNavigator } from '../chatNavigation';
+import { MessagePage } from '../Contact';
+import { User } from '../models/user_model';
+
+jest.mock('@/navigatorKey', () => ({
+  pushScreen: jest.fn(() => true),
+  popScreen: jest.fn(() => true),
+}));
+
+const server = loopbackServer();
+const teachers = [
+  { user_id: 21, teacherName: 'Sunita Karki', imageName: '' },
+  { user_id: 22, teacherName: 'Hari Prasad Gautam' },
+];
+const conversations = [
+  {
+    sender: 21,
+    sendername: 'Sunita Karki',
+    imgarray: '',
+    created_at: new Date(Date.now() - 5 * 60_000).toISOString(),
+    detail: 'He did very well today.',
+  },
+];
+
+function recordingNavigator() {
+  return {
+    openChat: jest.fn(),
+    openContacts: jest.fn(),
+    openPicture: jest.fn(),
+    close: jest.fn(),
+  } satisfies ChatNavigator;
+}
+
+const requests = (url: string) => server.seen.filter((seen) => seen.url === url).length;
+
+async function show(params?: { path?: string; token?: string; contacts?: boolean }) {
+  const navigator = recordingNavigator();
+  render(
+    <MessagePage
+      route={{ params }}
+      deps={{ bloc: new Bloc({ probe: async () => 'online', log: () => undefined }), navigator }}
+    />,
+  );
+  await act(() => until(() => screen.queryByLabelText('Loading') === null));
+  return navigator;
+}
+
+beforeEach(() => {
+  server.seen.length = 0;
+  Master.token = 'parent-token';
+  Master.stdToken = '1001';
+});
+
+describe('the conversation list', () => {
+  it.each([
+    ['an empty answer', { body: [] }],
+    ['a failed request', { status: 500 }],
+  ])('invites the parent to get started after %s, opening the teachers', async (_, reply) => {
+    server.on('listMessages', reply);
+    const navigator = await show();
+    expect(screen.getByText('Contacts')).toBeTruthy();
+    expect(screen.getByText('No chats yet? add new people')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(navigator.openContacts).toHaveBeenCalledWith('1001', true, expect.any(Function));
+  });
+
+  it('lists the conversations, opens one, and reloads when it is left', async () => {
+    server.on('listMessages', { body: conversations });
+    const navigator = await show();
+    expect(screen.getByText('He did very well today.')).toBeTruthy();
+    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Admin' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sunita Karki' }));
+    expect(navigator.openChat).toHaveBeenCalledWith(
+      new User(21, 'Sunita Karki', ''),
+      expect.any(Function),
+    );
+    const onClosed = navigator.openChat.mock.calls[0]![1] as () => void;
+    await act(async () => onClosed());
+    await act(() => until(() => requests('listMessages') === 2));
+  });
+
+  it('opens the teachers without the contacts flag from the add button', async () => {
+    server.on('listMessages', { body: conversations });
+    const navigator = await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Add contact' }));
+    expect(navigator.openContacts).toHaveBeenCalledWith('1001', false, expect.any(Function));
+  });
+});
+
+describe('the contact list', () => {
+  it('puts "Admin" above the teachers, and talks to user 1 "ADMINSITRATOR" from it', async () => {
+    server.on('getTeacherList/1001', { body: teachers });
+    const navigator = await show({ path: 'getTeacherList/', token: '1001' });
+    expect(screen.getByText('Add new contacts...')).toBeTruthy();
+    const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(rows).toEqual(['Back', 'Admin', 'Sunita Karki', 'Hari Prasad Gautam']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Admin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hari Prasad Gautam' }));
+    expect(navigator.openChat.mock.calls.map(([user]) => user)).toEqual([
+      new User(1, 'ADMINSITRATOR', ''),
+      new User(22, 'Hari Prasad Gautam', ''),
+    ]);
+  });
+
+  it('shows only the no-results row, without "Admin", for no teachers opened from "Get started"', async () => {
+    server.on('getTeacherList/1001', { body: [] });
+    await show({ path: 'getTeacherList/', token: '1001', contacts: true });
+    expect(screen.getByText('Add new contacts...')).toBeTruthy();
+    expect(screen.getByLabelText('No results found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Admin' })).toBeNull();
+  });
+});
