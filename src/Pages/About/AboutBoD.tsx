@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useStream } from '@/lib/useStream';
+import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
-import { isList, isMap, type JsonMap } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { backgroundColor, themeColor } from '@/theme';
@@ -11,6 +10,7 @@ import { backgroundColor, themeColor } from '@/theme';
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
 import { PersonCard } from './PersonCard';
+import { decodePerson, type Person } from './personModel';
 
 export type PersonsPath =
   'getBoardMemberData' | 'getTeacherData' | 'getManagementCommitteeData/SMCT';
@@ -23,39 +23,44 @@ export function personsHeading(path: string): string {
 
 const columns = 3;
 const spacing = 4;
+const sidePadding = 8;
 
-function _buildboardMembers(list: JsonMap[], cellWidth: number) {
-  return list.map((person, index) => <PersonCard key={index} person={person} width={cellWidth} />);
-}
-
-function BodyBottomPart({ path }: { path: string }) {
+/** The school's people in three columns; a long staff list is drawn a screenful at a time. */
+export function AboutBoD({ path }: { path: PersonsPath | string }) {
   const [bloc] = useState(() => new PublicBloc());
   const window = useWindowDimensions();
-  const persons = useStream(bloc.freeList);
+  const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(path)), [bloc, path]);
+  const { list } = useBlocList<Person>(bloc.freeList, load, { decode: decodePerson });
+  const cellWidth = Math.floor(
+    (window.width - 2 * sidePadding - (columns - 1) * spacing) / columns,
+  );
 
-  useEffect(() => {
-    bloc.eventSink.add(new PublicListEvent(path));
-  }, [bloc, path]);
-
-  if (!persons.hasData) {
-    return (
-      <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
-    );
-  }
-  const list = isList(persons.data) ? persons.data.filter(isMap) : [];
-  if (list.length === 0) return Helpers.showNoResultsFound(window.height / 2);
-  const cellWidth =
-    (window.width - 2 * styles.grid.paddingHorizontal - (columns - 1) * spacing) / columns;
-  return <View style={styles.grid}>{_buildboardMembers(list, Math.floor(cellWidth))}</View>;
-}
-
-export function AboutBoD({ path }: { path: PersonsPath | string }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+  const header = (
+    <View>
       <HomeScreenTopPart />
       <AboutHeading text={personsHeading(path)} />
-      <BodyBottomPart path={path} />
-    </ScrollView>
+    </View>
+  );
+  const empty =
+    list === undefined ? (
+      <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+    ) : (
+      Helpers.showNoResultsFound(window.height / 2)
+    );
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={list ?? []}
+      numColumns={columns}
+      keyExtractor={(_, index) => String(index)}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      initialNumToRender={12}
+      windowSize={5}
+      renderItem={({ item }) => <PersonCard person={item} width={cellWidth} />}
+    />
   );
 }
 
@@ -63,11 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 24 },
   ring: { marginTop: 24 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: 8,
-    rowGap: spacing,
-    columnGap: spacing,
-  },
+  row: { paddingHorizontal: sidePadding, columnGap: spacing, marginBottom: spacing },
 });

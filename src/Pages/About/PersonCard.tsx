@@ -1,39 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '@/Master/http';
 import { black87, darkGrey, fonts, white } from '@/theme';
+
+import type { Person } from './personModel';
 
 const placeholder = require('../../../assets/images/man1.jpg');
 
-// Values of 43 characters or fewer are never real photo addresses on the school's server.
-const shortestPhotoAddress = 44;
-
-/**
- * The photo address of a person, or undefined for the placeholder. A missing value is written
- * back as the empty text; a list counts by its entries and gives its first one.
- */
-export function personPhoto(person: JsonMap): string | undefined {
-  const value = person.thumbImageUrl;
-  if (value === undefined || value === null) {
-    person.thumbImageUrl = '';
-    return undefined;
-  }
-  if (typeof value === 'string') return value.length >= shortestPhotoAddress ? value : undefined;
-  if (Array.isArray(value) && value.length >= shortestPhotoAddress) {
-    return typeof value[0] === 'string' ? value[0] : undefined;
-  }
-  return undefined;
-}
-
-function textOf(value: JsonMap[string] | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
-
-export function PersonCard({ person, width }: { person: JsonMap; width: number }) {
-  const address = personPhoto(person);
+export function PersonCard({ person, width }: { person: Person; width: number }) {
+  const address = person.photo;
   const [failed, setFailed] = useState(false);
-  const name = textOf(person.name);
+  const name = person.name;
   return (
     <View style={[styles.card, { width }]}>
       <Image
@@ -48,7 +25,7 @@ export function PersonCard({ person, width }: { person: JsonMap; width: number }
         {name}
       </Text>
       <Text style={styles.designation} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(person.designation)}
+        {person.designation}
       </Text>
     </View>
   );

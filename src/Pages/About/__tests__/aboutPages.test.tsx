@@ -7,7 +7,7 @@ import { Master } from '@/Master/master';
 import { AboutBoD, personsHeading } from '../AboutBoD';
 import { AboutIntroduction } from '../AboutIntroduction';
 import { AboutWebViewPages, readPageArgs, webPageAddress } from '../AboutWebViewPages';
-import { personPhoto } from '../PersonCard';
+import { decodePerson, personPhoto } from '../personModel';
 
 // No native web view under Jest: a plain view keeps the load callbacks within reach.
 jest.mock('react-native-webview', () => {
@@ -138,13 +138,25 @@ describe('the persons pages', () => {
     ['a list of 43 addresses gives none', { thumbImageUrl: many(43) }, undefined],
     ['a number', { thumbImageUrl: 12 }, undefined],
   ])('photo: %s', (_case, person, address) => {
-    expect(personPhoto(person)).toBe(address);
+    expect(personPhoto(person.thumbImageUrl)).toBe(address);
   });
 
-  it('writes the empty text back for a person without a photo', () => {
+  it('leaves the answer as the server sent it', () => {
     const person: JsonMap = { name: 'Bimala Lama' };
-    personPhoto(person);
-    expect(person.thumbImageUrl).toBe('');
+    expect(decodePerson(person)).toEqual({
+      name: 'Bimala Lama',
+      designation: '',
+      photo: undefined,
+    });
+    expect(person).toEqual({ name: 'Bimala Lama' });
+  });
+
+  it.each([
+    ['a nested map', { name: { first: { deeper: 'x' } } }, ''],
+    ['a number', { name: 42 }, '42'],
+    ['a very long text', { name: 'n'.repeat(2000) }, `${'n'.repeat(160)}…`],
+  ])('reads a name given as %s', (_case, person, name) => {
+    expect(decodePerson(person)?.name).toBe(name);
   });
 
   it('shows each person with a photo or the placeholder', async () => {
@@ -154,6 +166,18 @@ describe('the persons pages', () => {
     expect(screen.getByText('Accountant')).toBeTruthy();
     expect(screen.getAllByTestId('person-photo')).toHaveLength(1);
     expect(screen.getAllByTestId('person-placeholder')).toHaveLength(1);
+  });
+
+  it('draws a long staff list a screenful at a time', async () => {
+    const staff = Array.from({ length: 2000 }, (_, i) => ({
+      name: `Teacher ${i} ${'x'.repeat(2000)}`,
+      designation: 'Teacher',
+    }));
+    server.on('getManagementCommitteeData/SMCT', { body: staff });
+    render(<AboutBoD path="getManagementCommitteeData/SMCT" />);
+    expect(await screen.findByText(/^Teacher 0 /)).toBeTruthy();
+    expect(screen.getAllByText('Teacher').length).toBeLessThan(100);
+    expect(screen.queryByText(/^Teacher 1999 /)).toBeNull();
   });
 
   it('shows the no-results picture for an empty list', async () => {
