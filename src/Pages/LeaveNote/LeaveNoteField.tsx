@@ -38,7 +38,8 @@ export function LeaveNoteField(props: LeaveNoteFieldProps) {
         aria-invalid={error !== undefined}
         style={[
           styles.input,
-          multiline && { minHeight: 24 * lines },
+          // Grows to its lines, then scrolls inside.
+          multiline && { minHeight: 24 * lines, maxHeight: 24 * lines + 20 },
           focused && styles.focused,
           error !== undefined && styles.invalid,
         ]}
