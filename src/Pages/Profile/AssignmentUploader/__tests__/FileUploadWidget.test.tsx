@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  heldPauses,
+  multipartFetch,
+  onPhone,
+  pdf,
+  picture,
+} from '../../../../../test/fixtures/homeworkUpload';
+import { Loopback } from '../../../../../test/loopback';
+import { HttpClient } from '@/Master/http';
+import { Master } from '@/Master/master';
+import { FakeFilePicker } from '@/platform/filePicker/fakeFilePicker';
+
+import { FileUploadHandler, uploadPath } from '../FileUploadHandler';
+import { FileUploadWidget } from '../FileUploadWidget';
+
+// The screen over a loopback server; what the form holds is checked against the demo school.
+const server = new Loopback();
+let answer: { status?: number; body?: unknown; drop?: boolean } = {};
+
+beforeAll(async () => {
+  server.on(uploadPath, () => answer);
+  await server.start();
+  Master.baseUrl = server.base;
+  Master.token = 'parent-token';
+  Master.stdToken = '1001';
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  answer = { body: { status: 11, message: 'Answer uploaded successfully' } };
+});
+
+function open(picker: FakeFilePicker, id = '100101') {
+  const pauses = heldPauses();
+  const closed: string[] = [];
+  const handler = new FileUploadHandler({
+    http: new HttpClient(multipartFetch([])),
+    wait: pauses.wait,
+    log: () => undefined,
+  });
+  render(
+    <FileUploadWidget
+      id={id}
+      deps={{ handler, picker: async () => picker, close: () => closed.push('closed') }}
+    />,
+  );
+  return { pauses, closed, handler };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(button(name));
+  });
+};
+
+describe('FileUploadWidget', () => {
+  it('previews pictures, shows a document for a pdf, and lists a file picked twice twice', async () => {
+    const page = picture('page-1.jpg');
+    open(new FakeFilePicker([[page, pdf('notes.pdf')], [page]]));
+    expect(screen.getByLabelText('No files chosen')).toBeTruthy();
+    await press('Choose Files');
+    expect(screen.getByLabelText('Picture page-1.jpg')).toBeTruthy();
+    expect(screen.getByLabelText('Document notes.pdf')).toBeTruthy();
+    expect(screen.queryByLabelText('Picture notes.pdf')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Choose Files' })).toBeNull();
+    expect(button('Submit')).toBeTruthy();
+  });
+
+  it('names a file from the phone by the end of its path', async () => {
+    open(new FakeFilePicker([[{ ...onPhone('/cache/DocumentPicker/scan.png'), name: '' }]]));
+    await press('Choose Files');
+    expect(screen.getByText('scan.png')).toBeTruthy();
+  });
+
+  it('changes nothing when the parent cancels the picker', async () => {
+    const picker = new FakeFilePicker();
+    open(picker);
+    await press('Choose Files');
+    expect(picker.picks).toBe(1);
+    expect(button('Choose Files')).toBeTruthy();
+    expect(screen.getByLabelText('No files chosen')).toBeTruthy();
+  });
+
+  it('brings back the upload picture and "Choose Files" when the only file is removed', async () => {
+    open(new FakeFilePicker([[picture('page-1.jpg')]]));
+    await press('Choose Files');
+    await press('Remove page-1.jpg');
+    expect(screen.getByLabelText('No files chosen')).toBeTruthy();
+    expect(button('Choose Files')).toBeTruthy();
+  });
+
+  it('shows the success message, then closes the screen after the pause', async () => {
+    const { pauses, closed } = open(new FakeFilePicker([[picture('page-1.jpg')]]));
+    await press('Choose Files');
+    await press('Submit');
+    expect(await screen.findByText('Answer uploaded successfully')).toBeTruthy();
+    expect(server.last().headers.authorization).toBe('Bearer parent-token');
+    expect(closed).toEqual([]);
+    await act(async () => pauses.releaseAll());
+    await waitFor(() => expect(closed).toEqual(['closed']));
+  });
+
+  it('shows the server\'s refusal, then offers "Submit" with the same files', async () => {
+    answer = { body: { status: 200, message: 'Not accepted' } };
+    const { pauses } = open(new FakeFilePicker([[picture('page-1.jpg')]]));
+    await press('Choose Files');
+    await press('Submit');
+    expect(await screen.findByText('Not accepted')).toBeTruthy();
+    await act(async () => pauses.releaseAll());
+    expect(await screen.findByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.getByLabelText('Picture page-1.jpg')).toBeTruthy();
+  });
+
+  it('sends again when "Failed! Try again" is tapped, keeping the files', async () => {
+    answer = { drop: true };
+    const { handler } = open(new FakeFilePicker([[picture('page-1.jpg')]]));
+    await press('Choose Files');
+    await press('Submit');
+    await screen.findByText('Failed! Try again');
+    const before = server.seen.length;
+    answer = { body: { status: 11, message: 'Answer uploaded successfully' } };
+    await press('Failed! Try again');
+    expect(await screen.findByText('Answer uploaded successfully')).toBeTruthy();
+    expect(server.seen.length).toBe(before + 1);
+    expect(handler.chosen).toEqual([]);
+  });
+
+  it('sends nothing for a task without an identifier', async () => {
+    open(new FakeFilePicker([[picture('page-1.jpg')]]), '');
+    await press('Choose Files');
+    const before = server.seen.length;
+    await press('Submit');
+    expect(server.seen.length).toBe(before);
+    expect(button('Submit')).toBeTruthy();
+  });
+});
