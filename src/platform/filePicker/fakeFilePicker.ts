@@ -1,4 +1,4 @@
-import type { ChosenFile, FilePicker } from './index';
+import type { ChosenFile, FilePicker } from './types';
 
 /** A picker for tests: each pick takes the next scripted answer; none left reads as a cancel. */
 export class FakeFilePicker implements FilePicker {

@@ -1,7 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import type { ChosenFile, FilePicker } from './index';
+import type { ChosenFile, FilePicker } from './types';
 import { answerFileTypes, isAnswerFile } from './kinds';
 
 // iOS offers pictures only; Android the pictures and documents a teacher can open.

@@ -1,5 +1,5 @@
 // Browsers have no document picker module: a hidden file input with the same filters stands in.
-import type { ChosenFile, FilePicker } from './index';
+import type { ChosenFile, FilePicker } from './types';
 import { answerFileTypes, isAnswerFile } from './kinds';
 
 const accept = [
