@@ -8,7 +8,7 @@ import { useStream } from './useStream';
 
 export type BlocList<T> = {
   /** The decoded list; absent while waiting for the first answer (or after a failed one). */
-  readonly list: readonly T[] | undefined;
+  readonly list: T[] | undefined;
   readonly loading: boolean;
   /** Asks again; the pull-to-refresh indicator ends after the fixed pause. */
   readonly refresh: () => Promise<void>;

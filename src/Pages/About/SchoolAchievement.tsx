@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStream } from '@/lib/useStream';
+import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
-import { isList } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { ExpandableNotificationPage } from '@/Pages/Expandable';
 import { Helpers } from '@/Pages/Helpers';
@@ -11,31 +10,22 @@ import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
 const achievementsPath = 'getSchoolAchievementData/';
-const refreshShownMs = 1000;
 
 export function SchoolAchievement() {
   const [bloc] = useState(() => new PublicBloc());
-  const achievements = useStream(bloc.freeList);
-
-  useEffect(() => {
-    bloc.eventSink.add(new PublicListEvent(achievementsPath));
-  }, [bloc]);
-
+  const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(achievementsPath)), [bloc]);
   // The new answer replaces the list whenever it comes; the pull itself ends after a second.
-  const _onRefresh = async () => {
-    bloc.eventSink.add(new PublicListEvent(achievementsPath));
-    await new Promise((resolve) => setTimeout(resolve, refreshShownMs));
-  };
+  const { list, refresh } = useBlocList(bloc.freeList, load);
 
-  let body;
-  if (!achievements.hasData) body = Helpers.isLoading();
-  else {
-    const list = isList(achievements.data) ? achievements.data : [];
-    body =
-      list.length === 0 ? (
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title="School Achievement" />
+      {list === undefined ? (
+        Helpers.isLoading()
+      ) : list.length === 0 ? (
         Helpers.showNoResultsFound()
       ) : (
-        <PullToRefresh onRefresh={_onRefresh}>
+        <PullToRefresh onRefresh={refresh}>
           <ExpandableNotificationPage
             list={list}
             titleKey="title"
@@ -44,13 +34,7 @@ export function SchoolAchievement() {
           />
           <View style={styles.end} />
         </PullToRefresh>
-      );
-  }
-
-  return (
-    <View style={styles.page}>
-      <CustomNavBar title="School Achievement" />
-      {body}
+      )}
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
-import { isList } from '@/Master/http';
 import { Master } from '@/Master/master';
-import { useStream } from '@/lib/useStream';
+import { useBlocList } from '@/lib/useBlocList';
 import { ExpandableNotificationPage } from '@/Pages/Expandable';
 import { Helpers } from '@/Pages/Helpers';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
@@ -13,34 +12,23 @@ import { CustomNavBar, backgroundColor } from '@/theme';
 
 export type RecordListDeps = { bloc?: Bloc; refreshPause?: number };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The teachers' remarks on the selected child. */
 export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
-  const remarks = useStream(bloc.studentList);
   // Without a selected child the address cannot be joined, and the request fails as it should.
   const load = useCallback(
     () => bloc.eventSink.add(new ListEvent('getRemarkData/', Master.stdToken as string)),
     [bloc],
   );
-  useEffect(() => load(), [load]);
-  const _onRefresh = async () => {
-    load();
-    await wait(deps?.refreshPause ?? 1000);
-  };
-
   // A failed request publishes nothing usable: the page waits again, even after a list was shown.
-  const list =
-    remarks.hasData && remarks.data !== undefined
-      ? isList(remarks.data)
-        ? remarks.data
-        : []
-      : undefined;
+  const { list, refresh } = useBlocList(bloc.studentList, load, {
+    absentIsWaiting: true,
+    refreshPause: deps?.refreshPause,
+  });
   return (
     <View style={styles.page}>
       <CustomNavBar title="Remarks" />
-      <PullToRefresh onRefresh={_onRefresh} contentContainerStyle={styles.content}>
+      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
         {list === undefined ? (
           Helpers.isLoading()
         ) : list.length === 0 ? (
