@@ -47,7 +47,13 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
     if (!element) return undefined;
     injectLeafletStyles();
     const { center, zoom } = initialCamera;
-    const leaflet = L.map(element, { center: [center.latitude, center.longitude], zoom });
+    const leaflet = L.map(element, {
+      center: [center.latitude, center.longitude],
+      zoom,
+      zoomControl: false,
+    });
+    // The page keeps its top corners for its own buttons.
+    L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
     // Without tiles, or while they cannot load, the container's plain colour stays visible.
     if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(leaflet);
     map.current = leaflet;

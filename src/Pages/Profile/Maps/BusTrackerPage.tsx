@@ -83,9 +83,10 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', top: 36, left: 8, borderRadius: 24, backgroundColor },
   notice: {
     position: 'absolute',
+    // Below the page's buttons, clear of the map's own controls at the bottom.
+    top: 104,
     left: 16,
     right: 16,
-    bottom: 32,
     borderRadius: 4,
     paddingVertical: 12,
     paddingHorizontal: 16,
