@@ -1,0 +1,164 @@
+// A long conversation opens as fast as a short one: time from the tap on a conversation to its
+// first message painted, with 5,000 messages against 50. Prints a table.
+// Run: npx tsx bench/chat.ts [runs]
+import { fileURLToPath } from 'node:url';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import { freePort } from '../test/demoSchool';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number(process.argv[2] ?? 5);
+const partner = 21;
+const partnerName = 'Sunita Karki';
+const sizes = [50, 5000] as const;
+
+/** `count` messages, newest first as the server sends them, taking turns between the parties. */
+function conversationOf(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: 100_000 + index,
+    isReceived: index % 2 === 1,
+    detail: `Bench message ${index + 1}: ${'about the homework and the exam, '.repeat(1 + (index % 3))}`,
+    created_at: new Date(Date.UTC(2024, 0, 1) - index * 60_000).toISOString(),
+    sender: index % 2 === 1 ? partner : null,
+    studentToken: 1001,
+  }));
+}
+
+// Installed before the app's own code: notes the tap that opens a conversation and the paint of
+// its first message. A text, so the bundler's helpers never reach the browser.
+const watchPaints = `
+  const marks = {};
+  window.__chat = marks;
+  document.addEventListener('click', () => {
+    if (marks.armed) { marks.armed = false; marks.tap = performance.now(); }
+  }, true);
+  new MutationObserver(() => {
+    if (marks.tap === undefined || marks.painting) return;
+    if (!document.querySelector('[data-testid="chat-message"]')) return;
+    marks.painting = true;
+    requestAnimationFrame(() => { marks.first = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function signInAndOpenChats(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('Enter your mobile number').fill('9800000001');
+  await page.getByLabel('Enter the pin number').fill('1234');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByText('Select Child:').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
+  const prompt = page.getByRole('button', { name: 'Continue' });
+  if (
+    await prompt.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page
+      .getByRole('button', { name: 'Dismiss' })
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  }
+  await page.getByRole('button', { name: 'Message' }).click();
+  await page.getByRole('button', { name: partnerName }).waitFor({ timeout: 30_000 });
+}
+
+/** Opens the conversation, waits for its first message, and goes back to the list. */
+async function openConversation(page: Page): Promise<number> {
+  await page.waitForFunction('!document.querySelector(\'[data-testid="chat-message"]\')');
+  await page.evaluate(`(() => {
+    const m = window.__chat;
+    m.tap = undefined; m.first = undefined; m.painting = false; m.armed = true;
+  })()`);
+  await page.getByRole('button', { name: partnerName }).click();
+  const marks = await page.waitForFunction(
+    '(() => { const m = window.__chat; return m.first !== undefined ? { tap: m.tap, first: m.first } : undefined; })()',
+    undefined,
+    { timeout: 60_000, polling: 10 },
+  );
+  const { tap, first } = (await marks.jsonValue()) as { tap: number; first: number };
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: partnerName }).waitFor();
+  return first - tap;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function main() {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}/`;
+  const env = {
+    ...process.env,
+    SCHOOL_BASE_URL: base,
+    CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
+    TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
+  };
+  const { buildWeb } = (await import('../scripts/build-web.mjs')) as {
+    buildWeb: (dir: string, env: NodeJS.ProcessEnv) => string;
+  };
+  buildWeb('dist-bench', env);
+  const app = await buildServer({ webDir: `${root}dist-bench` });
+  await app.listen({ port, host: '127.0.0.1' });
+  const { findChromium } = (await import('../scripts/chromium.mjs')) as {
+    findChromium: () => string | undefined;
+  };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: watchPaints });
+    await signInAndOpenChats(page, base);
+    // Serialised once here, so the demo server's own encoding is not timed as the app's.
+    const bodies = Object.fromEntries(
+      sizes.map((size) => [size, JSON.stringify(conversationOf(size))]),
+    ) as Record<number, string>;
+    const serve = (size: number) => {
+      app.faults.clear();
+      app.faults.add({
+        path: `listMessages?sender=${partner}`,
+        exact: true,
+        body: bodies[size]!,
+        contentType: 'application/json',
+      });
+    };
+    // One opening of each first, so that neither size pays for the first drawing of the page.
+    for (const size of sizes) {
+      serve(size);
+      await openConversation(page);
+    }
+    const timings: Record<number, number[]> = { 50: [], 5000: [] };
+    for (let run = 0; run < runs; run++) {
+      for (const size of sizes) {
+        serve(size);
+        timings[size]!.push(await openConversation(page));
+      }
+    }
+    const small = median(timings[50]!);
+    const large = median(timings[5000]!);
+    console.table([
+      { measure: 'conversation opened, 50 messages (ms, median)', value: small.toFixed(0) },
+      { measure: 'conversation opened, 5,000 messages (ms, median)', value: large.toFixed(0) },
+      { measure: 'ratio 5,000 / 50 (target ≤ 1.3)', value: (large / small).toFixed(2) },
+      {
+        measure: 'answer size, 5,000 messages (kB)',
+        value: (bodies[5000]!.length / 1024).toFixed(0),
+      },
+    ]);
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
