@@ -38,7 +38,7 @@ const realTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-function describe(error: unknown): string {
+function reasonOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -92,7 +92,7 @@ export class TrackerFeed {
     try {
       socket?.close();
     } catch (error) {
-      console.warn('The bus tracker feed did not close cleanly', describe(error));
+      console.warn('The bus tracker feed did not close cleanly', reasonOf(error));
     }
   }
 
@@ -101,7 +101,7 @@ export class TrackerFeed {
     try {
       cookie = await this.session();
     } catch (error) {
-      console.warn('No bus tracker session', describe(error));
+      console.warn('No bus tracker session', reasonOf(error));
     }
     if (this.closed) return;
     // With the text "null" the tracker refuses the feed; the socket's close then brings a retry.
@@ -109,7 +109,7 @@ export class TrackerFeed {
     try {
       socket = this.openSocket(this.address, cookie);
     } catch (error) {
-      console.warn('The bus tracker feed could not be opened', describe(error));
+      console.warn('The bus tracker feed could not be opened', reasonOf(error));
       this.dropped();
       return;
     }
