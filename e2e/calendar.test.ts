@@ -65,6 +65,15 @@ describe('school calendar', () => {
       await page.getByRole('button', { name: day, exact: true }).click();
       const card = page.getByTestId('selected-event');
       await card.filter({ hasText: title }).waitFor();
+      // Its card flashes light blue and returns to white.
+      await page.waitForFunction(() => {
+        const entry = document.querySelector('[data-testid="selected-event"]');
+        return entry !== null && getComputedStyle(entry).backgroundColor !== 'rgb(255, 255, 255)';
+      });
+      await page.waitForFunction(() => {
+        const entry = document.querySelector('[data-testid="selected-event"]');
+        return entry !== null && getComputedStyle(entry).backgroundColor === 'rgb(255, 255, 255)';
+      });
       // The page scrolls the events list into view.
       await waitUntil(async () => {
         const box = await card.boundingBox();

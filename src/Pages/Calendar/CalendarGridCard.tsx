@@ -23,20 +23,19 @@ function boxStyle(look: CellLook) {
 export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props) {
   const look = cellLook(day, isSaturdayColumn, today);
   const date = look.tappable ? tapDateOf(day) : undefined;
+  // The Gregorian day sits in the box's corner, so today's white digits stay on its colour.
   const face = (
-    <>
-      <View style={boxStyle(look)}>
-        <Text
-          style={[
-            styles.nepali,
-            { color: look.nepaliColor, fontWeight: look.nepaliBold ? '700' : '400' },
-          ]}
-        >
-          {convertIntoNepali(day.gate)}
-        </Text>
-      </View>
+    <View style={boxStyle(look)}>
+      <Text
+        style={[
+          styles.nepali,
+          { color: look.nepaliColor, fontWeight: look.nepaliBold ? '700' : '400' },
+        ]}
+      >
+        {convertIntoNepali(day.gate)}
+      </Text>
       <Text style={[styles.english, { color: look.englishColor }]}>{day.englishDate}</Text>
-    </>
+    </View>
   );
   if (date === undefined) {
     return (
@@ -59,7 +58,14 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
 
 const styles = StyleSheet.create({
   cell: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 6,
+  },
   shadow: {
     elevation: 4,
     shadowColor: black,
@@ -69,5 +75,5 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1 },
   nepali: { fontSize: 16 },
-  english: { position: 'absolute', right: 4, bottom: 2, fontSize: 10 },
+  english: { position: 'absolute', right: 2, bottom: 0, fontSize: 10 },
 });

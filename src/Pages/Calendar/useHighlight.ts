@@ -17,25 +17,22 @@ export function useHighlight() {
   const [colour] = useState(() =>
     value.interpolate({ inputRange: [0, 1], outputRange: [white, highlightBlue] }),
   );
+  const [taps, setTaps] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const fadeTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(value, { toValue, duration: fadeMs, useNativeDriver: false }).start(),
-    [value],
-  );
-  const flash = useCallback(() => {
-    clearTimeout(timer.current);
+  // The fade starts once the tap's new selection is drawn: a value that loses its last card
+  // while the selection moves stops its animation, so starting earlier would be cut short.
+  useEffect(() => {
+    if (taps === 0) return;
+    const fadeTo = (toValue: number) =>
+      Animated.timing(value, { toValue, duration: fadeMs, useNativeDriver: false }).start();
     fadeTo(1);
     timer.current = setTimeout(() => fadeTo(0), holdMs);
-  }, [fadeTo]);
+    return () => clearTimeout(timer.current);
+  }, [taps, value]);
 
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      value.stopAnimation();
-    },
-    [value],
-  );
+  useEffect(() => () => value.stopAnimation(), [value]);
+
+  const flash = useCallback(() => setTaps((count) => count + 1), []);
   return { colour, flash };
 }
