@@ -1,69 +1,81 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { LoginPage } from '@/Login/LoginPage';
 import { MainPage } from '@/MainPage';
 import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
-import { MessagePage } from '@/Pages/chat/Contact';
-import { ChatScreen } from '@/Pages/chat/ChatScreen';
-import { DetailScreen } from '@/Pages/chat/DetailScreen';
-import { NewCreateLeaveNote } from '@/Pages/LeaveNote/CreateLeaveNote';
-import { NewLeavenotePage } from '@/Pages/LeaveNote/Leavenotepage';
 import { lazyPage } from '@/Pages/lazyPage';
-import { NotePage } from '@/Pages/Note/note';
-import { NotificationPage } from '@/Pages/Notification';
-import { AbsentDetails } from '@/Pages/Profile/AbsentDetails';
-import { AssignmentAndClassworkPage } from '@/Pages/Profile/AssignmentAndClasswork';
-import { ClassRoutine } from '@/Pages/Profile/ClassRoutine';
-import { FeePage } from '@/Pages/Profile/DueFee';
-import { ExamRoutine } from '@/Pages/Profile/ExamRoutine';
-import { ProfileDetailsPage } from '@/Pages/Profile/ProfileDetails';
 import { ProfilePage } from '@/Pages/Profile/ProfilePage';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
-import { ImageSlider } from '@/Pages/SchoolWall/ImageSlider';
-import { ImageViewer } from '@/Pages/SchoolWall/ImageViewer';
-import { Likes } from '@/Pages/SplashScreen/Likes';
 import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
 
 import type { PageName } from './routes';
 
-
-/** The class routine opened directly by the hub; the exam routine's cards come by route name. */
-function ClassRoutinePage() {
-  return ClassRoutine({ path: 'getClassRoutineData/' });
-}
-
 /**
  * Pages that screens open directly, with their arguments in hand, rather than by a route
- * name taken from data. Registered with the root navigator beside the named routes. The heavy
- * ones (map, chart) are fetched when first opened.
+ * name taken from data. Registered with the root navigator beside the named routes.
+ *
+ * Only the splash and the main screen's tabs are in the first download; every page pushed on
+ * top is fetched the first time it opens, so the app's first load stays small however many
+ * pages it has.
  */
 export const pages = {
   SplashScreen,
   MainPage,
   SchoolWallPage,
   ProfilePage,
-  ProfileDetailsPage,
-  AbsentDetails,
+  CalendarWebView,
+  AboutUsPage,
+  ProfileDetailsPage: lazyPage('ProfileDetailsPage', () =>
+    import('@/Pages/Profile/ProfileDetails').then((m) => m.ProfileDetailsPage),
+  ),
+  AbsentDetails: lazyPage('AbsentDetails', () =>
+    import('@/Pages/Profile/AbsentDetails').then((m) => m.AbsentDetails),
+  ),
   ChartPage: lazyPage('ChartPage', () => import('@/Pages/Profile/Chart').then((m) => m.ChartPage)),
-  AssignmentAndClassworkPage,
-  FeePage,
-  MessagePage,
-  ChatScreen,
-  DetailScreen,
-  NotePage,
-  ClassRoutine: ClassRoutinePage,
-  ExamRoutine,
+  AssignmentAndClassworkPage: lazyPage('AssignmentAndClassworkPage', () =>
+    import('@/Pages/Profile/AssignmentAndClasswork').then((m) => m.AssignmentAndClassworkPage),
+  ),
+  FeePage: lazyPage('FeePage', () => import('@/Pages/Profile/DueFee').then((m) => m.FeePage)),
+  MessagePage: lazyPage('MessagePage', () =>
+    import('@/Pages/chat/Contact').then((m) => m.MessagePage),
+  ),
+  ChatScreen: lazyPage('ChatScreen', () =>
+    import('@/Pages/chat/ChatScreen').then((m) => m.ChatScreen),
+  ),
+  DetailScreen: lazyPage('DetailScreen', () =>
+    import('@/Pages/chat/DetailScreen').then((m) => m.DetailScreen),
+  ),
+  NotePage: lazyPage('NotePage', () => import('@/Pages/Note/note').then((m) => m.NotePage)),
+  // The class routine is opened directly by the hub; the exam routine's cards come by route name.
+  ClassRoutine: lazyPage('ClassRoutine', () =>
+    import('@/Pages/Profile/ClassRoutine').then(
+      ({ ClassRoutine }) =>
+        function ClassRoutinePage() {
+          return createElement(ClassRoutine, { path: 'getClassRoutineData/' });
+        },
+    ),
+  ),
+  ExamRoutine: lazyPage('ExamRoutine', () =>
+    import('@/Pages/Profile/ExamRoutine').then((m) => m.ExamRoutine),
+  ),
   BusTrackerPage: lazyPage('BusTrackerPage', () =>
     import('@/Pages/Profile/Maps/BusTrackerPage').then((m) => m.BusTrackerPage),
   ),
-  NewLeavenotePage,
-  NewCreateLeaveNote,
-  CalendarWebView,
-  AboutUsPage,
-  LoginPage,
-  ImageViewer,
-  ImageSlider,
-  NotificationPage,
-  Likes,
-} satisfies Record<PageName, ComponentType<never>>;
+  NewLeavenotePage: lazyPage('NewLeavenotePage', () =>
+    import('@/Pages/LeaveNote/Leavenotepage').then((m) => m.NewLeavenotePage),
+  ),
+  NewCreateLeaveNote: lazyPage('NewCreateLeaveNote', () =>
+    import('@/Pages/LeaveNote/CreateLeaveNote').then((m) => m.NewCreateLeaveNote),
+  ),
+  LoginPage: lazyPage('LoginPage', () => import('@/Login/LoginPage').then((m) => m.LoginPage)),
+  ImageViewer: lazyPage('ImageViewer', () =>
+    import('@/Pages/SchoolWall/ImageViewer').then((m) => m.ImageViewer),
+  ),
+  ImageSlider: lazyPage('ImageSlider', () =>
+    import('@/Pages/SchoolWall/ImageSlider').then((m) => m.ImageSlider),
+  ),
+  NotificationPage: lazyPage('NotificationPage', () =>
+    import('@/Pages/Notification').then((m) => m.NotificationPage),
+  ),
+  Likes: lazyPage('Likes', () => import('@/Pages/SplashScreen/Likes').then((m) => m.Likes)),
+} satisfies Record<Exclude<PageName, 'Dialog'>, ComponentType<never>>;

@@ -1,27 +1,51 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { pushNamed } from '@/navigatorKey';
-import { AboutBoD } from '@/Pages/About/AboutBoD';
-import { AboutFacility } from '@/Pages/About/AboutFacility';
-import { AboutIntroduction } from '@/Pages/About/AboutIntroduction';
-import { AboutWebViewPages } from '@/Pages/About/AboutWebViewPages';
-import { SchoolAchievement } from '@/Pages/About/SchoolAchievement';
-import { NoticePage } from '@/Pages/Notice';
-import { AssignmentPage } from '@/Pages/Profile/Assignment';
-import { FileUploadWidget } from '@/Pages/Profile/AssignmentUploader/FileUploadWidget';
-import { ClassRoutine } from '@/Pages/Profile/ClassRoutine';
-import { ChildAchievement } from '@/Pages/Profile/ChildAchievement';
-import { RemarkPage } from '@/Pages/Profile/Remark';
+import { lazyPage } from '@/Pages/lazyPage';
 
 import { pages } from './pages';
 import type { RouteName } from './routes';
+
+// Fetched the first time they open, like every page pushed over the main screen.
+const AboutBoD = lazyPage('AboutBoD', () =>
+  import('@/Pages/About/AboutBoD').then((m) => m.AboutBoD),
+);
+const AboutFacility = lazyPage('AboutFacility', () =>
+  import('@/Pages/About/AboutFacility').then((m) => m.AboutFacility),
+);
+const AboutIntroduction = lazyPage('AboutIntroduction', () =>
+  import('@/Pages/About/AboutIntroduction').then((m) => m.AboutIntroduction),
+);
+const AboutWebViewPages = lazyPage('AboutWebViewPages', () =>
+  import('@/Pages/About/AboutWebViewPages').then((m) => m.AboutWebViewPages),
+);
+const SchoolAchievement = lazyPage('SchoolAchievement', () =>
+  import('@/Pages/About/SchoolAchievement').then((m) => m.SchoolAchievement),
+);
+const NoticePage = lazyPage('NoticePage', () => import('@/Pages/Notice').then((m) => m.NoticePage));
+const AssignmentPage = lazyPage('AssignmentPage', () =>
+  import('@/Pages/Profile/Assignment').then((m) => m.AssignmentPage),
+);
+const FileUploadWidget = lazyPage('FileUploadWidget', () =>
+  import('@/Pages/Profile/AssignmentUploader/FileUploadWidget').then((m) => m.FileUploadWidget),
+);
+const ClassRoutine = lazyPage('ClassRoutine', () =>
+  import('@/Pages/Profile/ClassRoutine').then((m) => m.ClassRoutine),
+);
+const ChildAchievement = lazyPage('ChildAchievement', () =>
+  import('@/Pages/Profile/ChildAchievement').then((m) => m.ChildAchievement),
+);
+const RemarkPage = lazyPage('RemarkPage', () =>
+  import('@/Pages/Profile/Remark').then((m) => m.RemarkPage),
+);
 
 type RouteParams = { args?: unknown };
 export type RoutePage = ComponentType<object>;
 export type RouteProps = { route: { params?: RouteParams } };
 
-function page(component: ComponentType): RoutePage {
-  return component as RoutePage;
+/** A page that reads nothing from the route, or its params typed through the root param list. */
+function page<P extends object>(component: ComponentType<P>): RoutePage {
+  return component as unknown as RoutePage;
 }
 
 /** A page built with fixed arguments, or with the argument the route was pushed with. */

@@ -103,26 +103,26 @@ describe('opening a route', () => {
     ['About School Management Committee', 'School Management Committee'],
     ['About Staff', 'Staff'],
     ['About Achievements', 'School Achievement'],
-  ])('"%s" builds its page and ignores the menu argument', (name, heading) => {
+  ])('"%s" builds its page and ignores the menu argument', async (name, heading) => {
     act(() => void rootContext.pushNamed(name, menuArgs(name)));
-    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
   });
 
-  it('"About Others" hands each push its own argument, on a fresh page', () => {
+  it('"About Others" hands each push its own argument, on a fresh page', async () => {
     act(
       () => void Routes.pushNamed('About Others', { url: '/transport', item: 'About Transport' }),
     );
     act(() => void Routes.pushNamed('About Others', { url: '/gallery', item: 'Photo Gallery' }));
     // The page beneath stays mounted, hidden from assistive technology.
     const hidden = { includeHiddenElements: true };
+    expect(await screen.findByRole('header', { name: 'Photo Gallery' })).toBeTruthy();
     expect(screen.getByText('About Transport', hidden)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Photo Gallery' })).toBeTruthy();
     expect(screen.getAllByTestId('web-view', hidden)).toHaveLength(2);
   });
 
-  it('"About Others" without an argument shows no page rather than a broken one', () => {
+  it('"About Others" without an argument shows no page rather than a broken one', async () => {
     act(() => void Routes.pushNamed('About Others'));
-    expect(screen.getByLabelText('No results found')).toBeTruthy();
+    expect(await screen.findByLabelText('No results found')).toBeTruthy();
   });
 });
 
