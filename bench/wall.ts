@@ -1,5 +1,6 @@
-// The wall at scale: first post painted with 2,000 posts against 20, and the JS heap after
-// scrolling to the last of 2,000 against after the first screen. Prints a table.
+// The wall at scale: first post painted with 2,000 posts against 20, the frames a jump to the end
+// of 2,000 posts takes to show the last one, and the JS heap after scrolling to the last of 2,000
+// against after the first screen. Prints a table.
 // Run: npx tsx bench/wall.ts [runs]
 import { fileURLToPath } from 'node:url';
 
@@ -84,6 +85,36 @@ async function scrollToEnd(page: Page, last: string): Promise<void> {
   }
 }
 
+/**
+ * Drags the scroll bar to the bottom, as far as it goes, on every frame until the last post is
+ * in view; the frames that took. A list that draws rows at any offset shows it within a few.
+ */
+async function framesToEnd(page: Page, last: string): Promise<number> {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const first = document.querySelector('[data-testid="wall-post"]');
+    let scroller = first ? first.parentElement : null;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    if (!scroller) return resolve(Number.NaN);
+    const shown = () => {
+      const view = scroller.getBoundingClientRect();
+      return [...document.querySelectorAll('[data-testid="wall-post"]')].some((post) => {
+        if (!post.textContent.includes(${JSON.stringify(last)})) return false;
+        const box = post.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      });
+    };
+    let frames = 0;
+    const frame = () => {
+      if (shown()) return resolve(frames);
+      if (frames >= 10000) return resolve(Number.POSITIVE_INFINITY);
+      frames += 1;
+      scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(frame);
+    };
+    frame();
+  })`)) as number;
+}
+
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -118,6 +149,7 @@ async function main() {
       2000: JSON.stringify(wallOf(seed, 2000)),
     };
     let heap: { first: number; end: number } | undefined;
+    const jumps: number[] = [];
     for (let run = 0; run < runs; run++) {
       for (const size of [20, 2000]) {
         app.faults.clear();
@@ -131,10 +163,13 @@ async function main() {
         const { ms, afterAnswer, page } = await firstPost(browser, base);
         timings[size]!.push(ms);
         rendering[size]!.push(afterAnswer);
-        if (size === 2000 && heap === undefined) {
-          const first = await heapMb(page);
-          await scrollToEnd(page, 'Bench post 2000.');
-          heap = { first, end: await heapMb(page) };
+        if (size === 2000) {
+          const first = heap === undefined ? await heapMb(page) : undefined;
+          jumps.push(await framesToEnd(page, 'Bench post 2000.'));
+          if (first !== undefined) {
+            await scrollToEnd(page, 'Bench post 2000.');
+            heap = { first, end: await heapMb(page) };
+          }
         }
         await page.context().close();
       }
@@ -152,6 +187,11 @@ async function main() {
       {
         measure: 'of which after the answer arrived, 2,000 posts (ms)',
         value: median(rendering[2000]!).toFixed(0),
+      },
+      {
+        measure:
+          'frames from a jump to the end of 2,000 posts until the last post is shown (median, target ≤ 10)',
+        value: median(jumps).toFixed(0),
       },
       { measure: 'answer size, 2,000 posts (kB)', value: (bodies[2000]!.length / 1024).toFixed(0) },
       { measure: 'JS heap after the first screen (MB)', value: heap!.first.toFixed(1) },

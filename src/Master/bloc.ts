@@ -30,6 +30,7 @@ import {
   type JsonMap,
   type Probe,
 } from './http';
+import { readWhole } from './json';
 import { Master } from './master';
 
 /** Like status of one wall post; index-aligned with the last wall list. */
@@ -248,6 +249,8 @@ function mapField(answer: Json, key: string): JsonMap {
 }
 
 function asInteger(value: Json | undefined): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  // Some servers send the status as text ("1"); junk still fails, so the heart stays as it was.
+  const whole = readWhole(value);
+  if (whole !== undefined) return whole;
   throw new TypeError('"likeStatus" is not an integer');
 }

@@ -1,9 +1,8 @@
-import { memo, useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetLikeEvent, SetLikeEvent } from '@/Master/event';
-import { isMap, type Json, type JsonMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
@@ -13,42 +12,32 @@ import { fonts, grey, themeColor, white, grey50, grey300 } from '@/theme';
 import { Carousel } from './Carousel';
 import { LinkifiedText } from './LinkifiedText';
 import { PostActions } from './PostActions';
-import {
-  likeCount,
-  likeStatusAt,
-  postAddresses,
-  postText,
-  postToken,
-  sharePost,
-  toggleLocalLike,
-} from './post';
+import { likeStatusAt, sharePost, toggleLikeStatus, type WallPost } from './post';
 
 type Props = {
-  /** The wall list the card belongs to, and its post's position in it. */
-  list: readonly Json[];
+  post: WallPost;
+  /** The post's position in the wall list, where `Bloc.likes` keeps its like status. */
   index: number;
   /** For tests; each card makes its own otherwise. */
   bloc?: Bloc;
 };
 
-const noPost: JsonMap = {};
-
 /** One wall post: the pupil, the text, the pictures, and the like and share actions. */
-export const PostWithImage = memo(function PostWithImage({ list, index, bloc: given }: Props) {
+export const PostWithImage = memo(function PostWithImage({ post, index, bloc: given }: Props) {
   const [bloc] = useState(() => given ?? new Bloc());
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const signal = useStream(bloc.likeList);
-  const entry = list[index];
-  const post = isMap(entry) ? entry : noPost;
-  const token = postToken(post);
+  // The count as the parent's taps left it; a new wall list brings the server's count again.
+  const [tapped, setTapped] = useState<{ post: WallPost; like: number } | undefined>();
+  const like = tapped?.post === post ? tapped.like : post.like;
+  const token = post.token;
 
   useEffect(() => {
-    // Asked once per card; a refresh reuses the card, so its heart then waits for a new build.
+    // Asked again for every wall list: a refresh resets the statuses, and a card reused for the
+    // new list would otherwise show every post as not liked.
     if (Master.isSignedIn() && token !== undefined) {
       bloc.eventSink.add(new GetLikeEvent('getLikeStatus/', token, index));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  }, [bloc, post, token, index]);
 
   const liked = likeStatusAt(index) === 1;
   const onHeart = () => {
@@ -57,34 +46,31 @@ export const PostWithImage = memo(function PostWithImage({ list, index, bloc: gi
       return;
     }
     if (token !== undefined) bloc.eventSink.add(new SetLikeEvent('getLike/', token));
-    toggleLocalLike(post, index);
-    rebuild();
+    toggleLikeStatus(index);
+    setTapped({ post, like: like + (liked ? -1 : 1) });
   };
   const onCount = () => {
     if (!Master.isSignedIn()) Helpers.emshowDialog();
-    else if (likeCount(post) > 0 && token !== undefined) pushScreen('Likes', { token });
+    else if (like > 0 && token !== undefined) pushScreen('Likes', { token });
   };
 
-  const thumbnails = postAddresses(post.postThumbImage);
   return (
     <View style={styles.card} testID="wall-post">
       <View style={styles.tile}>
-        {Helpers.profileImage(postText(post, 'studentImage'))}
+        {Helpers.profileImage(post.studentImage)}
         <View style={styles.tileText}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {postText(post, 'studentName')}
+            {post.studentName}
           </Text>
-          <Text style={styles.date}>
-            {Helpers.createdAt(postText(post, 'created_at') || undefined)}
-          </Text>
+          <Text style={styles.date}>{Helpers.createdAt(post.createdAt || undefined)}</Text>
         </View>
       </View>
-      <LinkifiedText text={postText(post, 'description')} style={styles.description} />
-      {thumbnails.length > 0 ? (
+      <LinkifiedText text={post.description} style={styles.description} />
+      {post.postThumbImage.length > 0 ? (
         <View style={styles.pictures} testID="post-pictures">
           <Carousel
-            images={postAddresses(post.postImage)}
-            thumbnails={thumbnails}
+            images={post.postImage}
+            thumbnails={post.postThumbImage}
             arrowColor={themeColor}
             activeDotColor={themeColor}
             dotColor={grey}
@@ -94,7 +80,7 @@ export const PostWithImage = memo(function PostWithImage({ list, index, bloc: gi
       <PostActions
         heartFilled={signal.hasData && liked}
         liked={liked}
-        count={likeCount(post)}
+        count={like}
         onHeart={onHeart}
         onCount={onCount}
         onShare={() => void sharePost(post)}

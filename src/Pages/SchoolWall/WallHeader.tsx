@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isMap } from '@/Master/http';
+import { isMap, readOptionalText, readText } from '@/Master/json';
 import type { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
@@ -13,8 +13,8 @@ import { fonts, themeColor } from '@/theme';
 export function WallHeader({ bloc }: { bloc: PublicBloc }) {
   const school = useStream(bloc.freeMap);
   const data = school.hasData && isMap(school.data) ? school.data : undefined;
-  const logo = typeof data?.imageUrl === 'string' ? data.imageUrl : undefined;
-  const name = typeof data?.schoolName === 'string' ? data.schoolName : '';
+  const logo = readOptionalText(data?.imageUrl);
+  const name = readText(data?.schoolName);
   return (
     <View style={styles.row}>
       <View style={styles.school}>

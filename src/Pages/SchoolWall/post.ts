@@ -1,32 +1,51 @@
 import { Bloc } from '@/Master/bloc';
-import { isList, type Json, type JsonMap } from '@/Master/http';
+import {
+  isMap,
+  readInt,
+  readOptionalText,
+  readText,
+  readTexts,
+  readWhole,
+  type Json,
+} from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
 import { shareContent, type ShareContent, type ShareOutcome } from '@/platform/share';
 
-/** The fields of a wall post the card reads, narrowed so junk from the server cannot crash it. */
-export function postText(post: JsonMap, key: string): string {
-  const value = post[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
+/** One wall post as the card reads it, decoded once when the wall list arrives. */
+export type WallPost = Readonly<{
+  /** The identifier sent in the like requests, as decimal text; absent for a post with none. */
+  token: string | undefined;
+  studentImage: string;
+  studentName: string;
+  createdAt: string | undefined;
+  description: string;
+  postImage: readonly string[];
+  postThumbImage: readonly string[];
+  like: number;
+}>;
 
-export function postAddresses(value: Json | undefined): string[] {
-  return isList(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
-export function likeCount(post: JsonMap): number {
-  return typeof post.like === 'number' && Number.isFinite(post.like) ? post.like : 0;
+/**
+ * Any element of a wall answer becomes a post, junk included, so each card keeps the index of
+ * its post in the list (the like statuses are aligned with it).
+ */
+export function decodeWallPost(element: Json): WallPost {
+  const post = isMap(element) ? element : {};
+  const token = readWhole(post.schoolWallToken);
+  return {
+    token: token === undefined ? undefined : String(token),
+    studentImage: readText(post.studentImage),
+    studentName: readText(post.studentName),
+    createdAt: readOptionalText(post.created_at),
+    description: readText(post.description),
+    postImage: readTexts(post.postImage),
+    postThumbImage: readTexts(post.postThumbImage),
+    like: readInt(post.like),
+  };
 }
 
 /** "0 like", "1 like", "2 likes". */
 export function likeCountText(count: number): string {
   return `${count} ${count === 0 || count === 1 ? 'like' : 'likes'}`;
-}
-
-/** The post's identifier as sent in the like requests; undefined for a post that has none. */
-export function postToken(post: JsonMap): string | undefined {
-  const token = post.schoolWallToken;
-  return typeof token === 'number' && Number.isInteger(token) ? String(token) : undefined;
 }
 
 /**
@@ -37,23 +56,23 @@ export function likeStatusAt(index: number): number {
   return index >= 0 && index < Bloc.likes.length ? (Bloc.likes[index]?.likeStatus ?? 0) : 0;
 }
 
-/** Flips the parent's like locally, at once: the count in the post and the shared status. */
-export function toggleLocalLike(post: JsonMap, index: number): void {
+/** Flips the parent's like status at the card's position; returns whether it is now liked. */
+export function toggleLikeStatus(index: number): boolean {
   const liked = likeStatusAt(index) === 1;
   const entry = index >= 0 && index < Bloc.likes.length ? Bloc.likes[index] : undefined;
   if (entry !== undefined) entry.likeStatus = liked ? 0 : 1;
-  post.like = likeCount(post) + (liked ? -1 : 1);
+  return !liked;
 }
 
 /** Shares the post's text, and its first picture when it has one; failures are only logged. */
 export async function sharePost(
-  post: JsonMap,
+  post: Pick<WallPost, 'description' | 'postImage'>,
   share: (content: ShareContent) => Promise<ShareOutcome> = shareContent,
 ): Promise<void> {
-  const description = postText(post, 'description');
+  const description = post.description;
   try {
     if (description === '') throw new Error('a post without text cannot be shared');
-    const [picture] = postAddresses(post.postImage);
+    const [picture] = post.postImage;
     const content: ShareContent = { title: description, text: description };
     if (picture !== undefined) content.url = picture;
     if ((await share(content)) === 'copied') Helpers.showToast('Copied, ready to paste');

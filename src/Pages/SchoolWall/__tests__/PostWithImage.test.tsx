@@ -7,6 +7,7 @@ import { pushScreen } from '@/navigatorKey';
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
+import { decodeWallPost } from '@/Pages/SchoolWall/post';
 
 import { settle, until, loopbackServer } from '../../../../test/loopback';
 import { wallPost } from '../../../../test/fixtures/wall';
@@ -44,7 +45,7 @@ function countText(): { text: string; bold: boolean } {
 async function showCard(post: JsonMap) {
   render(
     <>
-      <PostWithImage list={[post]} index={0} bloc={offline()} />
+      <PostWithImage post={decodeWallPost(post)} index={0} bloc={offline()} />
       <OverlayHost />
     </>,
   );
@@ -63,13 +64,31 @@ describe('PostWithImage', () => {
   });
 
   it.each([
+    ['3', '3 likes'],
+    [' 1 ', '1 like'],
+    ['many', '0 like'],
+    [2.5, '0 like'],
+  ])('reads a count given as %j as "%s"', async (like, expected) => {
+    await showCard(wallPost({ like }));
+    expect(countText().text).toBe(expected);
+  });
+
+  it('counts on from a count given as text when liked', async () => {
+    await showCard(wallPost({ like: '3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    expect(countText()).toEqual({ text: '4 likes', bold: true });
+  });
+
+  it.each([
     [1, 'favorite'],
+    ['1', 'favorite'],
     [0, 'favorite-border'],
-  ])('fills the heart from the like status %d the server reports', async (status, icon) => {
+    ['0', 'favorite-border'],
+  ])('fills the heart from the like status %j the server reports', async (status, icon) => {
     likeStatus = { body: { likeStatus: status } };
     await showCard(wallPost());
     expect(heart()).toBe(icon);
-    expect(Bloc.likes[0]!.likeStatus).toBe(status);
+    expect(Bloc.likes[0]!.likeStatus).toBe(Number(status));
   });
 
   it('likes and unlikes at once, without waiting for the server, one request per tap', async () => {
@@ -79,7 +98,8 @@ describe('PostWithImage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     expect(heart()).toBe('favorite');
     expect(countText()).toEqual({ text: '2 likes', bold: true });
-    expect(post.like).toBe(2);
+    // The count lives in the card; the server's answer is never written into.
+    expect(post.like).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     expect(heart()).toBe('favorite-border');
@@ -102,7 +122,7 @@ describe('PostWithImage', () => {
     Master.token = '';
     render(
       <>
-        <PostWithImage list={[wallPost({ like: 3 })]} index={0} bloc={offline()} />
+        <PostWithImage post={decodeWallPost(wallPost({ like: 3 }))} index={0} bloc={offline()} />
         <OverlayHost />
       </>,
     );
@@ -142,7 +162,9 @@ describe('PostWithImage', () => {
   it('never reads a like status past the end of a newer, shorter list', async () => {
     likeStatus = { body: { likeStatus: 1 } };
     Bloc.likes = [new LikeList(0)];
-    render(<PostWithImage list={[wallPost(), wallPost({ like: 5 })]} index={1} bloc={offline()} />);
+    render(
+      <PostWithImage post={decodeWallPost(wallPost({ like: 5 }))} index={1} bloc={offline()} />,
+    );
     await act(() => settle(100));
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
     expect(Bloc.likes).toEqual([new LikeList(0)]);

@@ -9,6 +9,7 @@ import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 
 import { settle, until, loopbackServer } from '../../../../test/loopback';
+import { layOutLists } from '../../../../test/fixtures/lists';
 import { wallPost } from '../../../../test/fixtures/wall';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
@@ -39,6 +40,7 @@ function showWall(probe: 'online' | 'offline' = 'online') {
       <OverlayHost />
     </>,
   );
+  layOutLists();
 }
 
 const hearts = () =>
@@ -46,6 +48,8 @@ const hearts = () =>
     .getAllByRole('button', { name: 'Like' })
     .map((button) => Boolean(button.props.accessibilityState?.selected));
 
+const likeRequests = () =>
+  server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length;
 const wallRequests = () => server.seen.filter((seen) => seen.url === 'getSchoolWallData/').length;
 
 async function pullToRefresh() {
@@ -58,9 +62,7 @@ describe('SchoolWallPage', () => {
   it('shows the school and its posts in the server order, with the hearts the server reports', async () => {
     showWall();
     expect(screen.getAllByTestId('shimmer').length).toBeGreaterThan(0);
-    await act(() =>
-      until(() => server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length === 2),
-    );
+    await act(() => until(() => likeRequests() === 2));
     await act(() => settle());
     expect(screen.getByText('Himalaya Demo School')).toBeTruthy();
     expect(screen.getAllByText(/Adhikari|Shrestha/).map((node) => node.props.children)).toEqual([
@@ -70,22 +72,43 @@ describe('SchoolWallPage', () => {
     expect(hearts()).toEqual([true, true]);
   });
 
-  it('shows every post as not liked after a refresh rebuilds the like statuses', async () => {
+  it('asks every card again after a refresh, so the hearts match the server', async () => {
     showWall();
-    await act(() =>
-      until(() => server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length === 2),
-    );
+    await act(() => until(() => likeRequests() === 2));
     await act(() => settle());
     expect(hearts()).toEqual([true, true]);
 
+    // Meanwhile the parent unliked the first post on another phone.
+    server.on('getLikeStatus/301', { body: { likeStatus: 0 } });
     await pullToRefresh();
     await act(() => until(() => wallRequests() === 2));
+    await act(() => until(() => likeRequests() === 4));
     await act(() => settle());
 
-    expect(Bloc.likes.map((entry) => entry.likeStatus)).toEqual([0, 0]);
-    expect(hearts()).toEqual([false, false]);
-    // Cards are reused in place, so they do not ask again.
-    expect(server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/'))).toHaveLength(2);
+    expect(Bloc.likes.map((entry) => entry.likeStatus)).toEqual([0, 1]);
+    expect(hearts()).toEqual([false, true]);
+  });
+
+  it('reads like counts given as numeric text', async () => {
+    server.on('getSchoolWallData/', {
+      body: [wallPost({ like: '3' }), wallPost({ schoolWallToken: 302, like: '1' })],
+    });
+    showWall();
+    await act(() => until(() => likeRequests() === 2));
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: '3 likes' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1 like' })).toBeTruthy();
+  });
+
+  it('draws only about a screenful of a long wall', async () => {
+    server.on('getSchoolWallData/', {
+      body: Array.from({ length: 2000 }, (_, index) => wallPost({ schoolWallToken: 1000 + index })),
+    });
+    showWall();
+    await act(() => until(() => screen.queryAllByTestId('wall-post').length > 0));
+    await act(() => settle());
+    const drawn = screen.getAllByTestId('wall-post').length;
+    expect(drawn).toBeLessThan(20);
   });
 
   it('shows no results for an empty wall', async () => {

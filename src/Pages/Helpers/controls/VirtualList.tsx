@@ -1,0 +1,64 @@
+import { LegendList } from '@legendapp/list/react-native';
+import { useCallback, type ReactElement } from 'react';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
+
+export type VirtualListProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Rows are kept by this key across new lists; by position when not given. */
+  keyOf?: (item: T, index: number) => string;
+  /** A first guess at a row's height, before the rows are measured. */
+  estimatedItemSize: number;
+  header?: ReactElement | null;
+  /** Shown instead of rows when the list is empty. */
+  empty?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The pull-down's scroll props (`usePullToRefresh`). */
+  scrollProps?: PullToRefreshParts['scrollProps'];
+  testID?: string;
+};
+
+const byPosition = (_item: unknown, index: number) => String(index);
+
+/**
+ * The one scrolling list for long lists (the wall, notifications, notices): only the rows near
+ * the visible part are drawn, at any offset, so a list of thousands opens and jumps to its end
+ * as fast as a list of ten.
+ */
+export function VirtualList<T>({
+  data,
+  renderItem,
+  keyOf = byPosition,
+  estimatedItemSize,
+  header,
+  empty,
+  contentContainerStyle,
+  scrollProps,
+  testID,
+}: VirtualListProps<T>) {
+  const window = useWindowDimensions();
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+  return (
+    <LegendList
+      data={data}
+      renderItem={render}
+      keyExtractor={keyOf}
+      estimatedItemSize={estimatedItemSize}
+      // Rows are drawn on the first frame, before the list has measured itself.
+      estimatedListSize={window}
+      recycleItems={false}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={scrollProps?.onScroll}
+      scrollEventThrottle={scrollProps?.scrollEventThrottle}
+      refreshControl={scrollProps?.refreshControl}
+      testID={testID}
+    />
+  );
+}
