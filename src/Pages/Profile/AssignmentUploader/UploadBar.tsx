@@ -64,7 +64,7 @@ function StatusButton({
       style={[styles.fill, styles.raised, styles.status, { borderColor: color }]}
     >
       {status.icon === undefined ? (
-        <ActivityIndicator size={20} color={themeColor} style={styles.spinner} />
+        <ActivityIndicator size="small" color={themeColor} style={styles.spinner} />
       ) : (
         <MaterialIcons
           name={status.icon === 'check' ? 'check-circle' : 'cancel'}

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { admin, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+
+startBrowser();
+
+// A 1 × 1 picture, so the previews have something real to draw.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const answerFiles = [
+  { name: 'page-1.png', mimeType: 'image/png', buffer: pixel },
+  { name: 'page-2.png', mimeType: 'image/png', buffer: pixel },
+  { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+];
+
+type Upload = { studentToken: number; assignmentId: string; files: Array<{ filename: string }> };
+
+async function signInFromProfile(page: Page): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Profile');
+  await page.getByText('Access Restricted!').waitFor();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(page, '9800000001', '1234');
+  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
+}
+
+/** The location prompt may come with the record of a child on the bus; it is left unanswered. */
+async function leaveLocationPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('button', { name: 'Continue' });
+  const shown = await prompt.waitFor({ timeout: 2_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown)
+    await page
+      .getByRole('button', { name: 'Dismiss' })
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+}
+
+describe('homework', () => {
+  it('lets a parent answer a homework with two pictures and a pdf', async () => {
+    await withPage(async (page) => {
+      const before = ((await admin('state')) as { uploads: Upload[] }).uploads.length;
+      await signInFromProfile(page);
+      await tab(page, 'Profile');
+      await page.getByText('Select Child:').waitFor();
+      await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
+      await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+      await leaveLocationPrompt(page);
+
+      await page.getByRole('button', { name: 'Assignment' }).click();
+      await page.getByRole('heading', { name: 'Homework' }).waitFor();
+      await page.getByRole('button', { name: 'Mathematics' }).first().waitFor();
+      assert.ok((await page.getByRole('button', { name: 'View' }).count()) >= 1);
+
+      await page.getByRole('button', { name: 'Reply' }).first().click();
+      await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor();
+      // Waiting for the chooser keeps headless Chromium from cancelling it at once.
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose Files' }).click();
+      await chooser;
+      await page.locator('input[type=file]').setInputFiles(answerFiles);
+      await page.getByLabel('Picture page-1.png').waitFor();
+      await page.getByLabel('Picture page-2.png').waitFor();
+      await page.getByLabel('Document notes.pdf').waitFor();
+
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByText('3 files uploaded successfully').waitFor();
+      // The result stays a moment, then the parent is back at the homework list.
+      await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Homework' }).waitFor();
+
+      const uploads = ((await admin('state')) as { uploads: Upload[] }).uploads.slice(before);
+      assert.deepEqual(
+        uploads.map((upload) => [
+          upload.studentToken,
+          upload.assignmentId,
+          upload.files.map((file) => file.filename),
+        ]),
+        [[1001, '100101', ['page-1.png', 'page-2.png', 'notes.pdf']]],
+      );
+    });
+  });
+});
