@@ -1,17 +1,15 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
-import { UpdateLocationEvent } from '@/Master/event';
-import { isMap } from '@/Master/json';
 import { StreamController, type Stream } from '@/lib/stream';
 import { Helpers } from '@/Pages/Helpers';
 import { location as defaultLocation, type LocationService } from '@/platform/location';
 import { mapCoordinate } from '@/platform/map/coordinates';
 import type { MapController, MapMarker } from '@/platform/map/types';
 
-import { locationUpdateFailed, locationUpdated } from '../HubLocationPrompt';
 import type { BusPosition } from './busPosition';
 import { buttonLook, type ButtonLook } from './buttonLook';
+import { TrackerLocationSender } from './TrackerLocationSender';
 import {
   TrackerFeed,
   type FeedListener,
@@ -23,7 +21,6 @@ import {
 const busIcon = require('../../../../assets/images/bus.png') as number;
 
 export const followZoom = 16;
-const doneShownMs = 3_000;
 
 export type Lifecycle = {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
@@ -49,25 +46,19 @@ const realTimers: Timers = {
 /** The bus tracker's decisions: the bus marker, the camera and the send button; the page draws them. */
 export class BusTrackerPageState {
   busPosition: BusPosition | undefined;
-  isSending = false;
-  isDone = false;
   feedStatus: FeedStatus = 'connecting';
   /** At most one marker, under the device id. */
   readonly markers = new Map<string, MapMarker>();
   mapController: MapController | undefined;
 
   readonly bloc: Bloc;
-  private readonly location: LocationService;
+  readonly sender: TrackerLocationSender;
   private readonly lifecycle: Lifecycle;
   private readonly openFeed: NonNullable<BusTrackerDeps['openFeed']>;
-  private readonly timers: Timers;
-  private readonly toast: (message: string) => void;
-  private readonly confirm: (onConsent: () => void) => unknown;
   private readonly changed = new StreamController<number>('broadcast');
   private version = 0;
   private feed: { start(): void; close(): void } | undefined;
   private lifecycleSubscription: { remove(): void } | undefined;
-  private doneTimer: unknown;
   private active = false;
 
   constructor(
@@ -75,21 +66,17 @@ export class BusTrackerPageState {
     deps: BusTrackerDeps = {},
   ) {
     this.bloc = deps.bloc ?? new Bloc();
-    this.location = deps.location ?? defaultLocation;
     this.lifecycle = deps.lifecycle ?? AppState;
-    this.timers = deps.timers ?? realTimers;
-    this.toast = deps.showToast ?? ((message) => void Helpers.showToast(message));
-    this.confirm = deps.confirm ?? ((onConsent) => Helpers.showConfirmationDialog(onConsent));
     this.openFeed =
       deps.openFeed ?? ((deviceId, listener) => new TrackerFeed(deviceId, listener, deps.feed));
-    // One listener for the page's life: every answer gives exactly one toast.
-    this.bloc.locationUpdateStream.listen((answer) => {
-      this._showToast(
-        isMap(answer) && answer.status === 'success' ? locationUpdated : locationUpdateFailed,
-      );
-      if (!this.active) return;
-      this.isSending = false;
-      this.redraw();
+    this.sender = new TrackerLocationSender({
+      bloc: this.bloc,
+      location: deps.location ?? defaultLocation,
+      timers: deps.timers ?? realTimers,
+      toast: deps.showToast ?? ((message) => void Helpers.showToast(message)),
+      confirm: deps.confirm ?? ((onConsent) => Helpers.showConfirmationDialog(onConsent)),
+      isOpen: () => this.active,
+      redraw: () => this.redraw(),
     });
   }
 
@@ -97,8 +84,16 @@ export class BusTrackerPageState {
     return this.changed.stream;
   }
 
+  get isSending(): boolean {
+    return this.sender.isSending;
+  }
+
+  get isDone(): boolean {
+    return this.sender.isDone;
+  }
+
   get look(): ButtonLook {
-    return buttonLook(this.isSending, this.isDone);
+    return buttonLook(this.sender.isSending, this.sender.isDone);
   }
 
   /** Opens a new session and feed; a page opened again starts afresh. */
@@ -106,10 +101,7 @@ export class BusTrackerPageState {
     if (this.active) return;
     this.active = true;
     this.lifecycleSubscription = this.lifecycle.addEventListener('change', (state) => {
-      // Back from the system's settings, or from an abandoned sending: no ring left spinning.
-      if (state !== 'active' || !this.active) return;
-      this.isSending = false;
-      this.redraw();
+      if (state === 'active') this.sender.resumed();
     });
     const deviceId = this.deviceId;
     if (deviceId === undefined) return;
@@ -132,8 +124,7 @@ export class BusTrackerPageState {
     this.lifecycleSubscription = undefined;
     this.feed?.close();
     this.feed = undefined;
-    if (this.doneTimer !== undefined) this.timers.clearTimeout(this.doneTimer);
-    this.doneTimer = undefined;
+    this.sender.dispose();
   }
 
   _onMapCreated(controller: MapController): void {
@@ -141,98 +132,8 @@ export class BusTrackerPageState {
     this.redraw();
   }
 
-  /** The send button: straight to the position when allowed, else the explanation first. */
   onSendPressed(): void {
-    this.isSending = true;
-    this.redraw();
-    void this.askFirst();
-  }
-
-  private async askFirst(): Promise<void> {
-    let allowed = false;
-    try {
-      const status = await this.location.checkPermission();
-      allowed = status === 'whileInUse' || status === 'always';
-    } catch (error) {
-      console.warn('The location permission could not be read', error);
-    }
-    if (!this.active) return;
-    if (allowed) {
-      this._updateLoaction();
-      return;
-    }
-    // The dialog is the answer to the tap; a ring behind it would spin on if it is dismissed.
-    this.isSending = false;
-    this.redraw();
-    try {
-      await this.confirm(() => this._updateLoaction());
-    } catch (error) {
-      console.warn('The location explanation could not be shown', error);
-    }
-  }
-
-  _updateLoaction(): void {
-    this.isSending = true;
-    this.redraw();
-    try {
-      void Helpers.checkLocationPermission(
-        (longitude, latitude) => this.report(longitude, latitude),
-        () => this.noPosition(),
-        true,
-        this.watched(),
-      );
-    } catch (error) {
-      console.warn('The position could not be asked for', error);
-    }
-  }
-
-  private report(longitude: number, latitude: number): void {
-    if (this.active) {
-      this.isDone = false;
-      this.isSending = true;
-      this.redraw();
-    }
-    this.bloc.eventSink.add(new UpdateLocationEvent('save_long_and_lat', longitude, latitude));
-  }
-
-  private noPosition(): void {
-    if (!this.active) return;
-    this.isSending = false;
-    this.redraw();
-  }
-
-  /** The location service, noticing when it could not read a position at all. */
-  private watched(): LocationService {
-    const service = this.location;
-    return {
-      checkPermission: () => service.checkPermission(),
-      requestPermission: () => service.requestPermission(),
-      openLocationSettings: () => service.openLocationSettings(),
-      currentPosition: async () => {
-        try {
-          return await service.currentPosition();
-        } catch (error) {
-          if (this.active) {
-            this.isSending = false;
-            this._showToast(locationUpdateFailed);
-          }
-          throw error;
-        }
-      },
-    };
-  }
-
-  _showToast(message: string): void {
-    this.toast(message);
-    if (!this.active) return;
-    this.isDone = true;
-    this.redraw();
-    if (this.doneTimer !== undefined) this.timers.clearTimeout(this.doneTimer);
-    this.doneTimer = this.timers.setTimeout(() => {
-      this.doneTimer = undefined;
-      this.isDone = false;
-      this.redraw();
-    }, doneShownMs);
+    this.sender.onSendPressed();
   }
 
   /** Each rebuild puts the bus where it was last seen and, once the map is ready, follows it. */
