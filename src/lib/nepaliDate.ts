@@ -7,21 +7,6 @@ import NepaliDate, { dateConfigMap } from 'nepali-date-converter';
 /** A Bikram Sambat date; month 1 (Baisakh) to 12 (Chaitra). */
 export type BsDate = { readonly year: number; readonly month: number; readonly day: number };
 
-export const nepaliMonthNames = [
-  'बैशाख',
-  'जेठ',
-  'असार',
-  'साउन',
-  'भदौ',
-  'असोज',
-  'कार्तिक',
-  'मंसिर',
-  'पुष',
-  'माघ',
-  'फागुन',
-  'चैत',
-] as const;
-
 const configKeys = [
   'Baisakh',
   'Jestha',
