@@ -4,6 +4,7 @@ import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
+import { CalendarWebView } from '@/Pages/CalendarPage';
 
 import { CalendarScreen, type CalendarClock } from '../CalendarScreen';
 
@@ -187,5 +188,15 @@ describe('CalendarScreen', () => {
   it('has a top bar to leave by only when pushed by name', async () => {
     await showCalendar({ route: { params: undefined } });
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('CalendarWebView', () => {
+  it('loads the calendar when the tab opens, without a top bar', async () => {
+    render(<CalendarWebView />);
+    // The page's code arrives after the first render, so this waits the way a parent does.
+    await screen.findByText('Upcoming Events', {}, { timeout: 5000 });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(requests()).toEqual([start]);
   });
 });
