@@ -40,6 +40,11 @@ const watchPaints = `
     marks.painting = true;
     requestAnimationFrame(() => { marks.first = performance.now(); });
   }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('listMessages?sender=') && marks.tap !== undefined) marks.answer = entry.responseEnd;
+    }
+  }).observe({ type: 'resource' });
 `;
 
 async function signInAndOpenChats(page: Page, base: string): Promise<void> {
@@ -49,6 +54,8 @@ async function signInAndOpenChats(page: Page, base: string): Promise<void> {
   await page.getByLabel('Enter your mobile number').fill('9800000001');
   await page.getByLabel('Enter the pin number').fill('1234');
   await page.getByRole('button', { name: 'Log in' }).click();
+  // Signing in starts a new main screen, on its first tab.
+  await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 30_000 });
   await page.getByText('Select Child:').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
   const prompt = page.getByRole('button', { name: 'Continue' });
@@ -68,22 +75,28 @@ async function signInAndOpenChats(page: Page, base: string): Promise<void> {
 }
 
 /** Opens the conversation, waits for its first message, and goes back to the list. */
-async function openConversation(page: Page): Promise<number> {
+type Opening = { ms: number; afterAnswer: number };
+
+async function openConversation(page: Page): Promise<Opening> {
   await page.waitForFunction('!document.querySelector(\'[data-testid="chat-message"]\')');
   await page.evaluate(`(() => {
     const m = window.__chat;
-    m.tap = undefined; m.first = undefined; m.painting = false; m.armed = true;
+    m.tap = undefined; m.first = undefined; m.answer = undefined; m.painting = false; m.armed = true;
   })()`);
   await page.getByRole('button', { name: partnerName }).click();
   const marks = await page.waitForFunction(
-    '(() => { const m = window.__chat; return m.first !== undefined ? { tap: m.tap, first: m.first } : undefined; })()',
+    '(() => { const m = window.__chat; return m.first !== undefined ? { tap: m.tap, first: m.first, answer: m.answer } : undefined; })()',
     undefined,
     { timeout: 60_000, polling: 10 },
   );
-  const { tap, first } = (await marks.jsonValue()) as { tap: number; first: number };
+  const { tap, first, answer } = (await marks.jsonValue()) as {
+    tap: number;
+    first: number;
+    answer?: number;
+  };
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: partnerName }).waitFor();
-  return first - tap;
+  return { ms: first - tap, afterAnswer: answer === undefined ? NaN : first - answer };
 }
 
 const median = (values: number[]) =>
@@ -112,7 +125,11 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+    // The page's content policy refuses evaluated text, which the measuring scripts are.
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 820 },
+      bypassCSP: true,
+    });
     const page = await context.newPage();
     await page.addInitScript({ content: watchPaints });
     await signInAndOpenChats(page, base);
@@ -135,10 +152,13 @@ async function main() {
       await openConversation(page);
     }
     const timings: Record<number, number[]> = { 50: [], 5000: [] };
+    const rendering: Record<number, number[]> = { 50: [], 5000: [] };
     for (let run = 0; run < runs; run++) {
       for (const size of sizes) {
         serve(size);
-        timings[size]!.push(await openConversation(page));
+        const { ms, afterAnswer } = await openConversation(page);
+        timings[size]!.push(ms);
+        rendering[size]!.push(afterAnswer);
       }
     }
     const small = median(timings[50]!);
@@ -147,6 +167,14 @@ async function main() {
       { measure: 'conversation opened, 50 messages (ms, median)', value: small.toFixed(0) },
       { measure: 'conversation opened, 5,000 messages (ms, median)', value: large.toFixed(0) },
       { measure: 'ratio 5,000 / 50 (target ≤ 1.3)', value: (large / small).toFixed(2) },
+      {
+        measure: 'of which after the answer arrived, 50 messages (ms)',
+        value: median(rendering[50]!).toFixed(0),
+      },
+      {
+        measure: 'of which after the answer arrived, 5,000 messages (ms)',
+        value: median(rendering[5000]!).toFixed(0),
+      },
       {
         measure: 'answer size, 5,000 messages (kB)',
         value: (bodies[5000]!.length / 1024).toFixed(0),
