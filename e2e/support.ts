@@ -70,7 +70,11 @@ export async function admin(
 ): Promise<unknown> {
   const response = await fetch(`${base}__admin/${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    // the demo school refuses admin requests a web page could send, so say who is asking
+    headers: {
+      'x-admin': '1',
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import fastifyMultipart from '@fastify/multipart';
@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
 import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
+import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
 import { registerAccountRoutes } from './routes/account';
 import { registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
@@ -15,7 +16,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerRecordRoutes } from './routes/record';
 import { registerSchoolRoutes } from './routes/school';
 import { DEMO_TRACKER_TOKEN, registerTrackerRoutes } from './routes/tracker';
-import { registerWebRoutes, sendIndex } from './routes/web';
+import { registerWebRoutes, sendIndex, sendPage } from './routes/web';
 
 export interface BuildOptions {
   /** Folder of the app's web build, served at "/" with index.html for the app's own routes. */
@@ -27,7 +28,12 @@ export interface BuildOptions {
   trackerToken?: string;
   /** Pause between two position messages on the tracker feed. */
   trackerIntervalMs?: number;
+  /** How long a request may take to arrive whole, and a connection may sit silent (30 s). */
+  requestTimeoutMs?: number;
 }
+
+/** Largest frame the tracker feed accepts from a client; the app sends none. */
+export const MAX_FEED_FRAME = 64 * 1024;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -41,6 +47,7 @@ declare module 'fastify' {
 
 export async function buildServer(options: BuildOptions = {}): Promise<FastifyInstance> {
   const now = options.now ?? (() => new Date());
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: options.logger
       ? {
@@ -54,6 +61,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       : false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     bodyLimit: 1024 * 1024,
+    // a body that never completes must not hold its connection (and its memory) for ever
+    requestTimeout,
+    connectionTimeout: requestTimeout * 2,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+    clientErrorHandler: answerClientError,
+    // a path that is not valid percent-encoding never reaches a route or a hook
+    frameworkErrors: (error, _request, reply) =>
+      sendError(reply.header('x-content-type-options', 'nosniff'), 400, error.message),
   });
 
   const store = new DemoStore(now);
@@ -89,7 +107,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.register(fastifyMultipart, {
     limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 },
   });
-  await app.register(fastifyWebsocket);
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FEED_FRAME } });
+
+  // no answer is ever read as another type than the one it is sent with
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
 
   // --- fault injection and the global delay: before anything else, except for the admin routes
   app.addHook('onRequest', async (request, reply) => {
@@ -159,14 +183,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
       webDir && isPage && !apiSegments.has(firstSegment(request.url))
         ? await sendIndex(webDir)
         : undefined;
-    if (index) {
-      return reply
-        .code(200)
-        .type('text/html; charset=utf-8')
-        .header('content-length', index.size)
-        .header('cache-control', 'no-cache')
-        .send(createReadStream(index.path));
-    }
+    if (index) return sendPage(request, reply, index.path);
     return sendError(
       reply,
       404,

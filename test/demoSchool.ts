@@ -62,7 +62,11 @@ export class DemoSchool {
   ): Promise<unknown> {
     const answer = await fetch(`${this.base}__admin/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // the demo school refuses admin requests a web page could send, so say who is asking
+      headers: {
+        'x-admin': '1',
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await answer.text();

@@ -56,7 +56,11 @@ describe('fault injection', () => {
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get(srv, '/getNoticeData')).statusCode);
     expect(statuses).toEqual([500, 500, 200]);
-    expect((await send(srv, { method: 'DELETE', url: '/__admin/faults' })).json()).toEqual({
+    expect(
+      (
+        await send(srv, { method: 'DELETE', url: '/__admin/faults', headers: { 'x-admin': '1' } })
+      ).json(),
+    ).toEqual({
       cleared: 1,
     });
     expect((await get(srv, '/getAboutData')).statusCode).toBe(200);

@@ -43,7 +43,9 @@ describe('tracker session', () => {
       expect(answer.statusCode).toBe(status);
       const cookie = answer.headers['set-cookie'];
       if (status === 200)
-        expect(cookie?.[0]).toMatch(/^JSESSIONID=[0-9A-F]{16,}; Path=\/; HttpOnly$/);
+        expect(cookie?.[0]).toMatch(
+          /^JSESSIONID=[0-9A-F]{16,}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=43200$/,
+        );
       else expect(cookie).toBeUndefined();
     } finally {
       await srv.app.close();

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +7,8 @@ import { get, startServer, type Running } from '../__support__/harness';
 
 let dir: string;
 let srv: Running;
-const INDEX = '<!doctype html><title>app</title>';
+const BOOT = 'window.__boot = 1;';
+const INDEX = `<!doctype html><title>app</title><script>${BOOT}</script><script src="/_expo/static/js/entry.js" defer></script>`;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'demo-web-'));
@@ -58,6 +60,41 @@ describe('web build', () => {
     const answer = await get(srv, url, undefined, headers);
     expect(answer.statusCode).toBe(404);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it.each(['/', '/index.html', '/profile'])(
+    'sends %s with a policy that runs only its own scripts',
+    async (url) => {
+      const answer = await get(srv, url, undefined, html);
+      const hash = createHash('sha256').update(BOOT).digest('base64');
+      const host = `127.0.0.1:${srv.port}`;
+      expect(
+        (answer.headers['content-security-policy'] as string | undefined)?.split('; '),
+      ).toEqual([
+        "default-src 'self'",
+        `script-src 'self' 'sha256-${hash}'`,
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data: blob: https:",
+        "font-src 'self' data:",
+        `connect-src 'self' ws://${host} wss://${host}`,
+        'frame-src https:',
+        "frame-ancestors 'none'",
+        "object-src 'none'",
+        "base-uri 'self'",
+      ]);
+    },
+  );
+
+  it.each([
+    ['a page', '/profile', html],
+    ['a script', '/_expo/static/js/entry.js', { accept: '*/*' }],
+    ['an API answer', '/getSchoolData/', { accept: '*/*' }],
+    ['a not-found answer', '/getStudentData/', html],
+    ['an error', '/nope%', { accept: '*/*' }],
+  ])('marks %s "nosniff"', async (_case, url, headers) => {
+    expect((await get(srv, url, undefined, headers)).headers['x-content-type-options']).toBe(
+      'nosniff',
+    );
   });
 
   it('keeps the API working beside the web build', async () => {

@@ -35,3 +35,12 @@ export class Clock {
     return formatBs(toBs(this.day(offset)));
   }
 }
+
+/** How long a sign-in or a tracker session lasts; after that the app must sign in again. */
+export const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+/** Whether a session issued at `issuedAt` has run out by `now` (both on the server's clock). */
+export function hasExpired(issuedAt: Date | string, now: Date): boolean {
+  const issued = typeof issuedAt === 'string' ? Date.parse(issuedAt) : issuedAt.getTime();
+  return !(now.getTime() - issued < SESSION_LIFETIME_MS);
+}

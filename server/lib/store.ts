@@ -3,7 +3,7 @@ import type { ChatMessage } from '../data/chat';
 import { createSeed, type Seed } from '../data';
 import type { LeaveNote } from '../data/leave';
 import type { Account, Child } from '../data/people';
-import { Clock } from './clock';
+import { Clock, hasExpired } from './clock';
 
 export interface Session {
   mobile: string;
@@ -89,6 +89,7 @@ export class DemoStore {
       this.counters.refusedSignIns++;
       return undefined;
     }
+    this.forgetExpiredSessions();
     const token = randomBytes(32).toString('base64url');
     this.sessions.set(token, {
       mobile: account.mobile,
@@ -102,8 +103,18 @@ export class DemoStore {
   /** The parent behind a bearer token; staff tokens are not accepted where a parent is needed. */
   parentFor(token: string | undefined): Account | undefined {
     const session = token ? this.sessions.get(token) : undefined;
+    if (session && hasExpired(session.issuedAt, this.now())) {
+      this.sessions.delete(token!);
+      return undefined;
+    }
     if (!session?.isParent) return undefined;
     return this.seed.accounts.find((a) => a.mobile === session.mobile);
+  }
+
+  forgetExpiredSessions(): void {
+    const now = this.now();
+    for (const [token, session] of this.sessions)
+      if (hasExpired(session.issuedAt, now)) this.sessions.delete(token);
   }
 
   signOut(token: string): void {

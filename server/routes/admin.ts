@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { validateFault, type FaultRegistry } from '../lib/faults';
 import { isLoopback, sendError } from '../lib/http';
+import { requestHost } from '../lib/security';
 import type { DemoStore } from '../lib/store';
 
 export interface DemoControl {
@@ -10,6 +11,7 @@ export interface DemoControl {
 }
 
 export function snapshot(store: DemoStore, faults: FaultRegistry) {
+  store.forgetExpiredSessions();
   const likes: Record<string, { count: number; likedBy: string[] }> = {};
   for (const post of store.seed.wall.posts) {
     likes[post.schoolWallToken] = {
@@ -31,6 +33,33 @@ export function snapshot(store: DemoStore, faults: FaultRegistry) {
   };
 }
 
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/**
+ * Why a request may not reach the admin routes, if it may not. Being on loopback is not enough: a
+ * page of any site the browser shows can send requests to loopback too. Those carry an Origin or
+ * Sec-Fetch-Site header, or reach us under a host name of their own (DNS rebinding); and a page
+ * cannot send a JSON body or a custom header to another origin without a preflight, which
+ * nothing here answers.
+ */
+export function adminRefusal(request: FastifyRequest): string | undefined {
+  const host = requestHost(request);
+  if (!host || !LOOPBACK_NAME.test(host))
+    return 'admin routes answer under a loopback host name only';
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'admin routes refuse requests of other sites';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `${request.protocol}://${host}`)
+    return 'admin routes refuse requests of other origins';
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const type = (request.headers['content-type'] ?? '').split(';', 1)[0]!.trim().toLowerCase();
+    if (type !== 'application/json' && request.headers['x-admin'] !== '1')
+      return 'admin requests need a JSON content type or the header "x-admin: 1"';
+  }
+  return undefined;
+}
+
 /** Controls for tests and benchmarks; refused unless the caller is on this machine. */
 export function registerAdminRoutes(
   app: FastifyInstance,
@@ -43,6 +72,8 @@ export function registerAdminRoutes(
       admin.addHook('onRequest', async (request, reply) => {
         if (!isLoopback(request.socket.remoteAddress))
           return sendError(reply, 403, 'admin routes answer on loopback only');
+        const refusal = adminRefusal(request);
+        if (refusal) return sendError(reply, 403, refusal);
         return undefined;
       });
 

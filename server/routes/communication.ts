@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ADMIN_ID, ADMIN_NAME } from '../data/people';
 import { parentOf, type RouteContext } from '../lib/context';
+import { readForm } from '../lib/form';
 import { sendError, statusMap, SUCCESS } from '../lib/http';
 import { formatBs, parseBs, toBs } from '../lib/nepali';
 
@@ -135,23 +136,16 @@ export function registerCommunicationRoutes(app: FastifyInstance, ctx: RouteCont
   app.post('/postMessage', secured, async (request, reply) => {
     if (!request.isMultipart()) return sendError(reply, 415, 'expected a multipart form');
     const parent = parentOf(request);
-    const fields: Record<string, string> = {};
-    let picture: string | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname === 'image' && data.length > 0) {
-          picture = store.storeFile({ filename: part.filename, mimetype: part.mimetype, data });
-        }
-      } else {
-        fields[part.fieldname] = String(part.value);
-      }
-    }
+    const { fields, files } = await readForm(request);
+    const image = files.find((f) => f.fieldname === 'image' && f.data.length > 0);
     const to = Number((fields.toToken ?? '').trim());
     if (!Number.isInteger(to) || !party(to)) return statusMap(404, 'Recipient not found');
     const child = store.childOf(parent, fields.studentToken);
     if (!child) return statusMap(404, 'Student not found');
     // a picture message carries the picture's address as its text, which the app draws as a picture
+    const picture = image
+      ? store.storeFile({ filename: image.filename, mimetype: image.mimetype, data: image.data })
+      : undefined;
     const detail = picture ?? (fields.detail ?? '').trim();
     if (!detail) return statusMap(422, 'The message is empty');
     const message = {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { lookupDocument, lookupPicture } from '../data/media';
 import { sendError } from '../lib/http';
 import { renderPicture } from '../lib/pictures';
+import { disposition, uploadType } from '../lib/security';
 import type { DemoStore } from '../lib/store';
 
 /** Pictures are drawn on first request and kept: they depend on nothing but their name. */
@@ -43,7 +44,17 @@ export function registerMediaRoutes(app: FastifyInstance, store: DemoStore): voi
         `${request.params.id}/${encodeURIComponent(request.params.name)}`,
       );
       if (!file) return sendError(reply, 404, 'No such upload');
-      return reply.type(file.mimetype || 'application/octet-stream').send(file.data);
+      // what a parent sent is served as the bytes say, never as the sender claimed, and a page
+      // or script among them can never run on the app's origin
+      const served = uploadType(file.data);
+      return reply
+        .type(served.contentType)
+        .header(
+          'content-disposition',
+          disposition(served.inline ? 'inline' : 'attachment', file.filename),
+        )
+        .header('content-security-policy', "default-src 'none'; img-src 'self'; sandbox")
+        .send(file.data);
     },
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Child } from '../data/people';
 import type { ChildRecord } from '../data';
 import { parentOf, type RouteContext } from '../lib/context';
+import { readForm } from '../lib/form';
 import { sendError, statusMap, SUCCESS } from '../lib/http';
 
 type ChildParams = { Params: { child: string } };
@@ -117,30 +118,9 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
   app.post('/postAssingmentAnswer', secured, async (request, reply) => {
     if (!request.isMultipart()) return sendError(reply, 415, 'expected a multipart form');
     const parent = parentOf(request);
-    const fields: Record<string, string> = {};
-    const files: Array<{
-      fieldName: string;
-      filename: string;
-      mimetype: string;
-      size: number;
-      address: string;
-    }> = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        if (part.fieldname !== 'upload[]') continue;
-        const address = store.storeFile({ filename: part.filename, mimetype: part.mimetype, data });
-        files.push({
-          fieldName: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          size: data.length,
-          address,
-        });
-      } else {
-        fields[part.fieldname] = String(part.value);
-      }
-    }
+    const form = await readForm(request);
+    const { fields } = form;
+    const answers = form.files.filter((f) => f.fieldname === 'upload[]');
     const child = store.childOf(parent, fields.studentToken);
     if (!child) return statusMap(404, 'Student not found');
     const record = store.seed.records.get(child.token);
@@ -149,7 +129,14 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
       .flatMap((g) => g.tasks)
       .some((t) => String(t.assignmentId ?? t.classworkId) === id);
     if (!known) return statusMap(404, 'Assignment not found');
-    if (files.length === 0) return statusMap(422, 'Please choose at least one file to upload');
+    if (answers.length === 0) return statusMap(422, 'Please choose at least one file to upload');
+    const files = answers.map((f) => ({
+      fieldName: f.fieldname,
+      filename: f.filename,
+      mimetype: f.mimetype,
+      size: f.data.length,
+      address: store.storeFile({ filename: f.filename, mimetype: f.mimetype, data: f.data }),
+    }));
     store.uploads.push({
       id: store.id(),
       parentMobile: parent.mobile,

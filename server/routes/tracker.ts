@@ -1,8 +1,10 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+import { hasExpired, SESSION_LIFETIME_MS } from '../lib/clock';
 import { sendError } from '../lib/http';
 import { pointAt } from '../lib/route';
+import { requestHost, sameHostOrigin } from '../lib/security';
 import type { DemoStore } from '../lib/store';
 
 export const DEMO_TRACKER_TOKEN =
@@ -32,7 +34,15 @@ function cookieValue(header: string | undefined, name: string): string | undefin
 
 /** The GPS tracking server's two requests: a session for the access token, and the position feed. */
 export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOptions): void {
-  const sessions = new Set<string>();
+  /** Session id → when it was issued, on the server's clock. */
+  const sessions = new Map<string, Date>();
+  const live = (session: string | undefined): session is string => {
+    const issued = session ? sessions.get(session) : undefined;
+    if (!issued) return false;
+    if (!hasExpired(issued, options.store.now())) return true;
+    sessions.delete(session!);
+    return false;
+  };
   const sockets = new Set<WebSocket>();
   const devices = options.store.seed.children
     .filter((c) => c.bus)
@@ -71,9 +81,14 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
     const token = request.query.token;
     if (typeof token !== 'string' || !sameToken(token, options.token))
       return sendError(reply, 401, 'Invalid access token');
+    const now = options.store.now();
+    for (const [id, issued] of sessions) if (hasExpired(issued, now)) sessions.delete(id);
     const session = randomBytes(18).toString('hex').toUpperCase();
-    sessions.add(session);
-    reply.header('set-cookie', `JSESSIONID=${session}; Path=/; HttpOnly`);
+    sessions.set(session, now);
+    reply.header(
+      'set-cookie',
+      `JSESSIONID=${session}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${SESSION_LIFETIME_MS / 1000}`,
+    );
     return { id: 1, name: 'Himalaya Demo School transport', readonly: true, deviceReadonly: true };
   });
 
@@ -82,12 +97,18 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
     {
       websocket: true,
       preValidation: async (request, reply) => {
+        // a browser names the page that opens the feed; only the app's own pages may. Native
+        // clients send no Origin at all.
+        const origin = request.headers.origin;
+        if (origin !== undefined && !sameHostOrigin(origin, requestHost(request)))
+          return sendError(reply, 403, 'The feed is open to this site only');
         const session = cookieValue(request.headers.cookie, 'JSESSIONID');
-        if (!session || !sessions.has(session)) return sendError(reply, 401, 'No tracker session');
+        if (!live(session)) return sendError(reply, 401, 'No tracker session');
         return undefined;
       },
     },
-    (socket) => {
+    (socket, request) => {
+      const session = cookieValue(request.headers.cookie, 'JSESSIONID');
       sockets.add(socket);
       const send = (message: unknown) => {
         if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
@@ -99,7 +120,10 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
         })),
       });
       send({ positions: positions() });
-      const timer = setInterval(() => send({ positions: positions() }), options.intervalMs);
+      const timer = setInterval(() => {
+        if (live(session)) send({ positions: positions() });
+        else socket.close(1008, 'tracker session expired');
+      }, options.intervalMs);
       socket.on('close', () => {
         clearInterval(timer);
         sockets.delete(socket);

@@ -1,7 +1,8 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { inlineScriptHashes, pagePolicy, requestHost } from '../lib/security';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,14 +60,30 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     const file = await fileAt(wanted);
     if (!file) return reply.callNotFound();
     const type = mimeTypeOf(file.path);
+    if (type.startsWith('text/html')) return sendPage(request, reply, file.path);
     return reply
       .type(type)
       .header('content-length', file.size)
-      .header('cache-control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600')
+      .header('cache-control', 'public, max-age=3600')
       .send(createReadStream(file.path));
   });
 }
 
 export async function sendIndex(root: string): Promise<{ path: string; size: number } | undefined> {
   return fileAt(join(resolve(root), 'index.html'));
+}
+
+/** A page of the web build, with the policy that lets only its own scripts run. */
+export async function sendPage(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+): Promise<FastifyReply> {
+  const html = await readFile(path, 'utf8');
+  return reply
+    .code(200)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-cache')
+    .header('content-security-policy', pagePolicy(requestHost(request), inlineScriptHashes(html)))
+    .send(html);
 }

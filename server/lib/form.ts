@@ -1,0 +1,46 @@
+import type { FastifyRequest } from 'fastify';
+
+export interface FormFile {
+  fieldname: string;
+  filename: string;
+  /** What the sender claimed; kept for the record, never used to serve the file. */
+  mimetype: string;
+  data: Buffer;
+}
+
+export interface Form {
+  fields: Record<string, string>;
+  files: FormFile[];
+}
+
+/**
+ * Reads a whole multipart form. A body that breaks off, names another boundary or is no form at
+ * all is the sender's fault: it answers 400, while the form's limits keep their own 4xx answers.
+ */
+export async function readForm(request: FastifyRequest): Promise<Form> {
+  const form: Form = { fields: {}, files: [] };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        form.files.push({
+          fieldname: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data,
+        });
+      } else {
+        form.fields[part.fieldname] = String(part.value);
+      }
+    }
+  } catch (error) {
+    throw malformed(error);
+  }
+  return form;
+}
+
+function malformed(error: unknown): Error {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) return error as Error;
+  return Object.assign(new Error('the multipart form is malformed'), { statusCode: 400 });
+}
