@@ -1,23 +1,47 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ComponentType } from 'react';
-
 import { Master } from '@/Master/master';
 import { pages } from '@/Master/pages';
+import type { RootRouteName } from '@/Master/routes';
 import { Routes } from '@/Master/router';
 import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
-import { tabControlKey } from '@/tabControlKey';
+import { DialogPage, dialogScreenOptions } from '@/Pages/Helpers/DialogPage';
+import { dialogRouteName, presentDialogs } from '@/Pages/Helpers/dialogStack';
 import { OverlayHost } from '@/Pages/Helpers/OverlayHost';
+import { withPageBoundary } from '@/Pages/Helpers/PageErrorBoundary';
+import { tabControlKey } from '@/tabControlKey';
 import { themeColor, backgroundColor } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
-const screen = (component: ComponentType<never> | ComponentType<object>) =>
-  component as ComponentType<object>;
+type Registered = { name: RootRouteName; component: ComponentType<object> };
+
+let registered: readonly Registered[] | undefined;
+
+/**
+ * Every page of the root stack, each inside an error boundary of its own so that one page's
+ * fault leaves the others working. Built once: a new component per render would remount pages.
+ */
+function registeredPages(): readonly Registered[] {
+  registered ??= [
+    ['SplashScreen', pages.SplashScreen] as const,
+    ...Routes.all,
+    ...Object.entries(pages).filter(
+      ([name]) => name !== 'SplashScreen' && name !== 'MainPage' && name !== dialogRouteName,
+    ),
+  ].map(([name, component]) => ({
+    name: name as RootRouteName,
+    // Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
+    component: withPageBoundary(component as ComponentType<object>),
+  }));
+  return registered;
+}
+
+const GuardedDialog = withPageBoundary(DialogPage as ComponentType<object>);
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -25,6 +49,8 @@ const navigationTheme = {
 };
 
 export function App() {
+  // Dialogs opened before the navigator is up wait for it.
+  useEffect(() => presentDialogs(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -37,19 +63,14 @@ export function App() {
             initialRouteName="SplashScreen"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}
           >
-            <Stack.Screen name="SplashScreen" component={screen(pages.SplashScreen)} />
-            {[...Routes.all].map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={screen(component)} />
+            {registeredPages().map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
-            {Object.entries(pages)
-              .filter(([name]) => name !== 'SplashScreen' && name !== 'MainPage')
-              .map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as keyof typeof pages}
-                  component={screen(component)}
-                />
-              ))}
+            <Stack.Screen
+              name={dialogRouteName}
+              component={GuardedDialog}
+              options={dialogScreenOptions}
+            />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

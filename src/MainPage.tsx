@@ -5,17 +5,17 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MainPageState, type MainPageDeps } from '@/MainPageState';
+import { MainPageState, tabKeys, type MainPageDeps, type TabKey } from '@/MainPageState';
 import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 import { ProfilePage } from '@/Pages/Profile/ProfilePage';
+import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
-import { tabControlKey } from '@/tabControlKey';
 import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
 
 type Tab = {
-  key: string;
+  key: TabKey;
   label: string;
   icon: keyof typeof Feather.glyphMap;
   page: ComponentType;
@@ -23,22 +23,27 @@ type Tab = {
 
 /** In tab order; the icons play the roles of wall, profile, calendar and home. */
 export const tabs: readonly Tab[] = [
-  { key: 'wall', label: 'School wall', icon: 'layout', page: SchoolWallPage },
-  { key: 'profile', label: 'Profile', icon: 'user', page: ProfilePage },
-  { key: 'calendar', label: 'Calendar', icon: 'calendar', page: CalendarWebView },
-  { key: 'home', label: 'Home', icon: 'home', page: AboutUsPage },
+  { key: tabKeys[0], label: 'School wall', icon: 'layout', page: SchoolWallPage },
+  { key: tabKeys[1], label: 'Profile', icon: 'user', page: ProfilePage },
+  { key: tabKeys[2], label: 'Calendar', icon: 'calendar', page: CalendarWebView },
+  { key: tabKeys[3], label: 'Home', icon: 'home', page: AboutUsPage },
 ];
 
 const Tabs = createBottomTabNavigator();
 
 /**
  * Only the selected tab's page is alive: leaving a tab discards its page, returning builds it
- * anew. A page pushed over the main screen leaves the tab selected, so its page stays.
+ * anew. A page pushed over the main screen leaves the tab selected, so its page stays. A tab
+ * that fails to draw says so in its own space; the tab bar and the other tabs go on working.
  */
 function onlyWhileSelected(key: string, Page: ComponentType): ComponentType {
   function TabPage() {
     const selected = useNavigationState((state) => state.routes[state.index]?.name === key);
-    return selected ? <Page /> : null;
+    return selected ? (
+      <PageErrorBoundary canGoBack={false}>
+        <Page />
+      </PageErrorBoundary>
+    ) : null;
   }
   TabPage.displayName = `Tab(${Page.displayName ?? Page.name})`;
   return TabPage;
@@ -80,10 +85,8 @@ export function MainPage({ deps }: Props) {
   useEffect(() => {
     let live = true;
     void state.initState().then(() => live && setSessionRead(true));
-    const detach = tabControlKey.attach(state);
     return () => {
       live = false;
-      detach();
     };
   }, [state]);
 

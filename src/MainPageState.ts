@@ -15,7 +15,15 @@ export const notificationChannel = {
   description: 'Your channel description',
 };
 
-export const tabCount = 4;
+/** The main screen's tabs by their navigator names, in tab order. */
+export const tabKeys = ['wall', 'profile', 'calendar', 'home'] as const;
+
+export type TabKey = (typeof tabKeys)[number];
+
+export const tabCount = tabKeys.length;
+
+/** The root stack's names for a main screen: the first one, and the one logout opens. */
+export const mainRouteNames: readonly string[] = ['MainPage', '/home'];
 
 /** Runs in the background; a failure is logged and never stops the main screen. */
 function quietly(what: string, work: Promise<unknown>): void {
@@ -23,8 +31,8 @@ function quietly(what: string, work: Promise<unknown>): void {
 }
 
 /**
- * The main screen's start-up and its tab controller. Other screens reach the current one
- * through `App.tabControlKey` to switch tabs.
+ * The main screen's start-up and its tab controller. Other screens switch the tab of the one
+ * shown through `App.tabControlKey`, which asks the navigator.
  */
 export class MainPageState {
   index = 0;

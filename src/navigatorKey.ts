@@ -34,9 +34,16 @@ export function pushScreen<K extends RootRouteName>(
   );
 }
 
+/**
+ * Leaves the top page. Dialogs are see-through pages of the stack too, but they close through
+ * their handles: a page that leaves means itself, not a dialog drawn above it.
+ */
 export function popScreen(): boolean {
   return whenReady(() => {
-    if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+    const root = navigatorKey.getRootState();
+    const page = root?.routes.findLast((route, index) => index > 0 && route.name !== 'Dialog');
+    if (root === undefined || page === undefined) return;
+    navigatorKey.dispatch({ ...StackActions.pop(), source: page.key, target: root.key });
   }, 'pop');
 }
 

@@ -62,6 +62,8 @@ export type PageParams = {
   ImageSlider: { images?: readonly string[]; index?: number } | undefined;
   NotificationPage: undefined;
   Likes: { token?: string } | undefined;
+  /** A dialog or sheet of `Helpers`, shown as a see-through page; the id names its contents. */
+  Dialog: { id: number };
 };
 
 export type PageName = keyof PageParams;

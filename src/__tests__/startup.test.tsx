@@ -5,7 +5,6 @@ import { Master } from '@/Master/master';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 import { FakePush } from '@/platform/push/fakePush';
-import { tabControlKey } from '@/tabControlKey';
 
 import { Root, main } from '../main';
 
@@ -88,18 +87,6 @@ describe('main screen start-up', () => {
     });
     await expect(state.initState()).resolves.toBeUndefined();
     warn.mockRestore();
-  });
-
-  it('switches the tab of the main screen shown last, and of none once it is gone', () => {
-    const older = mainScreen().state;
-    const newer = mainScreen().state;
-    const detachOlder = tabControlKey.attach(older);
-    const detachNewer = tabControlKey.attach(newer);
-    tabControlKey.animateTo(1);
-    detachNewer();
-    detachOlder();
-    expect(() => tabControlKey.animateTo(2)).not.toThrow();
-    expect([older.index, newer.index]).toEqual([0, 1]);
   });
 });
 

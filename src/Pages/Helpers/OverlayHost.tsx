@@ -1,116 +1,42 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
 import {
-  Animated,
-  BackHandler,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
-
-import { currentOverlays, handleBackPress, subscribeOverlays, type OverlayEntry } from './overlay';
+  currentOverlays,
+  handleBackPress,
+  presentedByNavigator,
+  subscribeOverlays,
+} from './overlay';
+import { OverlayLayer } from './OverlayLayer';
 import { SnackLayer } from './Toast';
-import { grey50 } from '@/theme';
-
-// Browsers can blur what lies behind an element; native views cannot, so there the scrim only dims.
-const blurBehind: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ backdropFilter: 'blur(3px)' } as unknown as ViewStyle) : undefined;
 
 /**
- * Mount once, as the last child of the root view, above the navigator: it draws the snack
- * bars and the stack of dialogs and sheets that `showOverlay` opens.
+ * Mount once, above the navigator: it draws the snack bars, which never take input. Dialogs
+ * and sheets are pages of the root stack; only where there is none (a component rendered on
+ * its own) does the host draw them too.
  */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(subscribeOverlays, currentOverlays, currentOverlays);
-  const open = overlays.length > 0;
+  const byNavigator = useSyncExternalStore(
+    subscribeOverlays,
+    presentedByNavigator,
+    presentedByNavigator,
+  );
+  const drawn = byNavigator ? [] : overlays;
+  const open = drawn.length > 0;
 
   useEffect(() => {
     if (!open) return undefined;
-    // Registered after the navigator's own listener, so it is asked first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     return () => subscription.remove();
   }, [open]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SnackLayer />
-      {overlays.map((entry) => (
+      {drawn.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
+      <SnackLayer />
     </View>
   );
 }
-
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  const scrimStyle = [StyleSheet.absoluteFill, styles.scrim, entry.blurBehind && blurBehind];
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entry.dismissible ? (
-        <Pressable
-          style={scrimStyle}
-          onPress={entry.close}
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-        />
-      ) : (
-        <View style={scrimStyle} />
-      )}
-      {entry.kind === 'sheet' ? (
-        <View style={styles.sheetSpace} pointerEvents="box-none">
-          <SheetFrame dismissible={entry.dismissible} onClose={entry.close}>
-            {entry.render(entry.close)}
-          </SheetFrame>
-        </View>
-      ) : (
-        <View style={styles.dialogSpace} pointerEvents="box-none">
-          {entry.render(entry.close)}
-        </View>
-      )}
-    </View>
-  );
-}
-
-type SheetFrameProps = { dismissible: boolean; onClose: () => void; children: ReactNode };
-
-/** Follows a downward drag and closes once it went far or fast enough. */
-function SheetFrame({ dismissible, onClose, children }: SheetFrameProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, move) =>
-          dismissible && move.dy > 8 && Math.abs(move.dy) > Math.abs(move.dx),
-        onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
-        onPanResponderRelease: (_, move) => {
-          if (move.dy > 80 || move.vy > 0.8) onClose();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => offset.setValue(0),
-      }),
-    [dismissible, onClose, offset],
-  );
-  return (
-    <Animated.View
-      {...responder.panHandlers}
-      accessibilityViewIsModal
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  dialogSpace: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
-  },
-  sheetSpace: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: grey50, elevation: 8 },
-});

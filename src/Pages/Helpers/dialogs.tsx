@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@/Master/json';
 import { pushScreen } from '@/navigatorKey';
 import {
   amber,
@@ -22,9 +23,9 @@ export type StatusMap = { readonly status?: unknown; readonly message?: unknown 
 
 export const successStatus = 11;
 
+/** A field shown as text only when it is text or a number; anything nested shows nothing. */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  return readText(value);
 }
 
 /** The caller closes it through the handle once its work is done. */

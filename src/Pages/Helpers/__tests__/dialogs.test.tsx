@@ -1,34 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Master } from '@/Master/master';
-import { pushScreen } from '@/navigatorKey';
-import { Helpers, OverlayHost } from '@/Pages/Helpers';
+import { navigatorKey, popScreen } from '@/navigatorKey';
+import { Helpers } from '@/Pages/Helpers';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 import { blue, orange } from '@/theme';
 
-import { closeAllOverlays } from '../overlay';
-import { clearSnacks } from '../snacks';
+import { renderRootStack, stackNames } from '../../../../test/fixtures/dialogStack';
+import { showOverlay } from '../overlay';
 
-jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
-
-/** Opens an overlay the way a screen does and lets the host draw it. */
-async function open(show: () => unknown) {
+/** Opens a dialog the way a screen does and lets the stack show it. */
+async function open<T>(show: () => T): Promise<T> {
+  let result: T | undefined;
   await act(async () => {
-    await show();
+    result = await show();
   });
+  return result as T;
 }
 
+let host: ReturnType<typeof renderRootStack>;
+
 beforeEach(() => {
-  render(<OverlayHost />);
+  host = renderRootStack();
 });
 
-afterEach(() => {
-  act(() => {
-    closeAllOverlays();
-    clearSnacks();
-  });
-});
+afterEach(() => host.stop());
 
 describe('showNewStatusMessage', () => {
   it.each([
@@ -46,6 +43,28 @@ describe('showNewStatusMessage', () => {
 
     expect(onSuccess).toHaveBeenCalledTimes(runs);
     expect(screen.queryByText('Leave note sent')).toBeNull();
+    expect(stackNames()).toEqual(['MainPage']);
+  });
+
+  it.each([
+    ['a number', 12, '12'],
+    ['a map', { text: 'nested' }, ''],
+    ['a list', ['a', 'b'], ''],
+    ['nothing', null, ''],
+  ])('shows a message that is %s as %j', async (_case, message, shown) => {
+    await open(() => Helpers.showNewStatusMessage({ status: 5, message }));
+    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/nested|\[object/)).toBeNull();
+  });
+
+  it('leaves the page behind it when its action pops the page', async () => {
+    await open(() => navigatorKey.navigate('LoginPage'));
+    await open(() =>
+      Helpers.showNewStatusMessage({ status: 11, message: 'Sent' }, () => popScreen()),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(stackNames()).toEqual(['MainPage']);
   });
 });
 
@@ -72,7 +91,7 @@ describe('showConfirmationDialog', () => {
   );
 });
 
-describe('dialogs that close on their button or a tap outside', () => {
+describe('dialogs that close on their button, a tap outside or back', () => {
   it.each([
     ['the information dialog', () => Helpers.showInfoDialog('No bus today'), 'No bus today', 'OK!'],
     ['the waiting dialog', () => Helpers.showLoadingDialog(), 'Please wait...', 'OK'],
@@ -84,23 +103,57 @@ describe('dialogs that close on their button or a tap outside', () => {
     await open(show);
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(screen.queryByText(text)).toBeNull();
+
+    const handle = await open(show);
+    await open(() => navigatorKey.goBack());
+    expect(screen.queryByText(text)).toBeNull();
+    expect(stackNames()).toEqual(['MainPage']);
+    act(() => handle.close());
+    expect(stackNames()).toEqual(['MainPage']);
   });
 
   it('lets the caller close the waiting dialog when its work is done', async () => {
-    let handle: { close(): void } | undefined;
-    await open(() => (handle = Helpers.showLoadingDialog()));
-    act(() => handle?.close());
+    const handle = await open(() => Helpers.showLoadingDialog());
+    act(() => handle.close());
     expect(screen.queryByText('Please wait...')).toBeNull();
+    expect(stackNames()).toEqual(['MainPage']);
+  });
+
+  it('closes only its own dialog, wherever it is in the stack', async () => {
+    const lower = await open(() => Helpers.showInfoDialog('Lower'));
+    await open(() => navigatorKey.navigate('LoginPage'));
+    await open(() => Helpers.showInfoDialog('Upper'));
+    expect(stackNames()).toEqual(['MainPage', 'Dialog', 'LoginPage', 'Dialog']);
+
+    act(() => lower.close());
+    expect(stackNames()).toEqual(['MainPage', 'LoginPage', 'Dialog']);
+    expect(screen.getByText('Upper')).toBeTruthy();
+    expect(screen.queryByText('Lower')).toBeNull();
   });
 });
 
 describe('emshowDialog', () => {
-  it('opens the sign-in page and stays below it', async () => {
+  it('opens the sign-in page above itself, and back shows it again', async () => {
     await open(() => Helpers.emshowDialog());
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(stackNames()).toEqual(['MainPage', 'Dialog', 'LoginPage']);
+    expect(screen.getByText('Sign-in page')).toBeTruthy();
 
-    expect(pushScreen).toHaveBeenCalledWith('LoginPage');
+    await open(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(stackNames()).toEqual(['MainPage', 'Dialog']);
     expect(screen.getByText('Please Login First')).toBeTruthy();
+  });
+});
+
+describe('a dialog that must stay', () => {
+  it('refuses back, and goes only through its handle, even from under a page', async () => {
+    const handle = await open(() => showOverlay(() => null, { dismissible: false }));
+    await open(() => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['MainPage', 'Dialog']);
+
+    await open(() => navigatorKey.navigate('LoginPage'));
+    act(() => handle.close());
+    expect(stackNames()).toEqual(['MainPage', 'LoginPage']);
   });
 });
 
@@ -133,5 +186,16 @@ describe('snack bars', () => {
   it('confirms a copy to the clipboard', async () => {
     await open(() => Helpers.copyToClipboard('9841000000'));
     expect(screen.getByText('9841000000 copied to clipboard.')).toBeTruthy();
+  });
+});
+
+describe('before the navigator is up', () => {
+  it('keeps a dialog until the stack can show it', async () => {
+    host.stop();
+    Helpers.showInfoDialog('Waited');
+    host = renderRootStack();
+    await open(() => undefined);
+    expect(screen.getByText('Waited')).toBeTruthy();
+    expect(stackNames()).toEqual(['MainPage', 'Dialog']);
   });
 });

@@ -1,0 +1,64 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { popScreen } from '@/navigatorKey';
+import { fonts, spacing, themeColor, white } from '@/themeData';
+
+export type CustomNavBarProps = {
+  title: string;
+  action?: ReactNode;
+  /** Defaults to leaving the page on the root navigator. */
+  onBack?: () => void;
+};
+
+/** The top bar of every page; it draws under the status bar, so it pads itself below it. */
+export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): ReactElement {
+  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
+  const insets = useContext(SafeAreaInsetsContext);
+  const back = onBack ?? (() => void popScreen());
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.barRow}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={4}
+          style={styles.backButton}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.action}>{action ?? null}</View>
+      </View>
+    </View>
+  );
+}
+
+export function customNavBar(title: string, action?: ReactNode, onBack?: () => void): ReactElement {
+  return <CustomNavBar title={title} action={action} onBack={onBack} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: themeColor },
+  barRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontFamily: fonts.regular,
+    color: white,
+    fontSize: 20,
+    fontWeight: '500',
+  },
+  action: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
+});

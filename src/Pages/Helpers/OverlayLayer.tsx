@@ -1,0 +1,85 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { isWeb } from '@/platform/os';
+import { grey50, scrim, shadows } from '@/theme';
+
+import type { OverlayEntry } from './overlay';
+
+// Browsers can blur what lies behind an element; native views cannot, so there the scrim only dims.
+const blurBehind: ViewStyle | undefined = isWeb
+  ? ({ backdropFilter: 'blur(3px)' } as unknown as ViewStyle)
+  : undefined;
+
+/** One dialog or sheet over its scrim, filling the space it is given. */
+export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const scrimStyle = [StyleSheet.absoluteFill, styles.scrim, entry.blurBehind && blurBehind];
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entry.dismissible ? (
+        <Pressable
+          style={scrimStyle}
+          onPress={entry.close}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+        />
+      ) : (
+        <View style={scrimStyle} />
+      )}
+      {entry.kind === 'sheet' ? (
+        <View style={styles.sheetSpace} pointerEvents="box-none">
+          <SheetFrame dismissible={entry.dismissible} onClose={entry.close}>
+            {entry.render(entry.close)}
+          </SheetFrame>
+        </View>
+      ) : (
+        <View style={styles.dialogSpace} pointerEvents="box-none">
+          {entry.render(entry.close)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+type SheetFrameProps = { dismissible: boolean; onClose: () => void; children: ReactNode };
+
+/** Follows a downward drag and closes once it went far or fast enough. */
+function SheetFrame({ dismissible, onClose, children }: SheetFrameProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, move) =>
+          dismissible && move.dy > 8 && Math.abs(move.dy) > Math.abs(move.dx),
+        onPanResponderMove: (_, move) => offset.setValue(Math.max(0, move.dy)),
+        onPanResponderRelease: (_, move) => {
+          if (move.dy > 80 || move.vy > 0.8) onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => offset.setValue(0),
+      }),
+    [dismissible, onClose, offset],
+  );
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      accessibilityViewIsModal
+      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: scrim },
+  dialogSpace: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  sheetSpace: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: grey50, ...shadows.floating },
+});

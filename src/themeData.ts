@@ -1,0 +1,124 @@
+import { Dimensions } from 'react-native';
+
+/*
+ * The app's look as plain values: colours (the app's own and the material swatches the screens
+ * use), their roles, a spacing scale and shadow presets. No components live here, so anything
+ * may import it without pulling in a view.
+ */
+export const themeColor = '#29ABE2';
+export const darkerThemeColor = '#0078AF';
+export const backgroundColor = '#F9F9F9';
+export const darkerBackgroundColor = '#F9F9F9';
+export const darkGrey = '#606060';
+export const lightGrey = '#909090';
+
+// The standard material swatches the screens use beside the app's own colours.
+export const white = '#FFFFFF';
+export const black = '#000000';
+export const black87 = 'rgba(0, 0, 0, 0.87)';
+export const red = '#F44336';
+export const green = '#4CAF50';
+export const blue = '#2196F3';
+export const orange = '#FF9800';
+export const amber = '#FFBA00';
+export const grey = '#9E9E9E';
+export const grey200 = '#EEEEEE';
+export const blueGrey = '#607D8B';
+export const blueGrey200 = '#B0BEC5';
+export const blueGrey400 = '#78909C';
+export const tabBarColor = '#EEF3F4';
+export const purple = '#9C27B0';
+export const grey50 = '#FAFAFA';
+export const grey100 = '#F5F5F5';
+export const grey300 = '#E0E0E0';
+export const blueGrey50 = '#ECEFF1';
+export const lightBlue50 = '#E5F5FB';
+export const lightBlue100 = '#B3E5FC';
+export const heartRed = '#DF4B5F';
+export const snackBarColor = '#323232';
+
+export const fonts = {
+  regular: 'Muli-Regular',
+  bold: 'SF-Pro-Display-Bold',
+  roboto: 'Roboto',
+} as const;
+
+/** A dialog's dimmed backdrop. */
+export const scrim = 'rgba(0, 0, 0, 0.54)';
+const shadowColor = black;
+
+/** What a colour is for, so a screen need not pick a swatch for its body text or its errors. */
+export const roles = {
+  text: black87,
+  mutedText: darkGrey,
+  surface: white,
+  background: backgroundColor,
+  accent: themeColor,
+  error: red,
+} as const;
+
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** Raised buttons, floating bars and sheets, and dialogs: elevation on Android, a shadow elsewhere. */
+export const shadows = {
+  raised: {
+    elevation: 2,
+    shadowColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  floating: {
+    elevation: 6,
+    shadowColor,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  dialog: {
+    elevation: 24,
+    shadowColor,
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+} as const;
+
+/** Read at call time, so a rotated or resized window is seen by the next build. */
+export function scWidth(): number {
+  return Dimensions.get('window').width;
+}
+
+export function scAspectRatio(): number {
+  const { width, height } = Dimensions.get('window');
+  return width / height;
+}
+
+export function deviceAspectRatio(): number {
+  const { width, height } = Dimensions.get('window');
+  return height / width;
+}
+
+export type ExpandableThemeData = {
+  readonly iconColor: string;
+  readonly animationDurationMs: number;
+  readonly scrollAnimationDurationMs: number;
+  readonly headerAlignment: 'center' | 'top' | 'bottom';
+  readonly tapHeaderToExpand: boolean;
+  readonly tapBodyToCollapse: boolean;
+};
+
+export const expandableThemeData: ExpandableThemeData = {
+  iconColor: blue,
+  animationDurationMs: 200,
+  scrollAnimationDurationMs: 200,
+  headerAlignment: 'center',
+  tapHeaderToExpand: false,
+  tapBodyToCollapse: false,
+};
+
+export const othersexpandableThemeData: ExpandableThemeData = {
+  ...expandableThemeData,
+  tapHeaderToExpand: true,
+  tapBodyToCollapse: true,
+};
