@@ -109,7 +109,7 @@ describe('the composer', () => {
     const { sent } = await show();
     type(text);
     press('Send');
-    await settle();
+    await act(() => settle());
     expect(sent).toHaveLength(sends);
     expect(field().props.value).toBe(left);
   });
@@ -140,7 +140,7 @@ describe('the composer', () => {
     picker.next = next;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => press('Pick a picture'));
-    await settle();
+    await act(() => settle());
     warn.mockRestore();
     expect(screen.queryByTestId('picked-picture')).toBeNull();
     press('Send');
