@@ -1,80 +1,63 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isList, isMap, type Json, type JsonMap } from '@/Master/http';
+import type { Json } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
+import { decodeExpandableItems, type ExpandableItem } from '@/Pages/expandableItem';
 import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, fonts, grey200, themeColor, white } from '@/theme';
 
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
 export type ExpandableNotificationPageProps = {
   /** The card entries, in the order received. */
-  list: Json[];
+  list: readonly Json[];
   titleKey: string;
   /** Where the entries keep their picture addresses; "imageName" when not given. */
   imageKey?: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
 };
 
-/** A list of expandable cards: title, date, pictures, remark line and linkified text. */
+/**
+ * The cards of a short list, laid out inside the host's own scrolling area. Long lists whose
+ * length the server decides draw `ExpandableCard`s in a virtualised list instead.
+ */
 export function ExpandableNotificationPage({
   list,
   titleKey,
-  imageKey = 'imageName',
+  imageKey,
   icon,
 }: ExpandableNotificationPageProps) {
+  const items = useMemo(
+    () => decodeExpandableItems(list, { titleKey, imageKey }),
+    [list, titleKey, imageKey],
+  );
   return (
     <View>
-      {list.map((entry, index) =>
-        isMap(entry) ? (
-          <ExpandableCard
-            key={index}
-            entry={entry}
-            titleKey={titleKey}
-            imageKey={imageKey}
-            icon={icon}
-          />
-        ) : null,
-      )}
+      {items.map((item, index) => (
+        <ExpandableCard key={index} item={item} icon={icon} />
+      ))}
     </View>
   );
 }
 
-type CardProps = {
-  entry: JsonMap;
-  titleKey: string;
-  imageKey: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-};
-
-function text(value: Json | undefined): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-function addresses(value: Json | undefined): string[] {
-  return isList(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
-/** The card's text: "description", or "detail" only when the description is missing. */
-export function bodyText(entry: JsonMap): string {
-  return text(entry.description) ?? text(entry.detail) ?? '';
-}
-
-function ExpandableCard({ entry, titleKey, imageKey, icon }: CardProps) {
+/** One card: a header that opens and closes the pictures, the remark line and the text. */
+export const ExpandableCard = memo(function ExpandableCard({
+  item,
+  icon,
+}: {
+  item: ExpandableItem;
+  icon: IconName;
+}) {
   const [expanded, setExpanded] = useState(false);
   const window = useWindowDimensions();
-  if (text(entry[titleKey]) === undefined) entry[titleKey] = '';
-  const title = text(entry[titleKey]) ?? '';
-  const createdAt = text(entry.created_at);
-  const pictures = addresses(entry[imageKey]);
-  const body = bodyText(entry);
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={item.title}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
@@ -83,18 +66,18 @@ function ExpandableCard({ entry, titleKey, imageKey, icon }: CardProps) {
           <MaterialIcons name={icon} size={22} color={white} />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.date}>{Helpers.createdAt(createdAt)}</Text>
+          <Text style={styles.title}>{item.title}</Text>
+          <Text style={styles.date}>{Helpers.createdAt(item.createdAt)}</Text>
         </View>
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>
-          {pictures.length > 0 ? (
+          {item.pictures.length > 0 ? (
             <View style={styles.pictures} testID="card-pictures">
               <Carousel
-                images={pictures}
-                thumbnails={addresses(entry.thumbImageUrl)}
+                images={item.pictures}
+                thumbnails={item.thumbnails}
                 arrowColor={themeColor}
                 activeDotColor={themeColor}
                 dotColor={grey200}
@@ -102,29 +85,28 @@ function ExpandableCard({ entry, titleKey, imageKey, icon }: CardProps) {
               />
             </View>
           ) : null}
-          <RemarkLine entry={entry} />
+          <RemarkLine remark={item.remark} />
           <LinkifiedText
             testID="card-body"
-            text={body}
+            text={item.body}
             style={styles.text}
-            onLongPress={() => void Helpers.copyToClipboard(body)}
+            onLongPress={() => void Helpers.copyToClipboard(item.body)}
           />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
-function RemarkLine({ entry }: { entry: JsonMap }) {
-  const name = text(entry.remark_name);
-  if (name === undefined) return null;
-  const value = text(entry.remark_value);
-  const subject = text(entry.subjectName);
+function RemarkLine({ remark }: { remark: ExpandableItem['remark'] }) {
+  if (remark === undefined) return null;
   return (
     <Text style={styles.remark} testID="remark-line">
-      <Text style={styles.themed}>{name}</Text>
-      {value !== undefined ? `(${value})` : null}
-      {subject !== undefined ? <Text style={styles.themed}>{` - ${subject}`}</Text> : null}
+      <Text style={styles.themed}>{remark.name}</Text>
+      {remark.value !== undefined ? `(${remark.value})` : null}
+      {remark.subject !== undefined ? (
+        <Text style={styles.themed}>{` - ${remark.subject}`}</Text>
+      ) : null}
     </Text>
   );
 }

@@ -1,32 +1,32 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PublicListEvent } from '@/Master/event';
-import { isList } from '@/Master/http';
+import type { Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
-import { ExpandableNotificationPage } from '@/Pages/Expandable';
+import { ExpandableCard } from '@/Pages/Expandable';
+import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
-import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
-import { noticeIcon } from '@/Pages/NotifWidget';
-import { useStream } from '@/lib/useStream';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
+import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
+import { noticeIcon } from '@/Pages/notificationModel';
+import { useBlocList } from '@/lib/useBlocList';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
 export type NoticeDeps = { bloc?: PublicBloc };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const decodeNotice = (element: Json) =>
+  decodeExpandableItem(element, { titleKey: 'title', imageKey: 'imageUrl' });
+
+const renderNotice = (notice: ExpandableItem) => <ExpandableCard item={notice} icon={noticeIcon} />;
 
 /** The school's public notices; no sign-in needed. */
 export function NoticePage({ deps }: { deps?: NoticeDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
-  const notices = useStream(bloc.freeList);
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent('getNoticeData')), [bloc]);
-  useEffect(() => load(), [load]);
-  const onRefresh = async () => {
-    load();
-    await wait(1000);
-  };
-
-  const list = notices.hasData ? (isList(notices.data) ? notices.data : []) : undefined;
+  const { list, refresh } = useBlocList(bloc.freeList, load, { decode: decodeNotice });
+  // Pull-to-refresh is offered only once there are notices to refresh.
+  const pull = usePullToRefresh(refresh, list !== undefined && list.length > 0);
   return (
     <View style={styles.page}>
       <CustomNavBar title="Notice" />
@@ -35,14 +35,16 @@ export function NoticePage({ deps }: { deps?: NoticeDeps }) {
       ) : list.length === 0 ? (
         Helpers.showNoResultsFound()
       ) : (
-        <PullToRefresh onRefresh={onRefresh} contentContainerStyle={styles.content}>
-          <ExpandableNotificationPage
-            list={list}
-            titleKey="title"
-            icon={noticeIcon}
-            imageKey="imageUrl"
+        <View style={styles.page} {...pull.handlers}>
+          {pull.indicator}
+          <VirtualList
+            data={list}
+            renderItem={renderNotice}
+            estimatedItemSize={80}
+            contentContainerStyle={styles.content}
+            scrollProps={pull.scrollProps}
           />
-        </PullToRefresh>
+        </View>
       )}
     </View>
   );

@@ -1,41 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-
-import { isMap, type Json, type JsonMap } from '@/Master/http';
 
 import { popScreen, pushNamed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
+import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
+import type { NotificationRecord } from '@/Pages/notificationModel';
+import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
-import { darkGrey, fonts, themeColor, white, lightBlue100 } from '@/theme';
+import { black, darkGrey, fonts, themeColor, white, lightBlue100 } from '@/theme';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-/** The icon of notices, of notifications about them and of every code the list does not know. */
-export const noticeIcon: IconName = 'event-note';
-
-// Compared in this order; the first code that matches decides.
-const redirects: readonly (readonly [code: string, icon: IconName, page: string])[] = [
-  ['AS', 'assignment', 'Assign'],
-  ['R', 'comment', 'Remark'],
-  ['AT', 'how-to-reg', 'Profile'],
-  ['FN', 'payments', 'Fee'],
-  ['N', noticeIcon, 'Notice'],
-  ['ACH', 'emoji-events', 'Achievement'],
-];
-
-export type Redirect = { icon: IconName; page: string };
-
-/** The entry of a code the table lists; undefined for "OC", unknown and missing codes. */
-export function knownRedirect(code: Json | undefined): Redirect | undefined {
-  const match = redirects.find(([known]) => known === code);
-  return match === undefined ? undefined : { icon: match[1], page: match[2] };
-}
-
-/** What a "redirect_to" code shows and opens; "OC", unknown and missing codes lead to "Profile". */
-export function redirectOf(code: Json | undefined): Redirect {
-  return knownRedirect(code) ?? { icon: noticeIcon, page: 'Profile' };
-}
+export { knownRedirect, noticeIcon, redirectOf } from '@/Pages/notificationModel';
 
 /** How a tapped notification leaves the list; tests pass a recorder. */
 export type RedirectNavigation = {
@@ -55,77 +32,76 @@ export const listNavigation: RedirectNavigation = {
 };
 
 /** Opens what a notification is about: its address for "OC", else the page of its code. */
-export function followRedirect(entry: JsonMap, navigation: RedirectNavigation): void {
-  if (entry.redirect_to === 'OC') {
-    navigation.launchUrl(typeof entry.description === 'string' ? entry.description : '');
-    return;
-  }
-  const page = typeof entry.page === 'string' ? entry.page : redirectOf(entry.redirect_to).page;
-  if (page === 'Profile') navigation.showProfileTab();
-  else navigation.pushNamed(page);
+export function followRedirect(entry: NotificationRecord, navigation: RedirectNavigation): void {
+  if (entry.opensAddress) navigation.launchUrl(entry.description);
+  else if (entry.page === 'Profile') navigation.showProfileTab();
+  else navigation.pushNamed(entry.page);
 }
 
-type Props = { list: Json | undefined; navigation?: RedirectNavigation };
+type Props = {
+  /** The decoded entries; absent while the first answer is awaited. */
+  items: readonly NotificationRecord[] | undefined;
+  navigation?: RedirectNavigation;
+  scrollProps?: PullToRefreshParts['scrollProps'];
+};
 
-/** The notification entries, each a shortcut to the page it is about. */
-export function MainContent({ list, navigation = listNavigation }: Props) {
-  const entries = Array.isArray(list) ? list.filter(isMap) : [];
-  if (entries.length === 0) return Helpers.showNoResultsFound();
+/** The notification entries, each a shortcut to the page it is about; only those in view drawn. */
+export function MainContent({ items, navigation = listNavigation, scrollProps }: Props) {
+  const renderEntry = useCallback(
+    (entry: NotificationRecord) => <NotificationEntry entry={entry} navigation={navigation} />,
+    [navigation],
+  );
   return (
-    <View>
-      {entries.map((entry, index) => (
-        <NotificationEntry key={index} entry={entry} navigation={navigation} />
-      ))}
-    </View>
+    <VirtualList
+      data={items ?? []}
+      renderItem={renderEntry}
+      estimatedItemSize={110}
+      empty={
+        items === undefined ? <NotificationShimmer firstGap={20} /> : Helpers.showNoResultsFound()
+      }
+      scrollProps={scrollProps}
+    />
   );
 }
 
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function NotificationEntry({
+const NotificationEntry = memo(function NotificationEntry({
   entry,
   navigation,
 }: {
-  entry: JsonMap;
+  entry: NotificationRecord;
   navigation: RedirectNavigation;
 }) {
   const { width } = useWindowDimensions();
-  const redirect = redirectOf(entry.redirect_to);
-  entry.page = redirect.page;
-  const title = text(entry.title);
-  const description = text(entry.description);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={entry.title}
       onPress={() => followRedirect(entry, navigation)}
       style={styles.entry}
       testID="notification"
     >
-      <View style={styles.badge} testID={`icon-${redirect.icon}`}>
-        <MaterialIcons name={redirect.icon} size={22} color={darkGrey} />
+      <View style={styles.badge} testID={`icon-${entry.icon}`}>
+        <MaterialIcons name={entry.icon} size={22} color={darkGrey} />
       </View>
       <View style={[styles.column, { width: width * 0.8 }]}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-          {title}
+          {entry.title}
         </Text>
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-          {Helpers.createdAt(text(entry.created_at) || undefined)}
+          {Helpers.createdAt(entry.createdAt || undefined)}
         </Text>
         <Text
           style={styles.description}
           numberOfLines={3}
           ellipsizeMode="tail"
-          onLongPress={() => void Helpers.copyToClipboard(description)}
+          onLongPress={() => void Helpers.copyToClipboard(entry.description)}
         >
-          {description}
+          {entry.description}
         </Text>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   entry: {
@@ -147,5 +123,5 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1, marginLeft: 12 },
   title: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: darkGrey },
   date: { fontFamily: fonts.regular, fontSize: 12, color: themeColor, marginVertical: 2 },
-  description: { fontFamily: fonts.regular, fontSize: 14, color: 'rgba(0, 0, 0, 0.54)' },
+  description: { fontFamily: fonts.regular, fontSize: 14, color: black, opacity: 0.54 },
 });

@@ -1,6 +1,6 @@
 import { navigatorKey, pushNamed, pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
-import { knownRedirect } from '@/Pages/NotifWidget';
+import { knownRedirect } from '@/Pages/notificationModel';
 import { push as defaultPush, type PushMessage, type PushMessaging } from '@/platform/push';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/Master/http';
+import type { Json, JsonMap } from '@/Master/json';
 import { ExpandableNotificationPage } from '@/Pages/Expandable';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
@@ -91,7 +91,7 @@ describe('ExpandableNotificationPage', () => {
     expect(screen.queryByTestId('card-pictures') !== null).toBe(shown);
   });
 
-  it('writes a missing title back as the empty text and skips entries that are not maps', () => {
+  it('shows a missing title as the empty text without writing it back, and skips non-maps', () => {
     const entry: JsonMap = { description: 'x' };
     render(
       <ExpandableNotificationPage
@@ -100,8 +100,37 @@ describe('ExpandableNotificationPage', () => {
         icon="insert-comment"
       />,
     );
-    expect(entry.teacherName).toBe('');
+    expect(entry).toEqual({ description: 'x' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a map as the description', { description: { text: 'x' }, detail: 'Detail' }, 'Detail'],
+    ['a list as the detail', { detail: ['x'] }, ''],
+    ['a number as the description', { description: 42 }, '42'],
+  ])('reads only text from the server: %s', (_case, fields, expected) => {
+    openCard({ title: 'Card', ...fields } as JsonMap);
+    expect(screen.getByTestId('card-body')).toHaveTextContent(expected, { exact: true });
+  });
+
+  it('draws a card whose fields hold a value nested 5,000 levels deep', () => {
+    let deep: Json = 'bottom';
+    for (let level = 0; level < 5000; level += 1) deep = [deep];
+    openCard(
+      {
+        title: 'Deep',
+        description: deep,
+        detail: deep,
+        remark_name: 'Good',
+        remark_value: deep,
+        created_at: deep,
+        imageUrl: deep,
+      } as JsonMap,
+      'imageUrl',
+    );
+    expect(screen.getByTestId('card-body')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('remark-line')).toHaveTextContent('Good', { exact: true });
   });
 
   it('shows markup in the text as it is, and makes its addresses tappable', () => {

@@ -5,6 +5,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { NoticePage } from '@/Pages/Notice';
 
 import { until, loopbackServer } from '../../../test/loopback';
+import { untilDrawn } from '../../../test/fixtures/lists';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
@@ -50,7 +51,7 @@ describe('NoticePage', () => {
       ],
     });
     show();
-    await act(() => until(() => screen.queryByText('Winter vacation') !== null));
+    await untilDrawn(() => screen.queryByText('Winter vacation') !== null);
     fireEvent.press(screen.getByRole('button', { name: 'Winter vacation' }));
     expect(screen.getByText('From Poush 15.')).toBeTruthy();
     expect(screen.queryByTestId('card-pictures')).toBeNull();

@@ -8,6 +8,7 @@ import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { NotificationPage } from '@/Pages/Notification';
 
 import { settle, until, loopbackServer } from '../../../test/loopback';
+import { untilDrawn } from '../../../test/fixtures/lists';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
@@ -55,7 +56,7 @@ describe('NotificationPage', () => {
     });
     show();
     expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
-    await act(() => until(() => screen.queryByText('New homework') !== null));
+    await untilDrawn(() => screen.queryByText('New homework') !== null);
     expect(screen.queryByTestId('shimmer')).toBeNull();
     expect(server.last().headers.authorization).toBe('Bearer parent-token');
   });
@@ -63,11 +64,11 @@ describe('NotificationPage', () => {
   it('shows no results for an empty list, and keeps the last list when a refresh fails', async () => {
     server.on('getNotificationData/', { body: [] });
     show();
-    await act(() => until(() => screen.queryByLabelText('No results found') !== null));
+    await untilDrawn(() => screen.queryByLabelText('No results found') !== null);
 
     server.on('getNotificationData/', { body: [{ title: 'Fee due', redirect_to: 'FN' }] });
     await refresh();
-    await act(() => until(() => screen.queryByText('Fee due') !== null));
+    await untilDrawn(() => screen.queryByText('Fee due') !== null);
 
     server.on('getNotificationData/', { status: 500 });
     await refresh();
