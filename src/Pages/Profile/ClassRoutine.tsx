@@ -1,7 +1,83 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-const Placeholder = makePlaceholder('Class Routine');
+import { Bloc } from '@/Master/bloc';
+import { ListEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { useBlocList } from '@/lib/useBlocList';
+import { Helpers } from '@/Pages/Helpers';
+import { CustomNavBar, backgroundColor, black, fonts, themeColor, white } from '@/theme';
 
-export function ClassRoutine(_props: { path: string }) {
-  return <Placeholder />;
+import { decodeClassPeriod, routineTitle } from './routineRows';
+
+export type ClassRoutineProps = { path: string; deps?: { bloc?: Bloc } };
+
+/** The periods of a routine as cards; the path decides whose routine and the title. */
+export function ClassRoutine({ path, deps }: ClassRoutineProps) {
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const [title] = useState(() => routineTitle(path));
+  const { width, height } = useWindowDimensions();
+  const load = useCallback(() => {
+    // Without a selected child there is no routine to ask for; the page keeps waiting.
+    if (Master.stdToken !== undefined) bloc.eventSink.add(new ListEvent(path, Master.stdToken));
+  }, [bloc, path]);
+  const { list } = useBlocList(bloc.studentList, load, {
+    decode: decodeClassPeriod,
+    absentIsWaiting: true,
+  });
+
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title={title} />
+      {list === undefined ? (
+        Helpers.isLoading()
+      ) : list.length === 0 ? (
+        Helpers.showNoResultsFound()
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {list.map((row, index) => (
+            <View key={index}>
+              <View style={styles.gap} />
+              <View style={[styles.card, { width: width * 0.95 }]} testID="period-card">
+                <View style={styles.period}>
+                  <Text style={styles.periodText}>{`Period: ${row.period}`}</Text>
+                </View>
+                <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
+                  {row.subjectName}
+                </Text>
+                <View style={[styles.bar, { height: height * 0.06 }]} />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { alignItems: 'center', paddingBottom: 15 },
+  gap: { height: 15 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  period: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: themeColor,
+  },
+  periodText: { fontFamily: fonts.regular, color: white, fontSize: 15, fontWeight: '500' },
+  subject: { flex: 1, marginHorizontal: 12, fontFamily: fonts.regular, color: black },
+  bar: { width: 2, backgroundColor: themeColor },
+});

@@ -1,3 +1,72 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export const FeePage = makePlaceholder('Fee');
+import { Bloc } from '@/Master/bloc';
+import { ListEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { useBlocList } from '@/lib/useBlocList';
+import type { FeeContentDeps } from '@/Pages/FeeContent';
+import { CustomNavBar, backgroundColor, fonts, themeColor } from '@/theme';
+
+import { decodeFeeAccount } from './feeAccount';
+import { FeeTabsPage } from './FeePaid';
+
+export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
+
+/** The selected child's balance (or advance left) and the fees due and paid. */
+export function FeePage({ deps }: { deps?: FeePageDeps }) {
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const { width, height } = useWindowDimensions();
+  const load = useCallback(() => {
+    // Without a selected child there is no account to ask for; the page keeps waiting.
+    if (Master.stdToken === undefined) return;
+    bloc.eventSink.add(new ListEvent(`getaccountingDetail?studentToken=${Master.stdToken}`, ''));
+  }, [bloc]);
+  const { list } = useBlocList(bloc.studentList, load, {
+    decode: decodeFeeAccount,
+    absentIsWaiting: true,
+  });
+  // An empty answer holds no account either: it reads as still waiting.
+  const account = list?.[0];
+
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title="Fee" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
+        </Text>
+        <View style={[styles.card, { width: width * 0.75 }]}>
+          <Text style={styles.balance}>
+            {account === undefined ? 'Rs 0.00' : `Rs ${account.dueBalance}`}
+          </Text>
+          <View style={styles.gap} />
+        </View>
+        <View style={[styles.tabs, { width: width * 0.6, height: height / (account ? 1.3 : 1.5) }]}>
+          <FeeTabsPage data={account} deps={deps?.rows} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  content: { alignItems: 'center' },
+  heading: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    color: themeColor,
+    fontSize: 24,
+  },
+  card: {
+    marginHorizontal: 30,
+    marginVertical: 10,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  balance: { fontFamily: fonts.regular, color: themeColor, fontSize: 40, fontWeight: '700' },
+  gap: { height: 10 },
+  tabs: { alignSelf: 'center' },
+});

@@ -1,4 +1,4 @@
-import type { Json } from '@/Master/http';
+import { isList, isMap, readList, readNumber, readText, type Json } from '@/Master/json';
 
 /** One point of a marks line: the subject's position and the mark there. */
 export class Marks {
@@ -24,31 +24,24 @@ export class MarksList {
     };
   }
 
-  /** One member of the marks answer: only the first element of its list is read. */
+  /**
+   * One member of the marks answer: only the first element of its list is read. A member
+   * without that element is refused; a mark that is not a number (a paper not sat) is drawn as
+   * 0, and a subject name that is not text has an empty label.
+   */
   static fromJson([, value]: [string, Json]): MarksList {
-    if (!Array.isArray(value) || value.length === 0)
-      throw new TypeError('marks member is not a list');
-    const first = value[0];
-    if (typeof first !== 'object' || first === null || Array.isArray(first)) {
-      throw new TypeError('marks element is not a map');
-    }
-    const marks = first.marksForSubjects;
-    const subjects = first.subjects;
-    if (!Array.isArray(marks) || !Array.isArray(subjects))
-      throw new TypeError('marks lists missing');
-    const points = marks.map((mark, index) => new Marks(index, toWhole(mark)));
-    const examType =
-      typeof first.exam_type === 'string' ? first.exam_type : String(first.exam_type ?? '');
+    const first = isList(value) ? value[0] : undefined;
+    if (!isMap(first)) throw new TypeError('marks member holds no exam');
+    const points = readList(first.marksForSubjects).map(
+      (mark, index) => new Marks(index, toWhole(mark)),
+    );
     return new MarksList(
-      MarksList.marksInCharts(points, examType),
-      subjects.map((name) => (typeof name === 'string' ? name : String(name ?? ''))),
+      MarksList.marksInCharts(points, readText(first.exam_type)),
+      readList(first.subjects).map((name) => readText(name)),
     );
   }
 }
 
-function toWhole(mark: Json | undefined): number {
-  if (mark === null || mark === undefined) return 0;
-  const value = typeof mark === 'number' ? mark : Number(mark);
-  if (!Number.isFinite(value)) throw new TypeError('mark is not a number');
-  return Math.trunc(value);
+function toWhole(mark: Json): number {
+  return Math.trunc(readNumber(mark) ?? 0);
 }

@@ -1,1 +1,1 @@
-export { lockPortrait } from './orientation';
+export { lockLandscape, lockPortrait } from './orientation';

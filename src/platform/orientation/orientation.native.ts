@@ -4,3 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
 }
+
+/** Landscape, turned either way. */
+export async function lockLandscape(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+}

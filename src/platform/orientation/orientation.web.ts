@@ -1,2 +1,4 @@
-// A browser tab cannot be locked to portrait, so this does nothing.
+// A browser tab cannot be locked to an orientation, so these do nothing.
 export async function lockPortrait(): Promise<void> {}
+
+export async function lockLandscape(): Promise<void> {}

@@ -1,0 +1,83 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Bloc } from '@/Master/bloc';
+import type { BuildContext } from '@/Master/context';
+import { RedirectEvent } from '@/Master/event';
+import { rootContext } from '@/navigatorKey';
+import { Helpers } from '@/Pages/Helpers';
+import type { IconName } from '@/Pages/Helpers/controls/IconButton';
+import type { FeeRow } from '@/Pages/Profile/feeAccount';
+import { darkGrey, fonts } from '@/theme';
+
+import { black54, feeTabColours } from './feeTabColours';
+
+export type FeeContentDeps = { bloc?: Bloc; context?: BuildContext };
+
+export type FeeContentProps = {
+  list: readonly FeeRow[] | undefined;
+  icon: IconName;
+  deps?: FeeContentDeps;
+};
+
+/** One tab of fee rows; a tapped row opens the page its redirect code names, if any. */
+export function FeeContent({ list, icon, deps }: FeeContentProps) {
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const context = deps?.context ?? rootContext;
+  const { width } = useWindowDimensions();
+  if (list === undefined || list.length === 0) return Helpers.showNoResultsFound();
+  const colours = feeTabColours(icon);
+  // The code is sent as received; one the bloc does not know (or none) opens nothing.
+  const open = (row: FeeRow) =>
+    bloc.eventSink.add(new RedirectEvent(context, row.redirectTo ?? ''));
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {list.map((row, index) => (
+        <Pressable
+          key={index}
+          accessibilityRole="button"
+          accessibilityLabel={[`Rs. ${row.amount}`, row.miti, row.name]
+            .filter((part) => part !== undefined && part !== '')
+            .join(', ')}
+          onPress={() => open(row)}
+          style={[styles.row, { maxWidth: width * 0.8 }]}
+        >
+          <View style={[styles.circle, { backgroundColor: colours.circle }]}>
+            <MaterialIcons name={icon} size={22} color={darkGrey} />
+          </View>
+          <View style={styles.column}>
+            <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
+              {`Rs. ${row.amount}`}
+            </Text>
+            {row.miti !== undefined ? (
+              <Text style={[styles.date, { color: colours.date }]} numberOfLines={2}>
+                {row.miti}
+              </Text>
+            ) : null}
+            <Text style={styles.name} numberOfLines={2}>
+              {row.name}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: { flex: 1, alignItems: 'flex-start', marginLeft: 8 },
+  amount: { fontFamily: fonts.regular, color: darkGrey, fontSize: 16, fontWeight: '700' },
+  date: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700' },
+  name: { fontFamily: fonts.regular, color: black54, fontSize: 14 },
+});

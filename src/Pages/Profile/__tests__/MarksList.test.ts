@@ -1,0 +1,97 @@
+import type { Json } from '@/Master/json';
+
+import { highestMark, marksAxis, positions, subjectLabel } from '../chartAxes';
+import { Marks, MarksList } from '../MarksList';
+
+const exam = (marksForSubjects: Json[], subjects: Json[], exam_type: Json = 'First Terminal') =>
+  ['first_terminal', [{ marksForSubjects, subjects, exam_type }]] as [string, Json];
+
+describe('MarksList.fromJson', () => {
+  it.each([
+    ['a whole mark as it is', 80, 80],
+    ['a null mark as 0', null, 0],
+    ['72.5 as 72', 72.5, 72],
+    ['a mark sent as text by its value', '64.9', 64],
+    ['a mark that is not a number as 0', 'absent', 0],
+  ])('draws %s', (_case, mark, drawn) => {
+    expect(MarksList.fromJson(exam([mark], ['Maths'])).series.points).toEqual([{ x: 0, y: drawn }]);
+  });
+
+  it('names the line by its exam and keeps the subjects in order', () => {
+    const line = MarksList.fromJson(exam([70, 81], ['Maths', 'Science'], 'Mid Term'));
+    expect(line.series.id).toBe('Mid Term');
+    expect(line.subjects).toEqual(['Maths', 'Science']);
+    expect(line.series.points.map((point) => point.x)).toEqual([0, 1]);
+  });
+
+  it('reads only the first element of a member', () => {
+    const member: [string, Json] = [
+      'mid_term',
+      [
+        { marksForSubjects: [50], subjects: ['Maths'], exam_type: 'Mid Term' },
+        { marksForSubjects: [99], subjects: ['Art'], exam_type: 'Other' },
+      ],
+    ];
+    expect(MarksList.fromJson(member).series).toEqual({
+      id: 'Mid Term',
+      points: [{ x: 0, y: 50 }],
+    });
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a map instead of a list', { marksForSubjects: [1] }],
+    ['a list of texts', ['x']],
+  ])('refuses a member holding %s', (_case, value) => {
+    expect(() => MarksList.fromJson(['exam', value as Json])).toThrow(TypeError);
+  });
+
+  it('builds the series from the points', () => {
+    expect(MarksList.marksInCharts([new Marks(0, 40), new Marks(1, 55)], 'Unit Test')).toEqual({
+      id: 'Unit Test',
+      points: [
+        { x: 0, y: 40 },
+        { x: 1, y: 55 },
+      ],
+    });
+  });
+});
+
+describe('the chart axes', () => {
+  const first = MarksList.fromJson(exam([70, 80], ['Maths', 'Science']));
+  const longer = MarksList.fromJson(exam([60, 65, 90, 45], ['Maths', 'Science', 'Art', 'Music']));
+
+  it('labels positions by the first exam only, leaving the longer exam’s extras empty', () => {
+    const lines = [first, longer];
+    expect(positions(lines)).toBe(4);
+    expect([-1, 0, 1, 2, 3, 0.5].map((position) => subjectLabel(lines, position))).toEqual([
+      '',
+      'Maths',
+      'Science',
+      '',
+      '',
+      '',
+    ]);
+  });
+
+  it('finds the highest mark of all lines', () => {
+    expect(highestMark([first, longer])).toBe(90);
+    expect(highestMark([])).toBe(0);
+  });
+
+  it.each([0, 1, 7, 10, 43, 72, 90, 100, 101, 250, 999, 1234])(
+    'shows 5 to 10 round ticks from 0 covering a highest mark of %p',
+    (highest) => {
+      const axis = marksAxis(highest);
+      expect(axis.ticks).toBeGreaterThanOrEqual(5);
+      expect(axis.ticks).toBeLessThanOrEqual(10);
+      expect(axis.max).toBeGreaterThanOrEqual(highest);
+      expect(axis.max).toBe(axis.step * (axis.ticks - 1));
+      expect(String(axis.step)).toMatch(/^[125]0*$/);
+    },
+  );
+
+  it('marks out a full score of 100 in steps of 20', () => {
+    expect(marksAxis(100)).toEqual({ max: 100, step: 20, ticks: 6 });
+  });
+});
