@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LikedNameEvent } from '@/Master/event';
-import { isList, isMap, type Json } from '@/Master/http';
+import { isList, isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { useStream } from '@/lib/useStream';
 import {
@@ -36,15 +36,9 @@ export function getLikedList(reply: Json | undefined): string[] {
   const names: string[] = [];
   for (const liker of decoded) {
     if (typeof liker !== 'object' || liker === null || Array.isArray(liker)) continue;
-    for (const value of Object.values(liker as Record<string, unknown>)) {
-      names.push(
-        typeof value === 'string'
-          ? value
-          : value === null || value === undefined
-            ? ''
-            : String(value),
-      );
-    }
+    // A name that is not text (a map, a list) is shown empty, never written out.
+    for (const value of Object.values(liker as Record<string, unknown>))
+      names.push(readText(value));
   }
   return names;
 }

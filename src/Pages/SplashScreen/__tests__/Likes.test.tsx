@@ -25,6 +25,16 @@ describe('getLikedList', () => {
     ['a missing "jsonb_agg"', [{}], []],
     ['an empty reply', [], []],
     ['no reply at all', undefined, []],
+    [
+      'names that are not text',
+      [{ jsonb_agg: JSON.stringify([{ a: 7, b: null, c: { d: 'x' }, e: [['y']] }]) }],
+      ['7', '', '', ''],
+    ],
+    [
+      'a name nested 5,000 levels deep',
+      [{ jsonb_agg: `[{"a":${'['.repeat(5000)}"x"${']'.repeat(5000)}}]` }],
+      [''],
+    ],
   ])('reads %s', (_case, reply, names) => {
     expect(getLikedList(reply)).toEqual(names);
   });
