@@ -61,4 +61,15 @@ describe('NoticePage', () => {
     });
     await act(() => until(() => requests() === 2));
   });
+
+  it('draws only about a screenful of 2,000 notices', async () => {
+    server.on('getNoticeData', {
+      body: Array.from({ length: 2000 }, (_, index) => ({ title: `Notice ${index + 1}` })),
+    });
+    show();
+    await untilDrawn(() => screen.queryByText('Notice 1') !== null);
+    const drawn = screen.getAllByRole('button', { name: /^Notice \d+$/ }).length;
+    expect(drawn).toBeLessThan(40);
+    expect(screen.queryByText('Notice 2000')).toBeNull();
+  });
 });
