@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ProfileEvent } from '@/Master/event';
-import { isMap, type Json } from '@/Master/http';
+import { isMap, readOptionalText, type Json } from '@/Master/json';
 import { logInfo } from '@/Master/log';
 import { useStream } from '@/lib/useStream';
 import { CustomNavBar, backgroundColor } from '@/theme';
@@ -15,10 +15,8 @@ type Props = {
   deps?: { bloc?: Bloc };
 };
 
-function optionalText(value: Json | undefined): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
+// Text, or a number written out; anything nested reads as missing rather than stringified.
+const optionalText = (value: Json | undefined): string | undefined => readOptionalText(value);
 
 /** The child's absent days as a timeline; the token is the child's the hub shows. */
 export function AbsentDetails({ route, deps }: Props) {

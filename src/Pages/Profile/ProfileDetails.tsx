@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isList, isMap, type Json, type JsonMap } from '@/Master/http';
+import { isList, isMap, readText, type Json, type JsonMap } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
 import { CustomNavBar, backgroundColor, customHeading, heading2 } from '@/theme';
 
@@ -10,10 +10,8 @@ import { InfoTile } from './InfoTile';
 
 type Props = { route?: { params?: { details?: unknown; profile?: unknown } } };
 
-function text(value: Json | undefined, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
-}
+// Text, or a number written out; anything nested is not shown rather than stringified.
+const text = (value: Json | undefined, fallback: string): string => readText(value, fallback);
 
 /** "number-label": the number is the title; an element without "-" is all title. */
 export function contactParts(element: Json): { title: string; label?: string } {

@@ -1,17 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '@/Master/http';
+import { readText, type JsonMap } from '@/Master/json';
 import { fonts, green, red, white } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
 type Props = { profile: JsonMap | undefined; onCopy: (id: string) => void };
 
-function text(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
-}
+// Text, or a number written out; anything nested is not shown rather than stringified.
+const text = (value: unknown, fallback: string): string => readText(value, fallback);
 
 /** Name with the attendance dot, class, and the copyable identifier. */
 export function ProfileIdentity({ profile, onCopy }: Props) {

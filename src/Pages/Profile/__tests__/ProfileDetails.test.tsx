@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/Master/http';
+import type { Json, JsonMap } from '@/Master/http';
 
 import { aarav, parentInfo } from '../../../../test/fixtures/profile';
 import { ProfileDetailsPage, contactParts } from '../ProfileDetails';
@@ -23,6 +23,17 @@ describe('ProfileDetailsPage', () => {
       expect(screen.getAllByText(value!).length).toBeGreaterThan(0);
       expect(screen.getAllByText(label!).length).toBeGreaterThan(0);
     }
+    expect(screen.getByText('Parents Contact')).toBeTruthy();
+  });
+
+  it('shows values nested thousands of levels deep as missing, without failing to draw', async () => {
+    let deep: Json = 'bottom';
+    for (let level = 0; level < 5000; level += 1) deep = [deep];
+    await show(
+      { ...parentInfo, Father: deep, 'Register Contact': [deep] },
+      { ...aarav, studentName: deep },
+    );
+    expect(screen.getAllByText('None').length).toBeGreaterThan(0);
     expect(screen.getByText('Parents Contact')).toBeTruthy();
   });
 
