@@ -137,7 +137,14 @@ export class Bloc extends BlocBase {
       if (answer !== undefined && !(isList(answer) && answer.length === 0)) {
         if (!isList(answer)) throw new TypeError('message answer is not a list');
         const decode = messageDecoder(event.url);
-        for (const element of answer) messages.push(decode(element));
+        // One malformed line must not cost the parent the whole conversation.
+        for (const element of answer) {
+          try {
+            messages.push(decode(element));
+          } catch (error) {
+            this.log('getMessages', event.url, error instanceof Error ? error.message : 'bad line');
+          }
+        }
       }
       this._messages.add(messages);
     } else if (event instanceof ChartEvent) {

@@ -346,6 +346,22 @@ describe('Bloc answers of an unexpected shape', () => {
     },
   );
 
+  it('keeps the good lines of a conversation with a malformed one', async () => {
+    server.on('listMessages/55', {
+      body: [
+        { sender: 1, sendername: 'Admin', detail: 'Hello', created_at: '2024-05-01T09:30:12' },
+        'not a line',
+        { sender: 'x', detail: 'bad sender' },
+        { sender: 2, sendername: 'Teacher', detail: 'Bye', created_at: '2024-05-01T09:31:12' },
+      ],
+    });
+    const { bloc } = blocWith('online');
+    const lists = record(bloc.messageList);
+    bloc.eventSink.add(new GetMessageEvent('listMessages/', '55'));
+    await until(() => lists.length === 1);
+    expect(lists[0]!.map((message) => message.text)).toEqual(['Hello', 'Bye']);
+  });
+
   it('drops the answer for a child the parent switched away from', async () => {
     server
       .on('getStudentData/7', { body: { StudentInfo: { name: 'Older' } }, delayMs: 150 })
