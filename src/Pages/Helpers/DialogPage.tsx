@@ -11,7 +11,7 @@ type Props = {
   navigation?: {
     addListener(
       event: 'beforeRemove',
-      listener: (event: { preventDefault(): void }) => void,
+      listener: (event: { preventDefault(): void; data: { action: { type: string } } }) => void,
     ): () => void;
   };
 };
@@ -19,7 +19,7 @@ type Props = {
 /**
  * A dialog or sheet of `Helpers` as a see-through page of the root stack: what it opens is
  * pushed above it, and leaving that page shows it again. One that must stay (the update
- * dialog) refuses every removal but its own handle's.
+ * dialog) refuses back; only its handle or a new stack removes it.
  */
 export function DialogPage({ route, navigation }: Props) {
   const id = route?.params?.id;
@@ -28,10 +28,12 @@ export function DialogPage({ route, navigation }: Props) {
 
   useEffect(() => {
     if (navigation === undefined || id === undefined) return undefined;
-    // Asked at the moment of removal: the handle forgets the dialog before its page goes.
+    // Asked at the moment of removal: the handle forgets the dialog before its page goes. A new
+    // stack (sign-in, sign-out) replaces everything, the dialog included.
     return navigation.addListener('beforeRemove', (event) => {
       const open = overlayById(id);
-      if (open !== undefined && !open.dismissible) event.preventDefault();
+      if (open === undefined || open.dismissible || event.data.action.type === 'RESET') return;
+      event.preventDefault();
     });
   }, [navigation, id]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Master } from '@/Master/master';
-import { navigatorKey, popScreen } from '@/navigatorKey';
+import { navigatorKey, popScreen, resetTo } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
@@ -154,6 +154,14 @@ describe('a dialog that must stay', () => {
     await open(() => navigatorKey.navigate('LoginPage'));
     act(() => handle.close());
     expect(stackNames()).toEqual(['MainPage', 'LoginPage']);
+  });
+
+  it('goes with the rest of the stack when sign-out starts a new one, before its handle closes', async () => {
+    const handle = await open(() => showOverlay(() => null, { dismissible: false }));
+    await open(() => resetTo('MainPage'));
+    expect(stackNames()).toEqual(['MainPage']);
+    act(() => handle.close());
+    expect(stackNames()).toEqual(['MainPage']);
   });
 });
 
