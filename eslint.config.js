@@ -25,7 +25,38 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'server/**/*.ts', 'app.config.ts'],
+    // Every package the app imports must be listed, so a fresh install builds the same app.
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/__tests__/**',
+            '**/*.test.{ts,tsx}',
+            'e2e/**',
+            'bench/**',
+            'scripts/**',
+            'server/**',
+            'test/**',
+            '*.config.{js,ts}',
+          ],
+          optionalDependencies: false,
+          peerDependencies: false,
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'test/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'server/**/*.ts',
+      'app.config.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

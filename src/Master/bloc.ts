@@ -153,7 +153,6 @@ export class Bloc extends BlocBase {
       if (!isMap(answer)) throw new TypeError('marks answer is not a map');
       const lines: MarksList[] = [];
       for (const entry of Object.entries(answer)) {
-        console.info(entry);
         lines.push(MarksList.fromJson(entry));
       }
       this._chart.add(lines);

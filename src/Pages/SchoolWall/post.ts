@@ -76,7 +76,7 @@ export async function sharePost(
     const content: ShareContent = { title: description, text: description };
     if (picture !== undefined) content.url = picture;
     if ((await share(content)) === 'copied') Helpers.showToast('Copied, ready to paste');
-  } catch (error) {
-    console.log(`error: ${error instanceof Error ? error.message : String(error)}`);
+  } catch {
+    // A share the parent cancelled or the phone refused leaves the post as it was.
   }
 }
