@@ -1,3 +1,89 @@
-import { makePlaceholder } from '@/Pages/Placeholder';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-export const ChartPage = makePlaceholder('Chart');
+import { Bloc } from '@/Master/bloc';
+import { ChartEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { useStream } from '@/lib/useStream';
+import { Helpers } from '@/Pages/Helpers';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
+import { CustomNavBar, backgroundColor } from '@/theme';
+
+import { MarksChart } from './MarksChart';
+
+export type Orientation = {
+  lockLandscape: () => Promise<void>;
+  lockPortrait: () => Promise<void>;
+};
+
+export type ChartPageDeps = { bloc?: Bloc; orientation?: Orientation };
+
+const deviceOrientation: Orientation = { lockLandscape, lockPortrait };
+
+/** The selected child's marks per subject, one line per exam, shown in landscape. */
+export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
+  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
+  const [orientation] = useState(() => deps?.orientation ?? deviceOrientation);
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  const insets = useContext(SafeAreaInsetsContext);
+  const navigation = useContext(NavigationContext);
+  const chart = useStream(bloc.chartList);
+
+  useEffect(() => {
+    if (Master.stdToken !== undefined)
+      bloc.eventSink.add(new ChartEvent('getExamMarksData/', Master.stdToken));
+    void orientation.lockLandscape().catch(() => undefined);
+  }, [bloc, orientation]);
+
+  // However the page is left, the phone is upright again before the page beneath shows.
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    let turned = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (turned) return;
+      event.preventDefault();
+      turned = true;
+      void orientation
+        .lockPortrait()
+        .catch(() => undefined)
+        .then(() => navigation.dispatch(event.data.action));
+    });
+  }, [navigation, orientation]);
+
+  const lines = chart.hasData ? chart.data : [];
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  return (
+    <View style={styles.page}>
+      <CustomNavBar title="Chart" />
+      <View
+        style={[
+          styles.body,
+          {
+            paddingLeft: insets?.left ?? 0,
+            paddingRight: insets?.right ?? 0,
+            paddingBottom: insets?.bottom ?? 0,
+          },
+        ]}
+      >
+        {lines.length === 0 ? (
+          Helpers.showNoResultsFound()
+        ) : (
+          <View style={styles.fill} onLayout={onLayout}>
+            {size ? <MarksChart lines={lines} width={size.width} height={size.height} /> : null}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+});

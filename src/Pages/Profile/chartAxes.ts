@@ -1,19 +1,14 @@
 import type { MarksList } from './MarksList';
 
-/** The vertical axis: from 0 to `max` in steps of `step`, at least 5 and at most 10 ticks. */
-export type MarksAxis = { readonly max: number; readonly step: number; readonly ticks: number };
-
-const steps = [1, 2, 5];
-
-/** The smallest round step whose axis covers `highest` with at most 10 ticks, and at least 5. */
-export function marksAxis(highest: number): MarksAxis {
-  const top = Math.max(0, Math.ceil(highest));
+/**
+ * The top of the vertical axis for the chart library, which divides it by about four round
+ * steps: four or five steps of 1, 2 or 5 times a power of ten always come out as 5 or 6 ticks.
+ */
+export function chartDomainTop(highest: number): number {
+  const top = Math.max(1, Math.ceil(highest));
   for (let scale = 1; ; scale *= 10) {
-    for (const base of steps) {
-      const step = base * scale;
-      // Four steps at least, so that a small or empty range still shows five ticks.
-      const sections = Math.max(4, Math.ceil(top / step));
-      if (sections + 1 <= 10) return { max: sections * step, step, ticks: sections + 1 };
+    for (const step of [4, 5, 8, 10, 20, 25]) {
+      if (step * scale >= top) return step * scale;
     }
   }
 }

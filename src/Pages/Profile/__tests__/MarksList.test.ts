@@ -1,6 +1,6 @@
 import type { Json } from '@/Master/json';
 
-import { highestMark, marksAxis, positions, subjectLabel } from '../chartAxes';
+import { chartDomainTop, highestMark, positions, subjectLabel } from '../chartAxes';
 import { Marks, MarksList } from '../MarksList';
 
 const exam = (marksForSubjects: Json[], subjects: Json[], exam_type: Json = 'First Terminal') =>
@@ -79,19 +79,16 @@ describe('the chart axes', () => {
     expect(highestMark([])).toBe(0);
   });
 
-  it.each([0, 1, 7, 10, 43, 72, 90, 100, 101, 250, 999, 1234])(
-    'shows 5 to 10 round ticks from 0 covering a highest mark of %p',
-    (highest) => {
-      const axis = marksAxis(highest);
-      expect(axis.ticks).toBeGreaterThanOrEqual(5);
-      expect(axis.ticks).toBeLessThanOrEqual(10);
-      expect(axis.max).toBeGreaterThanOrEqual(highest);
-      expect(axis.max).toBe(axis.step * (axis.ticks - 1));
-      expect(String(axis.step)).toMatch(/^[125]0*$/);
-    },
-  );
-
-  it('marks out a full score of 100 in steps of 20', () => {
-    expect(marksAxis(100)).toEqual({ max: 100, step: 20, ticks: 6 });
+  it.each([
+    [0, 4],
+    [3.5, 4],
+    [7, 8],
+    [10, 10],
+    [43, 50],
+    [90, 100],
+    [100, 100],
+    [101, 200],
+  ])('tops the marks axis for a highest mark of %p at %p', (highest, top) => {
+    expect(chartDomainTop(highest)).toBe(top);
   });
 });

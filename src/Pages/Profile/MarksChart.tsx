@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import { LineChart } from 'react-native-chart-kit/v2';
+
+import { black, blue, fonts, green, orange, purple, red, themeColor } from '@/theme';
+
+import { chartDomainTop, highestMark, positions, subjectLabel } from './chartAxes';
+import type { MarksList } from './MarksList';
+
+const lineColours = [themeColor, red, green, orange, purple, blue];
+
+type Row = Record<string, number | null>;
+
+/** One row per subject position; an exam without a mark there leaves a gap. */
+function rowsOf(lines: readonly MarksList[]): Row[] {
+  return Array.from({ length: positions(lines) }, (_, position) => {
+    const row: Row = { position };
+    lines.forEach((line, index) => {
+      row[`exam${index}`] = line.series.points.find((point) => point.x === position)?.y ?? null;
+    });
+    return row;
+  });
+}
+
+export type MarksChartProps = { lines: readonly MarksList[]; width: number; height: number };
+
+/** The exams as lines with a dot at each mark, over the first exam's subjects. */
+export function MarksChart({ lines, width, height }: MarksChartProps) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [shown]);
+  const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [height * 0.1, 0] });
+  return (
+    <Animated.View style={{ opacity: shown, transform: [{ translateY: rise }] }}>
+      <LineChart
+        data={rowsOf(lines)}
+        xKey="position"
+        series={lines.map((line, index) => ({
+          yKey: `exam${index}`,
+          label: line.series.id,
+          color: lineColours[index % lineColours.length],
+        }))}
+        width={width}
+        height={height}
+        yDomain={[0, chartDomainTop(highestMark(lines))]}
+        dots={{ visible: true, radius: 4 }}
+        legend={{ position: 'top', align: 'start', labelColor: black, fontFamily: fonts.regular }}
+        labelStrategy="show"
+        formatXLabel={(_value, index) => subjectLabel(lines, index)}
+        formatYLabel={(value) => String(value)}
+        accessibilityLabel="Marks by subject, one line per exam"
+      />
+    </Animated.View>
+  );
+}
