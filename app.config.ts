@@ -1,24 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type * as DemoModule from './src/config/demoDefaults';
 import type * as SettingsModule from './src/config/parseSettings';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
 require('tsx/cjs/api').register();
-const { parseSettings, SettingsError, demoDefaults } =
+const { parseSettings, SettingsError } =
   require('./src/config/parseSettings') as typeof SettingsModule;
+const { buildSettingsEnv } = require('./src/config/demoDefaults') as typeof DemoModule;
 
-const names = Object.keys(demoDefaults);
-
-/** The school's settings, taken from the environment once, here, and checked before any build. */
+/**
+ * The school's settings, taken from the environment once, here, and checked before any build.
+ * A release build (`SCHOOL_RELEASE=1`) takes them all from the environment; a demo build fills
+ * the rest with the demo school's. A fault stops the build with one line naming the setting.
+ */
 function buildEnv(): Record<string, string> {
-  const env: Record<string, string> = {};
-  for (const name of names) {
-    // Read at build time in Node, never from the app's bundle.
-    const value = process.env[name]; // eslint-disable-line expo/no-dynamic-env-var
-    if (value !== undefined) env[name] = value;
-  }
+  // Read at build time in Node, never from the app's bundle.
+  const release = process.env.SCHOOL_RELEASE === '1';
   try {
+    const env = buildSettingsEnv(process.env, release);
     parseSettings(env);
+    return env;
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(error.message);
@@ -26,7 +28,6 @@ function buildEnv(): Record<string, string> {
     }
     throw error;
   }
-  return env;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -42,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     ios: { bundleIdentifier: settings.firebase.ios.iosBundleId, supportsTablet: false },
     android: {
-      package: 'org.demo.school.parent',
+      // One app id on both stores: the school registered it with its push project.
+      package: settings.firebase.ios.iosBundleId,
       permissions: ['android.permission.RECORD_AUDIO'],
     },
     web: {
@@ -63,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: { buildEnv: env },
+    // Code shared by pages fetched later stays with them, not in the first download.
+    experiments: { chunking: { mode: 'granular' } },
   };
 };

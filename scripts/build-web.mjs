@@ -16,6 +16,7 @@ const settingNames = [
   'TRACKER_TOKEN',
   'MAP_CENTER',
   'MAP_TILE_URL',
+  'SCHOOL_RELEASE',
 ];
 
 function* files(dir) {
@@ -40,6 +41,7 @@ function fingerprint(env) {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/build-web.mjs',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));
@@ -63,7 +65,15 @@ export function buildWeb(outDir = 'dist', env = process.env) {
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
-      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // Tree shaking drops the many parts of the web renderer and icon sets the app never uses;
+      // it is what keeps the first download within its budget.
+      env: {
+        ...env,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );

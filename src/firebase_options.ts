@@ -1,21 +1,16 @@
-import { Platform } from 'react-native';
-
 import { settings } from '@/config/settings';
+import { isAndroid, isIOS, isMacOS } from '@/platform/os';
 import type { PushOptions } from '@/platform/push';
 
 export class DefaultFirebaseOptions {
   static get currentPlatform(): PushOptions {
-    switch (Platform.OS) {
-      case 'android':
-        return settings.firebase.android;
-      case 'ios':
-        return settings.firebase.ios;
-      case 'macos':
-        throw new Error(
-          'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the configuration tool again.',
-        );
-      default:
-        throw new Error('DefaultFirebaseOptions are not supported for this platform.');
+    if (isAndroid) return settings.firebase.android;
+    if (isIOS) return settings.firebase.ios;
+    if (isMacOS) {
+      throw new Error(
+        'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the configuration tool again.',
+      );
     }
+    throw new Error('DefaultFirebaseOptions are not supported for this platform.');
   }
 }

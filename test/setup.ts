@@ -64,3 +64,19 @@ jest.mock('react-native-maps', () => {
   const Marker = (props: object) => createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+
+// Tests run without a build; they get the demo school's settings, as a demo build does.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { demoDefaults } = jest.requireActual('../src/config/demoDefaults');
+  const base = actual.default;
+  const expoConfig = {
+    ...base.expoConfig,
+    extra: { ...base.expoConfig?.extra, buildEnv: demoDefaults },
+  };
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(base, { expoConfig: { value: expoConfig } }),
+  };
+});

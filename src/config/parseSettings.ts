@@ -31,45 +31,57 @@ export type Settings = {
 
 export type Env = Record<string, string | undefined>;
 
-/** The demo school on loopback: what a build gets when nothing is set. */
-export const demoDefaults: Env = {
-  SCHOOL_NAME: 'Himalaya Demo School',
-  SCHOOL_TENANT: 'demo',
-  SCHOOL_BASE_URL: 'http://127.0.0.1:8080/',
-  SCHOOL_WEB_SUFFIX: '.school.example',
-  CONNECTIVITY_PROBE_HOST: '127.0.0.1:8080',
-  TRACKER_SESSION_URL: 'http://127.0.0.1:8080',
-  TRACKER_TOKEN:
-    'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz',
-  MAP_CENTER: '27.7172,85.3240',
-  // The demo runs offline, so its browser map draws no tiles.
-  MAP_TILE_URL: '',
-  FIREBASE_ANDROID_API_KEY: 'demo-android-api-key',
-  FIREBASE_ANDROID_APP_ID: '1:000000000000:android:0000000000000000',
-  FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  FIREBASE_PROJECT_ID: 'demo-school',
-  FIREBASE_DATABASE_URL: 'https://demo-school.invalid',
-  FIREBASE_STORAGE_BUCKET: 'demo-school.invalid',
-  FIREBASE_IOS_API_KEY: 'demo-ios-api-key',
-  FIREBASE_IOS_APP_ID: '1:000000000000:ios:0000000000000000',
-  FIREBASE_ANDROID_CLIENT_ID: 'demo-android-client-id',
-  FIREBASE_IOS_CLIENT_ID: 'demo-ios-client-id',
-  FIREBASE_IOS_BUNDLE_ID: 'org.demo.school.parent',
-};
+/**
+ * Every build setting by name. A release build must set each one; the demo build fills what is
+ * not set from `demoDefaults`, which only the build configuration reads, so that no school's
+ * bundle carries a demo value.
+ */
+export const settingNames = [
+  'SCHOOL_NAME',
+  'SCHOOL_TENANT',
+  'SCHOOL_BASE_URL',
+  'SCHOOL_WEB_SUFFIX',
+  'CONNECTIVITY_PROBE_HOST',
+  'TRACKER_SESSION_URL',
+  'TRACKER_TOKEN',
+  'MAP_CENTER',
+  'MAP_TILE_URL',
+  'FIREBASE_ANDROID_API_KEY',
+  'FIREBASE_ANDROID_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_DATABASE_URL',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_IOS_API_KEY',
+  'FIREBASE_IOS_APP_ID',
+  'FIREBASE_ANDROID_CLIENT_ID',
+  'FIREBASE_IOS_CLIENT_ID',
+  'FIREBASE_IOS_BUNDLE_ID',
+] as const;
+
+export type SettingName = (typeof settingNames)[number];
 
 export class SettingsError extends Error {}
 
-function fail(name: string, why: string): never {
+function fail(name: SettingName, why: string): never {
   throw new SettingsError(`Build setting ${name} ${why}`);
 }
 
-function text(env: Env, name: string): string {
-  const raw = env[name] ?? demoDefaults[name];
-  if (raw === undefined || raw.trim() === '') fail(name, 'must not be empty');
+function text(env: Env, name: SettingName): string {
+  const raw = env[name];
+  if (raw === undefined) fail(name, 'is not set');
+  if (raw.trim() === '') fail(name, 'must not be empty');
   return raw.trim();
 }
 
-function httpAddress(name: string, value: string): URL {
+/** A setting that may be empty, but must still be given. */
+function optionalText(env: Env, name: SettingName): string {
+  const raw = env[name];
+  if (raw === undefined) fail(name, 'is not set (it may be empty)');
+  return raw.trim();
+}
+
+function httpAddress(name: SettingName, value: string): URL {
   let url: URL;
   try {
     url = new URL(value);
@@ -81,13 +93,14 @@ function httpAddress(name: string, value: string): URL {
   return url;
 }
 
+/** Checks every setting; the first fault stops with one line naming the setting. */
 export function parseSettings(env: Env): Settings {
   const baseUrl = text(env, 'SCHOOL_BASE_URL');
   httpAddress('SCHOOL_BASE_URL', baseUrl);
   if (!baseUrl.endsWith('/')) fail('SCHOOL_BASE_URL', 'must end with "/"');
 
   // An empty tenant is allowed: such a build subscribes to no push topic.
-  const tenant = (env.SCHOOL_TENANT ?? demoDefaults.SCHOOL_TENANT ?? '').trim();
+  const tenant = optionalText(env, 'SCHOOL_TENANT');
   if (tenant !== '' && !/^[a-z0-9]([a-z0-9-]*[a-z0-9])?$/i.test(tenant)) {
     fail('SCHOOL_TENANT', 'must be one host label (letters, digits and inner "-")');
   }
@@ -134,7 +147,7 @@ export function parseSettings(env: Env): Settings {
   }
 
   // Empty is allowed: the browser map then shows a plain background under the bus.
-  const mapTileUrl = (env.MAP_TILE_URL ?? demoDefaults.MAP_TILE_URL ?? '').trim();
+  const mapTileUrl = optionalText(env, 'MAP_TILE_URL');
   if (mapTileUrl !== '') {
     if (!/^https?:\/\/[^/\s]+\/\S*$/i.test(mapTileUrl))
       fail('MAP_TILE_URL', 'must be an http:// or https:// address template');

@@ -1,4 +1,8 @@
-import { parseSettings, SettingsError } from '../parseSettings';
+import { demoDefaults } from '../demoDefaults';
+import { parseSettings as parseGiven, SettingsError, type Env } from '../parseSettings';
+
+/** A demo build: what is not given comes from the demo school. */
+const parseSettings = (env: Env) => parseGiven({ ...demoDefaults, ...env });
 
 describe('build settings', () => {
   it('gives the demo school on loopback when nothing is set', () => {
@@ -47,10 +51,12 @@ describe('build settings', () => {
     ['TRACKER_SESSION_URL', 'https://gps.example/api', 'only a scheme and host'],
     ['TRACKER_TOKEN', 'has space', 'URL-safe Base64'],
     ['SCHOOL_NAME', '  ', 'must not be empty'],
+    ['SCHOOL_NAME', undefined, 'is not set'],
+    ['MAP_TILE_URL', undefined, 'is not set (it may be empty)'],
     ['CONNECTIVITY_PROBE_HOST', 'http://x', 'host name'],
     ['MAP_TILE_URL', 'javascript:alert(1)//{z}{x}{y}', 'http:// or https://'],
     ['MAP_TILE_URL', 'https://tiles.example/{z}/{x}.png', '"{z}", "{x}" and "{y}"'],
-  ])('stops with one line naming %s for %j', (name, value, why) => {
+  ])('stops with one line naming %s for %j', (name, value: string | undefined, why) => {
     expect(() => parseSettings({ [name]: value })).toThrow(SettingsError);
     expect(() => parseSettings({ [name]: value })).toThrow(
       new RegExp(`^Build setting ${name} .*${why.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),

@@ -7,3 +7,4 @@ import { Platform } from 'react-native';
 export const isAndroid = Platform.OS === 'android';
 export const isIOS = Platform.OS === 'ios';
 export const isWeb = Platform.OS === 'web';
+export const isMacOS = (Platform.OS as string) === 'macos';

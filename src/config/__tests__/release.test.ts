@@ -1,0 +1,118 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildSettingsEnv, checkRelease, demoDefaults } from '../demoDefaults';
+import { parseSettings, settingNames, type Env } from '../parseSettings';
+
+const root = join(__dirname, '../../..');
+
+/** A school's complete settings, none of them the demo's. */
+const school: Record<string, string> = {
+  SCHOOL_NAME: 'Hill School',
+  SCHOOL_TENANT: 'hill',
+  SCHOOL_BASE_URL: 'https://api.hill.example.com/',
+  SCHOOL_WEB_SUFFIX: '.hill.example.com',
+  CONNECTIVITY_PROBE_HOST: 'api.hill.example.com',
+  TRACKER_SESSION_URL: 'https://gps.hill.example.com',
+  TRACKER_TOKEN: 'aGlsbC10cmFja2Vy',
+  MAP_CENTER: '27.7172,85.3240',
+  MAP_TILE_URL: '',
+  FIREBASE_ANDROID_API_KEY: 'hill-android-key',
+  FIREBASE_ANDROID_APP_ID: '1:111:android:111',
+  FIREBASE_MESSAGING_SENDER_ID: '111',
+  FIREBASE_PROJECT_ID: 'hill-school',
+  FIREBASE_DATABASE_URL: 'https://hill-school.firebaseio.com',
+  FIREBASE_STORAGE_BUCKET: 'hill-school.appspot.com',
+  FIREBASE_IOS_API_KEY: 'hill-ios-key',
+  FIREBASE_IOS_APP_ID: '1:111:ios:111',
+  FIREBASE_ANDROID_CLIENT_ID: 'hill-android-client',
+  FIREBASE_IOS_CLIENT_ID: 'hill-ios-client',
+  FIREBASE_IOS_BUNDLE_ID: 'com.hill.parents',
+};
+
+describe('a release build', () => {
+  it('takes a complete school from the environment, and nothing of the demo', () => {
+    const env = buildSettingsEnv({ ...school, HOME: '/root' }, true);
+    expect(env).toEqual(school);
+    expect(parseSettings(env).baseUrl).toBe('https://api.hill.example.com/');
+  });
+
+  it.each(settingNames.map((name) => [name]))('stops when %s is missing', (name) => {
+    const env: Env = { ...school, [name]: undefined };
+    expect(() => buildSettingsEnv(env, true)).toThrow(
+      `Build setting ${name} must be set for a release build`,
+    );
+  });
+
+  it.each([
+    ['TRACKER_TOKEN', demoDefaults.TRACKER_TOKEN, "holds the demo school's value"],
+    ['FIREBASE_ANDROID_API_KEY', demoDefaults.FIREBASE_ANDROID_API_KEY, "demo school's value"],
+    ['SCHOOL_BASE_URL', 'http://localhost:8080/', 'must not be a loopback address'],
+    ['CONNECTIVITY_PROBE_HOST', '127.0.0.9:80', 'must not be a loopback address'],
+    ['TRACKER_SESSION_URL', 'http://[::1]:9000', 'must not be a loopback address'],
+  ])('refuses %s set to %j', (name, value, why) => {
+    expect(() => checkRelease({ ...school, [name]: value })).toThrow(why);
+  });
+});
+
+describe('a demo build', () => {
+  it('fills what is not set with the demo school, and keeps what is', () => {
+    const env = buildSettingsEnv({ SCHOOL_NAME: 'Test School' }, false);
+    expect([env.SCHOOL_NAME, env.SCHOOL_BASE_URL, env.TRACKER_TOKEN]).toEqual([
+      'Test School',
+      demoDefaults.SCHOOL_BASE_URL,
+      demoDefaults.TRACKER_TOKEN,
+    ]);
+  });
+});
+
+function* sources(dir: string): Generator<string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (name === '__tests__') continue;
+    if (statSync(path).isDirectory()) yield* sources(path);
+    else if (/\.tsx?$/.test(name)) yield path;
+  }
+}
+
+describe('the app bundle', () => {
+  it('has no module that reads the demo values', () => {
+    const readers = [...sources(join(root, 'src'))].filter(
+      (path) =>
+        !path.endsWith('demoDefaults.ts') &&
+        /(from|require\()\s*['"][^'"]*demoDefaults['"]/.test(readFileSync(path, 'utf8')),
+    );
+    expect(readers).toEqual([]);
+  });
+});
+
+describe('the build configuration', () => {
+  // The machine's own settings, if any, must not leak into the builds under test.
+  const outside = Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([name]) => name !== 'SCHOOL_RELEASE' && !(settingNames as readonly string[]).includes(name),
+    ),
+  ) as NodeJS.ProcessEnv;
+
+  function config(env: Env) {
+    const script = "require('./app.config.ts').default({ config: {} })";
+    return spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: root,
+      env: { ...outside, ...env },
+      encoding: 'utf8',
+    });
+  }
+
+  it('stops a release build with one line naming the missing setting', () => {
+    const { status, stderr } = config({ ...school, SCHOOL_RELEASE: '1', TRACKER_TOKEN: undefined });
+    expect([status, stderr.trim()]).toEqual([
+      1,
+      'Build setting TRACKER_TOKEN must be set for a release build',
+    ]);
+  });
+
+  it('builds the demo with its defaults', () => {
+    expect(config({}).status).toBe(0);
+  });
+});
