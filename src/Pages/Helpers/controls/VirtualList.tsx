@@ -49,8 +49,10 @@ export function VirtualList<T>({
       renderItem={render}
       keyExtractor={keyOf}
       estimatedItemSize={estimatedItemSize}
-      // Rows are drawn on the first frame, before the list has measured itself.
+      // A first guess at the visible area, so the first frame draws about the right rows.
       estimatedListSize={window}
+      // Rows hold state of their own (an open card, a like just tapped): one is never handed
+      // to another item.
       recycleItems={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
