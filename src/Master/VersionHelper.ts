@@ -1,13 +1,10 @@
 import { createElement as h } from 'react';
-import { Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
+import { showOverlay, type OverlayHandle } from '@/Pages/Helpers';
+import { UpdateDialog } from '@/Pages/Helpers/UpdateDialog';
 import { packageInfo, type PackageInfo } from '@/platform/appInfo';
+import { isAndroid } from '@/platform/os';
 import { createStoreVersionClient, type StoreVersionClient } from '@/platform/storeVersion';
-import { black87, fonts, green, white } from '@/theme';
-
-const googlePlayPicture = require('../../assets/images/updateIcons/google_play.png');
-const appStorePicture = require('../../assets/images/updateIcons/app_store.png');
 
 function versionNumbers(version: string): number[] | undefined {
   const parts = version.trim().split('.');
@@ -57,7 +54,7 @@ export class VersionHelper {
   static getVersion(read: () => Promise<PackageInfo> = packageInfo): void {
     read().then(
       (info) => {
-        if (Platform.OS === 'android') VersionHelper.androidAppId = info.packageName;
+        if (isAndroid) VersionHelper.androidAppId = info.packageName;
         else VersionHelper.iosAppId = info.packageName;
         VersionHelper.apkVersion = info.version;
         VersionHelper.appName = info.appName;
@@ -95,7 +92,9 @@ export class VersionHelper {
     // Each return to the wall checks again; one dialog is enough.
     if (VersionHelper.updateShown !== undefined) return VersionHelper.updateShown;
     const openStore = () => void (lookup ?? VersionHelper.newVersion).openStore();
-    const handle = showOverlay(() => updateDialogCard(name, openStore), { dismissible: false });
+    const handle = showOverlay(() => h(UpdateDialog, { name, onUpdate: openStore }), {
+      dismissible: false,
+    });
     VersionHelper.updateShown = handle;
     return handle;
   }
@@ -107,89 +106,3 @@ export class VersionHelper {
     VersionHelper.lookup = undefined;
   }
 }
-
-function storeTitle() {
-  if (Platform.OS === 'android') {
-    return h(
-      View,
-      { style: styles.titleRow },
-      h(Image, {
-        source: googlePlayPicture,
-        style: styles.playIcon,
-        accessibilityIgnoresInvertColors: true,
-      }),
-      h(Text, { style: styles.storeName }, 'Google Play'),
-    );
-  }
-  return h(
-    View,
-    { style: styles.titleColumn },
-    h(Image, {
-      source: appStorePicture,
-      style: styles.appStoreIcon,
-      accessibilityIgnoresInvertColors: true,
-    }),
-    h(Text, { style: styles.storeName }, 'App Store'),
-  );
-}
-
-function updateDialogCard(name: string, openStore: () => void) {
-  const { width, height } = Dimensions.get('window');
-  return h(
-    DialogCard,
-    {
-      radius: 20,
-      title: storeTitle(),
-      actions: h(
-        Pressable,
-        {
-          accessibilityRole: 'button',
-          accessibilityLabel: 'Update',
-          onPress: openStore,
-          style: styles.updateButton,
-        },
-        h(Text, { style: styles.updateText }, 'Update'),
-      ),
-    },
-    h(
-      View,
-      { style: [styles.box, { height: height / 5, width: width * 0.8 }] },
-      h(
-        Text,
-        { style: styles.lead, numberOfLines: 1, ellipsizeMode: 'tail' },
-        `Update ${name}...?`,
-      ),
-      h(View, { style: styles.gap }),
-      h(
-        Text,
-        { style: styles.body },
-        ` ${name} recommends that you update to latest version. You cannot continue to use the app without updating`,
-      ),
-    ),
-  );
-}
-
-const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  titleColumn: { alignItems: 'center' },
-  playIcon: { width: 25, height: 25, marginRight: 8 },
-  appStoreIcon: { width: 60, height: 60, marginBottom: 4 },
-  storeName: { fontFamily: fonts.regular, fontSize: 18, color: black87 },
-  box: { maxWidth: '100%', justifyContent: 'center', alignItems: 'flex-start' },
-  lead: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 16, color: black87 },
-  gap: { height: 10 },
-  body: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
-  updateButton: {
-    margin: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: green,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  updateText: { color: white, fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },
-});

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '@/Pages/Helpers';
-import { handleBackPress } from '@/Pages/Helpers/overlay';
+import { navigatorKey } from '@/navigatorKey';
 import type { StoreVersionClient } from '@/platform/storeVersion';
 import { parseItunesLookup, parsePlayStorePage } from '@/platform/storeVersion';
 
 import { createStoreVersionClient } from '@/platform/storeVersion/storeVersion.native';
 
+import { renderRootStack, stackNames } from '../../../test/fixtures/dialogStack';
 import { VersionHelper, isStoreVersionNewer } from '../VersionHelper';
 
 describe('a newer store version', () => {
@@ -94,15 +94,20 @@ describe('the store check', () => {
     VersionHelper.apkVersion = '1.0.3';
     VersionHelper.appName = 'Himalaya Demo School';
     opened.length = 0;
-    render(<OverlayHost />);
+    host = renderRootStack();
   });
-  afterEach(() => act(() => VersionHelper.reset()));
+  afterEach(() => {
+    act(() => VersionHelper.reset());
+    host.stop();
+  });
+  let host: ReturnType<typeof renderRootStack>;
 
   it('covers the app with the update dialog, which back and the scrim cannot close', async () => {
     await act(() => VersionHelper.basicStatusCheck(lookup('1.0.4')));
     expect(screen.getByText('Update Himalaya Demo School...?')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
-    act(() => void handleBackPress());
+    act(() => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['MainPage', 'Dialog']);
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(opened).toEqual(['store']);
     expect(screen.getByText('Update Himalaya Demo School...?')).toBeTruthy();
