@@ -4,6 +4,8 @@
  * before each request, so the bearer header always carries the token of that moment.
  */
 import { isMap, isList, type Json, type JsonMap } from './json';
+import type { ProbeResult } from '@/platform/probe';
+
 import { Master } from './master';
 
 export { isMap, isList, type Json, type JsonMap };
@@ -107,7 +109,7 @@ export const errorMap: JsonMap = {
   message: 'Are you connected to the internet?',
 };
 
-export type ProbeResult = 'online' | 'offline' | 'error';
+export type { ProbeResult };
 export type Probe = () => Promise<ProbeResult>;
 
 /** Thrown when the probe itself failed: the event that asked is dropped. */

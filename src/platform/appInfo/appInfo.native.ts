@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { PackageInfo } from './index';
+import type { PackageInfo } from './types';
 
 export async function packageInfo(): Promise<PackageInfo> {
   return {

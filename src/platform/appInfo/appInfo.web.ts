@@ -1,7 +1,7 @@
 // A web page has no installed package, so the build's own manifest stands in for it.
 import Constants from 'expo-constants';
 
-import type { PackageInfo } from './index';
+import type { PackageInfo } from './types';
 
 export async function packageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
 export { packageInfo } from './appInfo';
-
-export type PackageInfo = { appName: string; packageName: string; version: string };
+export type { PackageInfo } from './types';
 
 /** What app.config.ts put into the build: the validated build settings. */
 export function buildExtra(): Record<string, unknown> | undefined {

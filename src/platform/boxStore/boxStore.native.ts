@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { BoxFiles } from './index';
+import type { BoxFiles } from './types';
 
 // The type check reads this package's web declarations, which leave out the members below.
 type NativeDirectory = { create(options: { intermediates?: boolean; idempotent?: boolean }): void };

@@ -1,5 +1,5 @@
 // A browser has no documents folder, so each box is one entry of the page's local storage.
-import type { BoxFiles } from './index';
+import type { BoxFiles } from './types';
 
 const prefix = 'hive/';
 

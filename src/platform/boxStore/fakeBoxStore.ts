@@ -1,4 +1,5 @@
-import { BoxStore, type BoxFiles } from './index';
+import { BoxStore } from './index';
+import type { BoxFiles } from './types';
 
 /** Box files in memory for tests. A new `BoxStore` over the same files is an app restart. */
 export class MemoryBoxFiles implements BoxFiles {

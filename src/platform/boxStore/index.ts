@@ -1,13 +1,9 @@
-import type { Json, JsonMap } from '@/Master/http';
+import type { Json, JsonMap } from '@/Master/json';
 
 import { boxFiles } from './boxStore';
+import type { BoxFiles } from './types';
 
-/** Where each box's contents live, one text per box name. */
-export interface BoxFiles {
-  read(name: string): Promise<string | null>;
-  /** Replaces the whole contents; a crash midway leaves the previous contents. */
-  write(name: string, contents: string): Promise<void>;
-}
+export type { BoxFiles };
 
 function parse(text: string | null, name: string): JsonMap {
   if (text === null) return {};

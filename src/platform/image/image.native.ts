@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { createElement } from 'react';
 
-import type { NetworkImageProps } from './index';
+import type { NetworkImageProps } from './types';
 
 /** expo-image keeps pictures in its memory and disk caches, so a scrolled-back card is instant. */
 export function NetworkImage({

@@ -2,7 +2,7 @@
 import { createElement, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { NetworkImageProps } from './index';
+import type { NetworkImageProps } from './types';
 
 export function NetworkImage({
   uri,

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, Position } from './index';
+import type { LocationPermission, LocationService, Position } from './types';
 
 /** A location service for tests: a set permission, a scripted answer to the request, a fixed position. */
 export class FakeLocation implements LocationService {

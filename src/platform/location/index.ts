@@ -1,27 +1,3 @@
 export { location } from './location';
-
-/** The permission as the location routine reasons about it. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
-
-export type Position = { longitude: number; latitude: number };
-
-export interface LocationService {
-  /** The current permission, without prompting. */
-  checkPermission(): Promise<LocationPermission>;
-  /** Prompts where the system still may; after a refusal for good it answers at once. */
-  requestPermission(): Promise<LocationPermission>;
-  /** One reading at the best accuracy offered, without a time limit. */
-  currentPosition(): Promise<Position>;
-  openLocationSettings(): Promise<void>;
-}
-
-export type PermissionAnswer = { status: string; canAskAgain: boolean };
-
-/**
- * A refusal the system will no longer ask about counts as for good; a permission never asked
- * for counts as refused, so that the routine goes on to ask.
- */
-export function permissionOf({ status, canAskAgain }: PermissionAnswer): LocationPermission {
-  if (status === 'granted') return 'whileInUse';
-  return status === 'denied' && !canAskAgain ? 'deniedForever' : 'denied';
-}
+export { permissionOf } from './permission';
+export type { LocationPermission, LocationService, PermissionAnswer, Position } from './types';

@@ -1,7 +1,8 @@
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { permissionOf, type LocationService } from './index';
+import { permissionOf } from './permission';
+import type { LocationService } from './types';
 
 export const location: LocationService = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),

@@ -1,5 +1,5 @@
 // A browser has no location service module: the page's geolocation and permission query stand in.
-import type { LocationPermission, LocationService, Position } from './index';
+import type { LocationPermission, LocationService, Position } from './types';
 
 async function queried(): Promise<PermissionState | undefined> {
   try {

@@ -1,9 +1,7 @@
 import { preferenceBackend } from './preferences';
+import type { KeyValueBackend } from './types';
 
-export interface KeyValueBackend {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type { KeyValueBackend };
 
 /**
  * The app's preference store. Requests run in the order they are issued, and a read sees

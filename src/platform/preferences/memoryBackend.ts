@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './index';
+import type { KeyValueBackend } from './types';
 
 /** In-memory backend for tests; `delayMs` makes writes land late, as on a slow device. */
 export class MemoryBackend implements KeyValueBackend {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueBackend } from './index';
+import type { KeyValueBackend } from './types';
 
 // AsyncStorage serves both platforms (browser storage on web), so there is no web twin.
 export const preferenceBackend: KeyValueBackend = {

@@ -1,6 +1,6 @@
 import * as Network from 'expo-network';
 
-import type { ProbeResult } from './index';
+import type { ProbeResult } from './types';
 
 /**
  * React Native has no DNS resolver of its own; asking the network state and then reaching

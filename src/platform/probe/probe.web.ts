@@ -1,5 +1,5 @@
 // A page cannot resolve host names; the browser's online flag and a plain request stand in.
-import type { ProbeResult } from './index';
+import type { ProbeResult } from './types';
 
 export async function probeConnectivity(host: string): Promise<ProbeResult> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'offline';

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging, NotificationChannel } from './index';
+import type { PushMessage, PushMessaging, NotificationChannel } from './types';
 
 /** A push client for tests: records what the app asked and lets a test deliver messages. */
 export class FakePush implements PushMessaging {

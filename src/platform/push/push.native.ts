@@ -10,7 +10,7 @@ import {
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 
-import type { PushMessage, PushMessaging } from './index';
+import type { PushMessage, PushMessaging } from './types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 

@@ -1,5 +1,5 @@
 // Push messaging needs the native messaging client, which a browser build lacks, so these do nothing.
-import type { PushMessaging } from './index';
+import type { PushMessaging } from './types';
 
 export const push: PushMessaging = {
   async initialize() {},

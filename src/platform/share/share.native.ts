@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome } from './index';
+import type { ShareContent, ShareOutcome } from './types';
 
 /** The system share sheet; iOS takes the address apart, Android only reads the message. */
 export async function shareContent({ title, text, url }: ShareContent): Promise<ShareOutcome> {

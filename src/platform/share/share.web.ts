@@ -1,7 +1,7 @@
 // Browsers have no system share sheet everywhere: the Web Share API where offered, the clipboard otherwise.
 import { copyText } from '@/platform/clipboard';
 
-import type { ShareContent, ShareOutcome } from './index';
+import type { ShareContent, ShareOutcome } from './types';
 
 type SharingNavigator = Navigator & {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;

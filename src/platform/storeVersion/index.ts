@@ -1,15 +1,9 @@
 import { createStoreVersionClient as createPlatformClient } from './storeVersion';
 
+import type { StoreIds, StoreVersionClient } from './types';
+
 export { parseItunesLookup, parsePlayStorePage } from './parse';
-
-export type StoreIds = { androidAppId?: string; iosAppId?: string };
-
-export interface StoreVersionClient {
-  /** The version published in the platform's store; undefined on any failure. */
-  storeVersion(): Promise<string | undefined>;
-  /** Opens the app's page in the platform's store; false when it could not. */
-  openStore(): Promise<boolean>;
-}
+export type { StoreIds, StoreVersionClient };
 
 /** The store look-up for the installed package, as the ids are at this moment. */
 export function createStoreVersionClient(ids: StoreIds): StoreVersionClient {

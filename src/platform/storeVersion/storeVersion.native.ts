@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { launchUrl } from '@/platform/urlLauncher';
 
-import type { StoreIds, StoreVersionClient } from './index';
+import type { StoreIds, StoreVersionClient } from './types';
 import { parseItunesLookup, parsePlayStorePage } from './parse';
 
 type Fetch = (input: string) => Promise<Response>;

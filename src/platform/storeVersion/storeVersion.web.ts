@@ -1,5 +1,5 @@
 // A web page is not installed from a store, so there is never a newer store version to offer.
-import type { StoreIds, StoreVersionClient } from './index';
+import type { StoreIds, StoreVersionClient } from './types';
 
 export function createStoreVersionClient(_ids: StoreIds): StoreVersionClient {
   return {

@@ -5,7 +5,7 @@ import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-nati
 import { requestPermissions } from '@/platform/microphone';
 import { launchUrl } from '@/platform/urlLauncher';
 
-import type { InAppWebViewProps } from './index';
+import type { InAppWebViewProps } from './types';
 import { isSameOrigin } from './origin';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { InAppWebViewProps } from './index';
+import type { InAppWebViewProps } from './types';
 import type { NativeWebView as NativeWebViewType } from './NativeWebView';
 
 let nativeWebView: typeof NativeWebViewType | undefined;

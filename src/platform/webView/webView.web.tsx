@@ -1,7 +1,7 @@
 // Browsers have no native web view; an iframe stands in, and the browser keeps the page apart.
 import { createElement } from 'react';
 
-import type { InAppWebViewProps } from './index';
+import type { InAppWebViewProps } from './types';
 
 /**
  * Device resources go only to the origin of the opened address ('src'), so a page the frame
