@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/Master/http';
+import type { JsonMap } from '@/Master/json';
 import type { ShareOutcome } from '@/platform/share';
 
 import { wallPost } from '../../../../test/fixtures/wall';
@@ -19,14 +19,17 @@ describe('sharePost', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  const shared = async (): Promise<ShareOutcome> => 'shared';
   const failing = async (): Promise<ShareOutcome> => Promise.reject(new Error('no sheet'));
   it.each([
-    ['an empty description', { description: '' }, shared],
-    ['a missing description', { description: null }, shared],
-    ['a failing share sheet', {}, failing],
-  ])('only logs the attempt for %s', async (_case, fields: JsonMap, share) => {
+    ['an empty description', { description: '' }],
+    ['a missing description', { description: null }],
+  ])('offers nothing to share for %s', async (_case, fields: JsonMap) => {
+    const share = jest.fn(async (): Promise<ShareOutcome> => 'shared');
     await expect(sharePost(decodeWallPost(wallPost(fields)), share)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('leaves the post as it was when the share sheet fails', async () => {
+    await expect(sharePost(decodeWallPost(wallPost()), failing)).resolves.toBeUndefined();
   });
 });
