@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    files: ['scripts/**/*.mjs', '*.js'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', '*.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

@@ -2,6 +2,8 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { adminClient } from '../scripts/demoSchool.cjs';
+
 export const base = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080/';
 
 let browser: Browser | undefined;
@@ -63,23 +65,7 @@ export async function tab(
 }
 
 /** Talks to the demo school's admin routes (faults, state, reset). */
-export async function admin(
-  path: string,
-  body?: unknown,
-  method = body === undefined ? 'GET' : 'POST',
-): Promise<unknown> {
-  const response = await fetch(`${base}__admin/${path}`, {
-    method,
-    // the demo school refuses admin requests a web page could send, so say who is asking
-    headers: {
-      'x-admin': '1',
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+export const admin = adminClient(base);
 
 /** Fills the sign-in form on screen and sends it. */
 export async function submitSignIn(page: Page, mobile = '9800000001', pin = '1234'): Promise<void> {

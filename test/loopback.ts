@@ -1,7 +1,10 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { delay } from '@/lib/delay';
 import { Master } from '@/Master/master';
+
+import { pollUntil } from '../scripts/demoSchool.cjs';
 
 export type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
@@ -91,17 +94,13 @@ export function record<T>(stream: { listen(listener: (value: T) => void): unknow
 }
 
 /** Waits until `done` holds, polling the event loop; fails after `ms`. */
-export async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > ms) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+export function until(done: () => boolean, ms = 3000): Promise<void> {
+  return pollUntil(done, { timeoutMs: ms });
 }
 
 /** Lets pending answers be handled; for asserting that nothing more arrives. */
 export function settle(ms = 50): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return delay(ms);
 }
 
 /**
