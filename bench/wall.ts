@@ -47,7 +47,11 @@ const watchPaints = `
 type Paint = { ms: number; afterAnswer: number; page: Page };
 
 async function firstPost(browser: Browser, base: string): Promise<Paint> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  // The demo school's pages forbid evaluated scripts; the probes below are evaluated.
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: watchPaints });
   await page.goto(base);
