@@ -1,17 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
-import { darkerThemeColor, themeColor, white } from '@/theme';
+import { isIOS } from '@/platform/os';
+import { darkerThemeColor, shadows, themeColor, white } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import type { LoginDeps } from './loginbloc';
@@ -26,10 +20,7 @@ export function LoginPage({ deps }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, diagonalGradient(themeColor, darkerThemeColor)]}>
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
+      <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : 'height'}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
           keyboardShouldPersistTaps="handled"
@@ -69,10 +60,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 16,
     backgroundColor: white,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadows.floating,
   },
 });

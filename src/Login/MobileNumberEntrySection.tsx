@@ -11,7 +11,7 @@ import {
 
 import { LoginEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
-import { blueGrey200, darkerThemeColor, fonts, themeColor, white } from '@/theme';
+import { blueGrey200, darkerThemeColor, fonts, shadows, themeColor, white } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import { LoginBloc, loginPath, type LoginDeps } from './loginbloc';
@@ -110,11 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.raised,
   },
   pressed: { opacity: 0.85 },
   buttonText: { color: white, fontSize: 18, fontFamily: fonts.regular },

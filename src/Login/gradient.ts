@@ -1,4 +1,6 @@
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { isWeb } from '@/platform/os';
 
 /**
  * A diagonal two-colour gradient (top left to bottom right) drawn by the view itself, so no
@@ -7,9 +9,8 @@ import { Platform, type ViewStyle } from 'react-native';
  */
 export function diagonalGradient(from: string, to: string): ViewStyle {
   const css = `linear-gradient(to bottom right, ${from}, ${to})`;
-  const drawn =
-    Platform.OS === 'web'
-      ? ({ backgroundImage: css } as unknown as ViewStyle)
-      : { experimental_backgroundImage: css };
+  const drawn = isWeb
+    ? ({ backgroundImage: css } as unknown as ViewStyle)
+    : { experimental_backgroundImage: css };
   return { backgroundColor: from, ...drawn };
 }

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Master } from '@/Master/master';
-import { fonts, grey, themeColor, white } from '@/theme';
+import { fonts, grey, shadows, themeColor, white } from '@/theme';
 
 import { DialogCard } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -72,11 +72,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 50,
     backgroundColor: themeColor,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: fonts.regular, color: white, fontSize: 16, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black87, fonts, themeColor, white } from '@/theme';
+import { black87, fonts, shadows, themeColor, white } from '@/theme';
 
 export type DialogCardProps = {
   title?: ReactNode;
@@ -76,11 +76,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     overflow: 'hidden',
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
+    ...shadows.dialog,
   },
   title: { paddingTop: 24, paddingHorizontal: 24 },
   titleAlone: { paddingBottom: 20 },

@@ -10,7 +10,6 @@ import {
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,8 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+
+import { isWeb } from '@/platform/os';
 
 import { themeColor, white } from '@/theme';
 
@@ -159,7 +160,7 @@ export function usePullToRefresh(
     offset.current = event.nativeEvent.contentOffset.y;
   };
 
-  if (Platform.OS !== 'web') {
+  if (!isWeb) {
     return {
       handlers: {},
       indicator: null,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, green, white, snackBarColor } from '@/theme';
+import { fonts, green, shadows, white, snackBarColor } from '@/theme';
 
 import { currentSnack, showSnack, subscribeSnacks, type Snack, type SnackHandle } from './snacks';
 
@@ -62,11 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 50,
     backgroundColor: green,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadows.floating,
   },
   badge: { width: 20, height: 20, marginRight: 7 },
   toastText: {
@@ -77,6 +73,11 @@ const styles = StyleSheet.create({
     color: white,
     fontSize: 14,
   },
-  bar: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: snackBarColor, elevation: 6 },
+  bar: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: snackBarColor,
+    ...shadows.floating,
+  },
   barText: { fontFamily: fonts.regular, color: white, fontSize: 14 },
 });

@@ -3,12 +3,13 @@ import {
   Animated,
   Easing,
   Image,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type ImageResizeMode,
 } from 'react-native';
+
+import { isWeb } from '@/platform/os';
 
 import { backgroundColor, white } from '@/theme';
 
@@ -38,7 +39,7 @@ export function NoResultsFound({ height }: { height?: number }) {
       toValue: 1,
       duration: 400,
       easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     }).start();
   };
   return (
