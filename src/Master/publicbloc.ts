@@ -17,6 +17,7 @@ import {
   type Probe,
 } from './http';
 import { logFailure, logInfo } from './log';
+import { readWhole } from './json';
 import { cookieFrom, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
@@ -132,11 +133,8 @@ function wallLikes(answer: Json): LikeList[] {
   if (!isList(answer)) throw new TypeError('wall answer is not a list');
   return answer.map((post) => {
     const token = isMap(post) ? post.schoolWallToken : undefined;
-    if (
-      token !== undefined &&
-      token !== null &&
-      !(typeof token === 'number' && Number.isInteger(token))
-    ) {
+    // A token given as numeric text ("301") is as good as the number.
+    if (token !== undefined && token !== null && readWhole(token) === undefined) {
       throw new TypeError('"schoolWallToken" is not an integer');
     }
     return new LikeList(0);

@@ -103,8 +103,8 @@ describe('PublicBloc events', () => {
 describe('PublicBloc wall list', () => {
   const wall = 'getSchoolWallData/';
 
-  it('rebuilds the like list, all zero, before the wall list is published', async () => {
-    server.on(wall, { body: [{ schoolWallToken: 1 }, { schoolWallToken: 2 }, {}] });
+  it('rebuilds the like list, all zero, before the wall list is published (tokens as numbers or numeric text)', async () => {
+    server.on(wall, { body: [{ schoolWallToken: 1 }, { schoolWallToken: '2' }, {}] });
     const bloc = blocWith();
     const likesWhenPublished: number[][] = [];
     bloc.freeList.listen(() => likesWhenPublished.push(Bloc.likes.map((like) => like.likeStatus)));
