@@ -36,6 +36,17 @@ export const lightBlue50 = '#E5F5FB';
 export const lightBlue100 = '#B3E5FC';
 export const heartRed = '#DF4B5F';
 export const snackBarColor = '#323232';
+export const black54 = 'rgba(0, 0, 0, 0.54)';
+export const orange100 = '#FFE0B2';
+export const orange400 = '#FFA726';
+export const blue50 = '#E3F2FD';
+export const blue200 = '#90CAF9';
+/** Calendar days outside the month shown, and event days there. */
+export const inactiveGrey = '#C8C8C8';
+/** Calendar Saturdays outside the month shown. */
+export const inactiveSaturdayRed = '#EF9A9A';
+/** The flash of a tapped date's event card. */
+export const highlightBlue = '#B7E3F8';
 
 export const fonts = {
   regular: 'Muli-Regular',

@@ -1,13 +1,8 @@
 import type { IconName } from '@/Pages/Helpers/controls/IconButton';
 
-// The material shades of the two fee tabs; the theme has no orange or blue tints of its own.
-const orange100 = '#FFE0B2';
-const orange400 = '#FFA726';
-const blue50 = '#E3F2FD';
-const blue200 = '#90CAF9';
+import { blue200, blue50, orange100, orange400 } from '@/theme';
 
-/** Black at 54 %, the fee names' colour. */
-export const black54 = 'rgba(0, 0, 0, 0.54)';
+export { black54 } from '@/theme';
 
 export const dueIcon: IconName = 'payments';
 export const paidIcon: IconName = 'receipt';

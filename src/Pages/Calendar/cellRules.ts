@@ -1,8 +1,7 @@
 /** How one grid cell looks and whether it answers a tap; the grid only draws the result. */
 import { argbToCss } from '@/Pages/Helpers/formatters';
-import { black, green, red, themeColor, white } from '@/theme';
+import { black, green, inactiveGrey, inactiveSaturdayRed, red, themeColor, white } from '@/theme';
 
-import { inactiveGrey, inactiveSaturdayRed } from './calendarColors';
 import { dayText, type CalendarDay } from './calendarMonth';
 
 export type CellLook = {

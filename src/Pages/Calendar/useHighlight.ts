@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { white } from '@/theme';
-
-import { highlightBlue } from './calendarColors';
+import { white, highlightBlue } from '@/theme';
 
 const fadeMs = 500;
 const holdMs = 500;

@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/Master/json';
-import { black, green, red, themeColor, white } from '@/theme';
+import { black, green, red, themeColor, white, inactiveGrey, inactiveSaturdayRed } from '@/theme';
 
-import { inactiveGrey, inactiveSaturdayRed } from '../calendarColors';
 import { decodeDay, type CalendarDay } from '../calendarMonth';
 import { cellLook, type CellLook } from '../cellRules';
 
