@@ -41,11 +41,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/appIcon.png',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: settings.firebase.ios.iosBundleId, supportsTablet: false },
+    ios: {
+      bundleIdentifier: settings.firebase.ios.iosBundleId,
+      supportsTablet: false,
+      config: { googleMapsApiKey: settings.googleMapsApiKey },
+    },
     android: {
       // One app id on both stores: the school registered it with its push project.
       package: settings.firebase.ios.iosBundleId,
       permissions: ['android.permission.RECORD_AUDIO'],
+      config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
     },
     web: {
       name: settings.schoolName,

@@ -16,6 +16,7 @@ const settingNames = [
   'TRACKER_TOKEN',
   'MAP_CENTER',
   'MAP_TILE_URL',
+  'GOOGLE_MAPS_API_KEY',
   'SCHOOL_RELEASE',
 ];
 

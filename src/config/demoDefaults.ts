@@ -18,6 +18,8 @@ export const demoDefaults: Readonly<Record<SettingName, string>> = {
   MAP_CENTER: '27.7172,85.3240',
   // The demo runs offline, so its browser map draws no tiles.
   MAP_TILE_URL: '',
+  // The demo is tried in the browser, whose map needs no key; its phone map stays blank.
+  GOOGLE_MAPS_API_KEY: '',
   FIREBASE_ANDROID_API_KEY: 'demo-android-api-key',
   FIREBASE_ANDROID_APP_ID: '1:000000000000:android:0000000000000000',
   FIREBASE_MESSAGING_SENDER_ID: '000000000000',
@@ -57,6 +59,10 @@ export function checkRelease(env: Env): void {
     if (demo !== '' && value.trim() === demo) {
       throw new SettingsError(`Build setting ${name} holds the demo school's value`);
     }
+  }
+  // A school's phone map shows nothing without its own key.
+  if (env.GOOGLE_MAPS_API_KEY!.trim() === '') {
+    throw new SettingsError('Build setting GOOGLE_MAPS_API_KEY must be set for a release build');
   }
   for (const name of [
     'SCHOOL_BASE_URL',

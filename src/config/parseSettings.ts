@@ -26,6 +26,8 @@ export type Settings = {
   mapCenter: { latitude: number; longitude: number };
   /** Address template of the browser map's tiles ("{z}", "{x}", "{y}"); empty: no tiles. */
   mapTileUrl: string;
+  /** The phone map's key with its map provider; read by the native build only. */
+  googleMapsApiKey: string;
   firebase: { android: FirebaseAndroidOptions; ios: FirebaseIosOptions };
 };
 
@@ -46,6 +48,7 @@ export const settingNames = [
   'TRACKER_TOKEN',
   'MAP_CENTER',
   'MAP_TILE_URL',
+  'GOOGLE_MAPS_API_KEY',
   'FIREBASE_ANDROID_API_KEY',
   'FIREBASE_ANDROID_APP_ID',
   'FIREBASE_MESSAGING_SENDER_ID',
@@ -172,6 +175,7 @@ export function parseSettings(env: Env): Settings {
     trackerToken,
     mapCenter: { latitude, longitude },
     mapTileUrl,
+    googleMapsApiKey: optionalText(env, 'GOOGLE_MAPS_API_KEY'),
     firebase: {
       android: {
         apiKey: text(env, 'FIREBASE_ANDROID_API_KEY'),

@@ -18,6 +18,7 @@ const school: Record<string, string> = {
   TRACKER_TOKEN: 'aGlsbC10cmFja2Vy',
   MAP_CENTER: '27.7172,85.3240',
   MAP_TILE_URL: '',
+  GOOGLE_MAPS_API_KEY: 'hill-maps-key',
   FIREBASE_ANDROID_API_KEY: 'hill-android-key',
   FIREBASE_ANDROID_APP_ID: '1:111:android:111',
   FIREBASE_MESSAGING_SENDER_ID: '111',
@@ -51,6 +52,7 @@ describe('a release build', () => {
     ['SCHOOL_BASE_URL', 'http://localhost:8080/', 'must not be a loopback address'],
     ['CONNECTIVITY_PROBE_HOST', '127.0.0.9:80', 'must not be a loopback address'],
     ['TRACKER_SESSION_URL', 'http://[::1]:9000', 'must not be a loopback address'],
+    ['GOOGLE_MAPS_API_KEY', ' ', 'GOOGLE_MAPS_API_KEY must be set'],
   ])('refuses %s set to %j', (name, value, why) => {
     expect(() => checkRelease({ ...school, [name]: value })).toThrow(why);
   });
