@@ -13,10 +13,14 @@ async function openNotifications(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'New homework' }).waitFor();
 }
 
+/**
+ * The hub of a parent who has not picked a child yet opens the child picker at once, a modal
+ * page that hides the tab bar from assistive technology: look past it.
+ */
 async function profileTabShown(page: Page): Promise<boolean> {
-  return (
-    (await page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')) === 'true'
-  );
+  const tab = page.getByRole('tab', { name: 'Profile', includeHidden: true });
+  await page.getByText('Select Child:').waitFor();
+  return (await tab.getAttribute('aria-selected')) === 'true';
 }
 
 // The pages the demo school's notifications lead to, by the title of their top bar.

@@ -3,6 +3,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { knownRedirect } from '@/Pages/notificationModel';
 import { push as defaultPush, type PushMessage, type PushMessaging } from '@/platform/push';
 import { launchUrl } from '@/platform/urlLauncher';
+import { mainRouteNames } from '@/MainPageState';
 import { tabControlKey } from '@/tabControlKey';
 
 /** Where a tapped push message can lead; tests pass a recorder. */
@@ -27,7 +28,11 @@ export const appNavigation: PushNavigation = {
     // The tab can only be switched while the main screen is the one in view.
     const root = navigatorKey.getRootState();
     const top = root?.routes[root.index ?? 0]?.name;
-    if (top === '/home' && tabControlKey.currentState !== undefined) {
+    if (
+      top !== undefined &&
+      mainRouteNames.includes(top) &&
+      tabControlKey.currentState !== undefined
+    ) {
       tabControlKey.animateTo(1);
     } else {
       pushNamed('Profile');
