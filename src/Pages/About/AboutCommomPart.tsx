@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { diagonalGradient } from '@/Login/gradient';
 import { useStream } from '@/lib/useStream';
@@ -16,11 +9,12 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
 import { fonts, themeColor, white } from '@/theme';
+import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
 // rounded corner stands in for the same sweep.
 function curvedEdge(width: number, height: number): ViewStyle {
-  if (Platform.OS !== 'web') return { borderBottomLeftRadius: 80 };
+  if (!isWeb) return { borderBottomLeftRadius: 80 };
   return { clipPath: `path('${Mclipper.getClip({ width, height })}')` } as unknown as ViewStyle;
 }
 

@@ -1,4 +1,6 @@
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+
+import { isIOS } from '@/platform/os';
 
 import type { PageParams } from '@/Master/routes';
 import { CustomNavBar, backgroundColor } from '@/theme';
@@ -21,10 +23,7 @@ export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
     if (bloc !== undefined) loadLeaveNotes(bloc);
   };
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
       <CustomNavBar title="Create Note" />
       <CreateLeaveNotePage reloadList={reloadList} deps={deps} />
     </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
@@ -10,6 +10,7 @@ import { CustomNavBar, backgroundColor, black, themeColor, white } from '@/theme
 
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
+import { isIOS } from '@/platform/os';
 
 export type NewLeavenotePageDeps = { bloc?: Bloc; open?: typeof pushScreen };
 
@@ -34,10 +35,7 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
     );
   }
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
       <CustomNavBar title="Leave Note" />
       <View style={styles.fill}>
         <LeaveNotePublishedPage bloc={bloc} />

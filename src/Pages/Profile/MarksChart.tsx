@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import { LineChart } from 'react-native-chart-kit/v2';
 
 import { black, blue, fonts, green, orange, purple, red, themeColor } from '@/theme';
 
 import { chartDomainTop, highestMark, positions, subjectLabel } from './chartAxes';
 import type { MarksList } from './MarksList';
+import { isWeb } from '@/platform/os';
 
 const lineColours = [themeColor, red, green, orange, purple, blue];
 
@@ -32,7 +33,7 @@ export function MarksChart({ lines, width, height }: MarksChartProps) {
       toValue: 1,
       duration: 300,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     }).start();
   }, [shown]);
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [height * 0.1, 0] });

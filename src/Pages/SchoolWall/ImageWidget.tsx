@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { isWeb } from '@/platform/os';
 
 import { NetworkImage, type ImageFit } from '@/platform/image';
 import { grey100 } from '@/theme';
@@ -65,7 +66,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
     Animated.timing(placeholder, {
       toValue: 0,
       duration: 2000,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: !isWeb,
     }).start();
   };
   return (

@@ -1,15 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { grey300 } from '@/theme';
+import { isWeb } from '@/platform/os';
 
 export const shimmerBase = grey300;
 
@@ -29,13 +22,13 @@ export function Shimmer({
           toValue: 0.45,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: !isWeb,
         }),
         Animated.timing(opacity, {
           toValue: 1,
           duration: 700,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: !isWeb,
         }),
       ]),
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetMessageEvent, PostMessageEvent } from '@/Master/event';
@@ -29,6 +29,7 @@ import { MessageComposer } from './MessageComposer';
 import { RefresherPage } from './models/RefresherPage';
 import { User } from './models/user_model';
 import { PicturePreview } from './PicturePreview';
+import { isIOS } from '@/platform/os';
 
 export type ChatScreenDeps = {
   bloc?: Bloc;
@@ -99,10 +100,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
   const openPicture = useCallback((address: string) => navigator.openPicture(address), [navigator]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
       <ChatTitleBar user={user} onBack={navigator.close} />
       <View style={styles.panel}>
         {user === undefined

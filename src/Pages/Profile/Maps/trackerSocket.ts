@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { settings } from '@/config/settings';
+import { isWeb } from '@/platform/os';
 
 /** The part of a WebSocket the feed uses; tests hand in their own. */
 export interface TrackerSocket {
@@ -28,7 +27,7 @@ export function feedAddress(sessionUrl: string = settings.trackerSessionUrl): st
  * the browser's cookie jar kept the session and sends it with the socket's request.
  */
 export const openTrackerSocket: OpenSocket = (address, cookie) =>
-  (Platform.OS === 'web'
+  (isWeb
     ? new WebSocket(address)
     : new (WebSocket as unknown as PhoneWebSocket)(address, undefined, {
         headers: { Cookie: cookie },
