@@ -1,8 +1,9 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PublicListEvent, PublicMapEvent } from '@/Master/event';
+import type { Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { Helpers } from '@/Pages/Helpers';
@@ -10,15 +11,14 @@ import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
 import { WallHeader } from '@/Pages/SchoolWall/WallHeader';
-import { decodeWallPost, type WallPost } from '@/Pages/SchoolWall/post';
+import { decodeWallPost } from '@/Pages/SchoolWall/post';
 import { WallShimmer } from '@/Pages/Shimmers/WallShimmer';
+import { LazyRecords } from '@/lib/lazyRecords';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/lib/useFirstError';
 import { backgroundColor } from '@/theme';
 
 export type SchoolWallDeps = { bloc?: PublicBloc };
-
-const renderPost = (post: WallPost, index: number) => <PostWithImage post={post} index={index} />;
 
 /** The first tab: the school's posts, newest first as the server orders them. */
 export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
@@ -30,7 +30,13 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
     bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
     bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
   }, [bloc]);
-  const wall = useBlocList(bloc.freeList, load, { decode: decodeWallPost });
+  const wall = useBlocList(bloc.freeList, load);
+  // Each post is decoded when its card is first drawn, so 2,000 posts open as fast as 20.
+  const posts = useMemo(() => new LazyRecords(wall.list ?? [], decodeWallPost), [wall.list]);
+  const renderPost = useCallback(
+    (_element: Json, index: number) => <PostWithImage post={posts.at(index)} index={index} />,
+    [posts],
+  );
   const pull = usePullToRefresh(wall.refresh);
 
   return (

@@ -1,5 +1,5 @@
 import { LegendList } from '@legendapp/list/react-native';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
@@ -22,6 +22,34 @@ export type VirtualListProps<T> = {
 
 const byPosition = (_item: unknown, index: number) => String(index);
 
+// Rows enough to fill the first screen of any list.
+const firstScreenRows = 24;
+
+/**
+ * The rows to hand the list: when rows first arrive, only a first screenful, and the whole list
+ * two frames later. Laying out thousands of rows before the first paint would make a long list open
+ * slower than a short one; the parent, at the top, sees no difference. A list that already
+ * shows rows takes a new one whole, so a refresh never moves what is on screen.
+ */
+function useFirstScreenFirst<T>(data: readonly T[]): readonly T[] {
+  const shownRows = useRef(0);
+  const [whole, setWhole] = useState<readonly T[] | undefined>(undefined);
+  const partial = shownRows.current === 0 && data.length > firstScreenRows && whole !== data;
+  useEffect(() => {
+    if (!partial) return undefined;
+    // Two frames: the list lays its first rows out in a pass of its own after the first one.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWhole(data));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [partial, data]);
+  const rows = partial ? data.slice(0, firstScreenRows) : data;
+  useEffect(() => {
+    shownRows.current = rows.length;
+  });
+  return rows;
+}
+
 /**
  * The one scrolling list for long lists (the wall, notifications, notices): only the rows near
  * the visible part are drawn, at any offset, so a list of thousands opens and jumps to its end
@@ -39,13 +67,14 @@ export function VirtualList<T>({
   testID,
 }: VirtualListProps<T>) {
   const window = useWindowDimensions();
+  const rows = useFirstScreenFirst(data);
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
   return (
     <LegendList
-      data={data}
+      data={rows}
       renderItem={render}
       keyExtractor={keyOf}
       estimatedItemSize={estimatedItemSize}
