@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helpers } from '@/Pages/Helpers';
 import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, blue, expandableThemeData, fonts, red, themeColor, white } from '@/theme';
+import { black, blue, expandableThemeData, fonts, red, themeColor, white, shadows } from '@/theme';
 
 /** One expandable card per leave note, in the order the school sent them. */
 export function LeaveNotesExpandableNotificationPage({ notes }: { notes: readonly LeaveNote[] }) {
@@ -87,11 +87,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     backgroundColor: white,
     borderRadius: 10,
-    shadowColor: black,
-    shadowOpacity: 0.12,
-    shadowOffset: { width: 2, height: 2 },
-    shadowRadius: 2,
-    elevation: 2,
+    ...shadows.raised,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   badge: {

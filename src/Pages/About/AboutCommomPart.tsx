@@ -8,7 +8,7 @@ import { isMap } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
-import { fonts, themeColor, white } from '@/theme';
+import { fonts, themeColor, white, shadows } from '@/theme';
 import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
@@ -66,11 +66,7 @@ export function AboutCommomPart() {
 const styles = StyleSheet.create({
   shadow: {
     backgroundColor: white,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
   card: { flex: 1, overflow: 'hidden', backgroundColor: white, justifyContent: 'center' },
   words: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },

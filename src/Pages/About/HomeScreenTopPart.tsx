@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { themeColor, white } from '@/theme';
+import { themeColor, white, shadows } from '@/theme';
 
 import { AboutCommomPart } from './AboutCommomPart';
 
@@ -37,10 +37,6 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
 });

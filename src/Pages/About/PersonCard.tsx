@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { black87, darkGrey, fonts, white } from '@/theme';
+import { black87, darkGrey, fonts, white, shadows } from '@/theme';
 
 import type { Person } from './personModel';
 
@@ -38,11 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 8,
     backgroundColor: white,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   photo: { width: 70, height: 70, borderRadius: 35, marginBottom: 8 },
   name: { fontSize: 11, fontFamily: fonts.bold, color: black87, textAlign: 'center' },

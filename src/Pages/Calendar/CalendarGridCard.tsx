@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black } from '@/theme';
+import { shadows } from '@/theme';
 
 import { cellLook, type CellLook } from './cellRules';
 import { dayText, tapDateOf, type CalendarDay } from './calendarMonth';
@@ -67,11 +67,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   shadow: {
-    elevation: 4,
-    shadowColor: black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
   outline: { borderWidth: 1 },
   nepali: { fontSize: 16 },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
-import { black87, fonts, green, red, white } from '@/theme';
+import { black87, fonts, green, red, white, shadows } from '@/theme';
 
 import { DottedVerticalDivider } from './DottedVerticalLinePainter';
 
@@ -57,11 +57,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 4,
     backgroundColor: white,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   box: { padding: 12 },
   page: { fontFamily: fonts.regular, fontWeight: '500', letterSpacing: 0.15, color: black87 },

@@ -6,7 +6,7 @@ import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
-import { CustomNavBar, backgroundColor, black, fonts, themeColor, white } from '@/theme';
+import { CustomNavBar, backgroundColor, black, fonts, themeColor, white, shadows } from '@/theme';
 
 import { decodeClassPeriod, routineTitle } from './routineRows';
 
@@ -65,11 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 4,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   period: {
     alignSelf: 'stretch',

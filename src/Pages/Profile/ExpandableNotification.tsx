@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Helpers } from '@/Pages/Helpers';
 import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, fonts, green, grey200, themeColor, white } from '@/theme';
+import { black, fonts, green, grey200, themeColor, white, shadows } from '@/theme';
 
 import { FileChips } from './FileChips';
 import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
@@ -145,11 +145,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     backgroundColor: white,
     borderRadius: 16,
-    elevation: 2,
-    shadowColor: black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.raised,
   },
   titleRow: {
     flexDirection: 'row',

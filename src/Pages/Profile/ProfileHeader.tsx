@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor, grey } from '@/theme';
+import { themeColor, shadows } from '@/theme';
 
 import { HeaderCount } from './HeaderCount';
 import { rowOptions, storageKey } from './hubOptions';
@@ -66,11 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: themeColor,
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
-    elevation: 6,
-    shadowColor: grey,
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadows.floating,
   },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   options: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 8 },

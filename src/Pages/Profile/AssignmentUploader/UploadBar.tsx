@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
-import { black, blue, fonts, themeColor, white } from '@/theme';
+import { blue, fonts, themeColor, white, shadows } from '@/theme';
 
 import type { UploadStatus } from './FileUploadHandler';
 
@@ -87,11 +87,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderWidth: 1,
     borderRadius: 8,
-    elevation: 2,
-    shadowColor: black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },

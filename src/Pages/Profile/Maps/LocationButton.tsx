@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, green, themeColor, white } from '@/theme';
+import { green, themeColor, white, shadows } from '@/theme';
 
 import type { ButtonLook } from './buttonLook';
 
@@ -40,11 +40,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    elevation: 6,
-    shadowColor: black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
   ring: { width: 20, height: 20 },
 });
