@@ -17,6 +17,8 @@ import { HubLocationPrompt } from './HubLocationPrompt';
 import { SeenCountBox } from './seenCounts';
 import { decodeChildren, pictureAddress, type ChildEntry } from './childModel';
 
+import { delay } from '@/lib/delay';
+
 export type ProfilePageDeps = {
   bloc?: Bloc;
   messageBloc?: MessageBloc;
@@ -30,8 +32,6 @@ export type ProfilePageDeps = {
   pause?: (ms: number) => Promise<void>;
   copy?: (text: string) => Promise<void>;
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function quietly(what: string, work: Promise<unknown>): void {
   work.catch((error: unknown) =>
@@ -66,7 +66,7 @@ export class ProfilePageState {
     this.push = deps.push ?? defaultPush;
     this.counts = new SeenCountBox(deps.boxStore ?? defaultBoxStore, () => this.redraw());
     this.lock = deps.lockPortrait ?? lockPortrait;
-    this.opener = new HubOpener(this, deps.navigator ?? rootNavigator, deps.pause ?? wait);
+    this.opener = new HubOpener(this, deps.navigator ?? rootNavigator, deps.pause ?? delay);
     this.showChildDialog = deps.openChildDialog ?? (() => undefined);
     this.copy = deps.copy ?? copyText;
     this.prompt = new HubLocationPrompt(this.bloc, deps.location);

@@ -1,4 +1,4 @@
-import type { ImagePicker, PickImageOptions, PickedImage } from './index';
+import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 /** A gallery for tests: hands out the next scripted answer and records what it was asked. */
 export class FakeImagePicker implements ImagePicker {

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { ImagePicker, PickImageOptions, PickedImage } from './index';
+import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 /** The system's photo picker needs no library permission for one picture. */
 export const imagePicker: ImagePicker = {

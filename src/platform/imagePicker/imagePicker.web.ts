@@ -1,5 +1,5 @@
 // Browsers have no photo gallery module: a file input that accepts pictures stands in.
-import type { ImagePicker, PickImageOptions, PickedImage } from './index';
+import type { ImagePicker, PickImageOptions, PickedImage } from './types';
 
 type Pending = { input: HTMLInputElement; settle: (file: File | undefined) => void };
 
