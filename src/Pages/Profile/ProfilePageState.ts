@@ -3,6 +3,7 @@ import { ChildListEvent, PostFirebaseTokenEvent, ProfileEvent } from '@/Master/e
 import { isList, isMap, type JsonMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
+import { delay } from '@/lib/delay';
 import { StreamController, type Stream } from '@/lib/stream';
 import { Helpers, type ErrorMap } from '@/Pages/Helpers';
 import { copyText } from '@/platform/clipboard';
@@ -16,8 +17,6 @@ import { HubOpener } from './HubOpener';
 import { HubLocationPrompt } from './HubLocationPrompt';
 import { SeenCountBox } from './seenCounts';
 import { decodeChildren, pictureAddress, type ChildEntry } from './childModel';
-
-import { delay } from '@/lib/delay';
 
 export type ProfilePageDeps = {
   bloc?: Bloc;
