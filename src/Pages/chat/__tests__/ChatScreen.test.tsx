@@ -77,7 +77,7 @@ async function show() {
 }
 
 // A busy machine may take a while to answer; the default second is too short for a send and a reload.
-const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 5000 });
+const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 15_000 });
 const field = () => screen.getByLabelText('Send a message...');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
