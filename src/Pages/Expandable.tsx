@@ -8,6 +8,7 @@ import { decodeExpandableItems, type ExpandableItem } from '@/Pages/expandableIt
 import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, fonts, grey200, themeColor, white } from '@/theme';
+import { cardParts } from '@/Pages/Helpers/cardParts';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -62,12 +63,12 @@ export const ExpandableCard = memo(function ExpandableCard({
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
-        <View style={styles.badge}>
+        <View style={cardParts.badge}>
           <MaterialIcons name={icon} size={22} color={white} />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.title}>{item.title}</Text>
-          <Text style={styles.date}>{Helpers.createdAt(item.createdAt)}</Text>
+          <Text style={cardParts.title}>{item.title}</Text>
+          <Text style={cardParts.date}>{Helpers.createdAt(item.createdAt)}</Text>
         </View>
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
       </Pressable>
@@ -120,17 +121,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: black },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: black, marginTop: 2 },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   pictures: { marginVertical: 8 },
   remark: { textAlign: 'center', marginBottom: 8, fontFamily: fonts.regular },

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Helpers } from '@/Pages/Helpers';
 import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, blue, expandableThemeData, fonts, red, themeColor, white, shadows } from '@/theme';
+import { black, blue, expandableThemeData, fonts, red, white, shadows } from '@/theme';
+import { cardParts } from '@/Pages/Helpers/cardParts';
 
 /** One expandable card per leave note, in the order the school sent them. */
 export function LeaveNotesExpandableNotificationPage({ notes }: { notes: readonly LeaveNote[] }) {
@@ -46,16 +47,16 @@ function LeaveNoteCard({ note }: { note: LeaveNote }) {
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
-        <View style={styles.badge}>
+        <View style={cardParts.badge}>
           <MaterialIcons name="event-busy" size={22} color={white} />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.title}>
+          <Text style={cardParts.title}>
             {note.title}
             {'  '}
             <ApprovalMark approved={note.approved} />
           </Text>
-          <Text style={styles.date}>{Helpers.createdAt(note.createdAt)}</Text>
+          <Text style={cardParts.date}>{Helpers.createdAt(note.createdAt)}</Text>
         </View>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
@@ -90,18 +91,8 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: black },
   notApproved: { color: red, fontWeight: '400' },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: black, marginTop: 2 },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   miti: {
     textAlign: 'center',

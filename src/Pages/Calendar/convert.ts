@@ -3,21 +3,9 @@
  * digits and names the Gregorian months a Nepali month spans.
  */
 import { toDevanagariDigits } from '@/lib/nepaliDate';
+import { monthNames } from '@/Pages/Helpers/formatters';
 
-const englishMonths = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+const englishMonths = monthNames;
 
 /** The Devanagari digit of every Latin digit of `text`, in order; anything else is dropped. */
 export function convertIntoNepali(text: string): string {

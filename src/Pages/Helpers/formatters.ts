@@ -1,5 +1,5 @@
 // Month names are fixed here rather than taken from Intl, whose data varies between engines.
-const monthNames = [
+export const monthNames: readonly string[] = [
   'Jan',
   'Feb',
   'Mar',

@@ -11,6 +11,7 @@ import { FileChips } from './FileChips';
 import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
 import type { Task } from './taskGroups';
 import { pushNamedUntilClosed } from './untilClosed';
+import { cardParts } from '@/Pages/Helpers/cardParts';
 
 export type TaskCardDeps = {
   /** Opens the upload screen for a task; completes when it has closed. */
@@ -106,12 +107,12 @@ function _buildTitle(
         onPress={toggle}
         style={styles.titleArea}
       >
-        <View style={styles.badge}>
+        <View style={cardParts.badge}>
           <MaterialIcons name="assignment" size={22} color={white} />
         </View>
         <View style={styles.titleText}>
-          <Text style={styles.subject}>{task.subject}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text style={cardParts.title}>{task.subject}</Text>
+          <Text style={cardParts.date}>{subtitle}</Text>
         </View>
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
       </Pressable>
@@ -154,17 +155,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: themeColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleText: { flex: 1, marginHorizontal: 12 },
-  subject: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: black },
-  subtitle: { fontFamily: fonts.regular, fontSize: 11, color: black, marginTop: 2 },
   action: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: themeColor },
   actionButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
   view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
