@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { base, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+import {
+  base,
+  startBrowser,
+  tab,
+  withPage,
+  signInFromProfile,
+  leaveLocationPrompt,
+} from './support';
 
 startBrowser();
 
@@ -12,31 +19,6 @@ const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR4nGPQXP2IJMQwqmFUw/DVAAAhUrYQO3lw9AAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Profile');
-  await page.getByText('Access Restricted!').waitFor();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await submitSignIn(page, '9800000001', '1234');
-  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
-}
-
-/** The location prompt comes with a bused child's record unless a pick-up point is stored. */
-async function leaveLocationPrompt(page: Page): Promise<void> {
-  const shown = await page
-    .getByRole('button', { name: 'Continue' })
-    .waitFor({ timeout: 2_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (shown)
-    await page
-      .getByRole('button', { name: 'Dismiss' })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-}
 
 /**
  * The demo school runs on plain HTTP, so its picture addresses start "http:", which the app
@@ -68,7 +50,7 @@ describe('chat', () => {
   it('lets a parent write to a teacher, send a picture, and see both in the conversation', async () => {
     await withPage(async (page) => {
       await serveAsHttps(page);
-      await signIn(page);
+      await signInFromProfile(page);
       await tab(page, 'Profile');
       await page.getByText('Select Child:').waitFor();
       await page.getByRole('button', { name: 'Aarav Adhikari' }).click();

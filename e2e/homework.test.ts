@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { admin, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+import {
+  admin,
+  startBrowser,
+  tab,
+  withPage,
+  signInFromProfile,
+  leaveLocationPrompt,
+} from './support';
 
 startBrowser();
 
@@ -19,29 +24,6 @@ const answerFiles = [
 ];
 
 type Upload = { studentToken: number; assignmentId: string; files: Array<{ filename: string }> };
-
-async function signInFromProfile(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Profile');
-  await page.getByText('Access Restricted!').waitFor();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await submitSignIn(page, '9800000001', '1234');
-  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
-}
-
-/** The location prompt may come with the record of a child on the bus; it is left unanswered. */
-async function leaveLocationPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('button', { name: 'Continue' });
-  const shown = await prompt.waitFor({ timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown)
-    await page
-      .getByRole('button', { name: 'Dismiss' })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-}
 
 describe('homework', () => {
   it('lets a parent answer a homework with two pictures and a pdf', async () => {

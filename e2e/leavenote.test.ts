@@ -1,33 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+import { startBrowser, tab, withPage, signInFromProfile, leaveLocationPrompt } from './support';
 
 startBrowser();
-
-async function signInFromProfile(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Profile');
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await submitSignIn(page, '9800000001', '1234');
-  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
-}
-
-/** The location prompt may come with the child's record; a tap beside it sends it away. */
-async function leaveLocationPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('button', { name: 'Continue' });
-  const shown = await prompt.waitFor({ timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown)
-    await page
-      .getByRole('button', { name: 'Dismiss' })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-}
 
 describe('leave notes', () => {
   it('sends a leave note for a picked date and finds it in the list', async () => {

@@ -3,44 +3,19 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startBrowser, tab, withPage, submitSignIn } from './support';
+import {
+  startBrowser,
+  tab,
+  withPage,
+  signInFromProfile,
+  leaveLocationPrompt,
+  back,
+} from './support';
 
 startBrowser();
 
-/** Signs in as the demo parent with two children, from the profile tab's access page. */
-async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Profile');
-  await page.getByText('Access Restricted!').waitFor();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await submitSignIn(page, '9800000001', '1234');
-  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
-}
-
-/**
- * A child on the bus without a stored pick-up point brings the location prompt with each
- * record; another journey may have stored that point meanwhile, so the prompt may not come.
- */
-async function leaveLocationPrompt(page: Page): Promise<void> {
-  const prompt = page.getByRole('button', { name: 'Continue' });
-  const shown = await prompt.waitFor({ timeout: 2_000 }).then(
-    () => true,
-    () => false,
-  );
-  // A tap on the dimmed area beside the dialog, not on the dialog itself.
-  if (shown)
-    await page
-      .getByRole('button', { name: 'Dismiss' })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-}
-
 async function profileOf(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).waitFor({ timeout: 10_000 });
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
 }
 
 const badge = (page: Page, key: string) => page.getByTestId(`badge-${key}`);
@@ -48,7 +23,7 @@ const badge = (page: Page, key: string) => page.getByTestId(`badge-${key}`);
 describe('profile hub', () => {
   it('lets a parent pick a child, read the record, switch, and keeps opened badges dropped', async () => {
     await withPage(async (page) => {
-      await signIn(page);
+      await signInFromProfile(page);
       await tab(page, 'Profile');
 
       // No child stored yet: the hub asks first.
@@ -101,7 +76,7 @@ describe('profile hub', () => {
 
   it('tells the parent that a child without a tracked bus has no tracker', async () => {
     await withPage(async (page) => {
-      await signIn(page);
+      await signInFromProfile(page);
       await tab(page, 'Profile');
       await page.getByRole('button', { name: 'Anaya Adhikari' }).click();
       await profileOf(page, 'Anaya Adhikari');

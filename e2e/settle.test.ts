@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+import { openApp, startBrowser, submitSignIn, tab, withPage, back } from './support';
 
 startBrowser();
 
@@ -41,10 +41,6 @@ const settleScript = `(async () => {
 
 async function settles(page: Page): Promise<boolean> {
   return (await page.evaluate(settleScript)) === true;
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).last().click();
 }
 
 /**

@@ -82,3 +82,42 @@ export async function signIn(page: Page, mobile = '9800000001', pin = '1234'): P
   await submitSignIn(page, mobile, pin);
   await page.getByRole('tab', { name: 'School wall' }).waitFor({ timeout: 15_000 });
 }
+
+/** Signs in from the profile tab's access page (demo parent A by default). */
+export async function signInFromProfile(
+  page: Page,
+  mobile = '9800000001',
+  pin = '1234',
+): Promise<void> {
+  await openApp(page);
+  await tab(page, 'Profile');
+  await page.getByText('Access Restricted!').waitFor();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await submitSignIn(page, mobile, pin);
+  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * A child on the bus without a stored pick-up point brings the location prompt with each
+ * record; another journey may have stored that point meanwhile, so the prompt may not come.
+ * A tap on the dimmed area beside the dialog sends it away unanswered.
+ */
+export async function leaveLocationPrompt(page: Page): Promise<void> {
+  const shown = await page
+    .getByRole('button', { name: 'Continue' })
+    .waitFor({ timeout: 2_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (shown)
+    await page
+      .getByRole('button', { name: 'Dismiss' })
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+}
+
+/** The top page's back arrow. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}

@@ -3,34 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
+import {
+  admin,
+  startBrowser,
+  tab,
+  withPage,
+  signInFromProfile,
+  leaveLocationPrompt,
+} from './support';
 
 startBrowser();
-
-async function signInFromProfile(page: Page): Promise<void> {
-  await openApp(page);
-  await tab(page, 'Profile');
-  await page.getByText('Access Restricted!').waitFor();
-  await page.getByRole('button', { name: 'Log in' }).click();
-  await submitSignIn(page, '9800000001', '1234');
-  await page.getByRole('tab', { name: 'Profile' }).waitFor({ timeout: 15_000 });
-}
-
-/** Aarav rides the bus without a stored pick-up point, so his record may bring the prompt. */
-async function leaveLocationPrompt(page: Page): Promise<void> {
-  const shown = await page
-    .getByRole('button', { name: 'Continue' })
-    .waitFor({ timeout: 2_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (shown)
-    await page
-      .getByRole('button', { name: 'Dismiss' })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-}
 
 /** Where the map draws the bus marker right now. */
 const markerAt = (page: Page) =>
