@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -8,9 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useStream } from '@/lib/useStream';
+import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
-import { isList, isMap, type Json } from '@/Master/http';
+import { isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { backgroundColor, black87, darkGrey, fonts, themeColor } from '@/theme';
@@ -18,34 +18,36 @@ import { backgroundColor, black87, darkGrey, fonts, themeColor } from '@/theme';
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
 
-function textOf(value: Json | undefined): string {
-  return typeof value === 'string' ? value : '';
+type Facility = { readonly title: string; readonly description: string };
+
+function decodeFacility(element: Json): Facility | undefined {
+  if (!isMap(element)) return undefined;
+  return { title: readText(element.title), description: readText(element.description) };
 }
 
 function BodyBottomPart() {
   const [bloc] = useState(() => new PublicBloc());
   const window = useWindowDimensions();
-  const facilities = useStream(bloc.freeList);
+  const load = useCallback(
+    () => bloc.eventSink.add(new PublicListEvent('getFacilitiesData')),
+    [bloc],
+  );
+  const { list: rows } = useBlocList(bloc.freeList, load, { decode: decodeFacility });
 
-  useEffect(() => {
-    bloc.eventSink.add(new PublicListEvent('getFacilitiesData'));
-  }, [bloc]);
-
-  if (!facilities.hasData) {
+  if (rows === undefined) {
     return (
       <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
     );
   }
   // A failed request reaches here as an empty list, like a school with nothing listed.
-  const rows = isList(facilities.data) ? facilities.data.filter(isMap) : [];
   if (rows.length === 0) return Helpers.showNoResultsFound(window.height / 2);
   return (
     <View>
       <AboutHeading text="Facilities" />
       {rows.map((facility, index) => (
         <View key={index} style={styles.row}>
-          <Text style={styles.title}>{textOf(facility.title)}</Text>
-          <Text style={styles.description}>{textOf(facility.description)}</Text>
+          <Text style={styles.title}>{facility.title}</Text>
+          <Text style={styles.description}>{facility.description}</Text>
         </View>
       ))}
     </View>
