@@ -1,14 +1,10 @@
 // A long conversation opens as fast as a short one: time from the tap on a conversation to its
 // first message painted, with 5,000 messages against 50. Prints a table.
 // Run: npx tsx bench/chat.ts [runs]
-import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
+import { median, startBrowserBench } from './browserBench';
 
-import { buildServer } from '../server/app';
-import { freePort } from '../test/demoSchool';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
 const partner = 21;
 const partnerName = 'Sunita Karki';
@@ -99,31 +95,8 @@ async function openConversation(page: Page): Promise<Opening> {
   return { ms: first - tap, afterAnswer: answer === undefined ? NaN : first - answer };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 async function main() {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    SCHOOL_BASE_URL: base,
-    CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
-    TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
-  };
-  const { buildWeb } = (await import('../scripts/build-web.mjs')) as {
-    buildWeb: (dir: string, env: NodeJS.ProcessEnv) => string;
-  };
-  buildWeb('dist-bench', env);
-  const app = await buildServer({ webDir: `${root}dist-bench` });
-  await app.listen({ port, host: '127.0.0.1' });
-  const { findChromium } = (await import('../scripts/chromium.mjs')) as {
-    findChromium: () => string | undefined;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { base, app, browser, close } = await startBrowserBench();
   try {
     // The page's content policy refuses evaluated text, which the measuring scripts are.
     const context = await browser.newContext({
@@ -181,8 +154,7 @@ async function main() {
       },
     ]);
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }
 

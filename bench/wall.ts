@@ -2,14 +2,10 @@
 // of 2,000 posts takes to show the last one, and the JS heap after scrolling to the last of 2,000
 // against after the first screen. Prints a table.
 // Run: npx tsx bench/wall.ts [runs]
-import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { median, startBrowserBench } from './browserBench';
 
-import { buildServer } from '../server/app';
-import { freePort } from '../test/demoSchool';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
 
 type Post = Record<string, unknown>;
@@ -119,31 +115,8 @@ async function framesToEnd(page: Page, last: string): Promise<number> {
   })`)) as number;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 async function main() {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}/`;
-  const env = {
-    ...process.env,
-    SCHOOL_BASE_URL: base,
-    CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
-    TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
-  };
-  const { buildWeb } = (await import('../scripts/build-web.mjs')) as {
-    buildWeb: (dir: string, env: NodeJS.ProcessEnv) => string;
-  };
-  buildWeb('dist-bench', env);
-  const app = await buildServer({ webDir: `${root}dist-bench` });
-  await app.listen({ port, host: '127.0.0.1' });
-  const { findChromium } = (await import('../scripts/chromium.mjs')) as {
-    findChromium: () => string | undefined;
-  };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const { base, app, browser, close } = await startBrowserBench();
   try {
     const seed = (await (await fetch(`${base}getSchoolWallData/`)).json()) as Post[];
     const timings: Record<number, number[]> = { 20: [], 2000: [] };
@@ -203,8 +176,7 @@ async function main() {
       { measure: 'heap ratio end / first', value: (heap!.end / heap!.first).toFixed(2) },
     ]);
   } finally {
-    await browser.close();
-    await app.close();
+    await close();
   }
 }
 

@@ -6,19 +6,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const settingNames = [
-  'SCHOOL_NAME',
-  'SCHOOL_TENANT',
-  'SCHOOL_BASE_URL',
-  'SCHOOL_WEB_SUFFIX',
-  'CONNECTIVITY_PROBE_HOST',
-  'TRACKER_SESSION_URL',
-  'TRACKER_TOKEN',
-  'MAP_CENTER',
-  'MAP_TILE_URL',
-  'GOOGLE_MAPS_API_KEY',
-  'SCHOOL_RELEASE',
-];
+// Every build setting's name starts with one of these (the list itself is in the app's
+// config module); a new setting changes the fingerprint without being listed here too.
+const settingPrefixes = ['SCHOOL_', 'CONNECTIVITY_', 'TRACKER_', 'MAP_', 'GOOGLE_', 'FIREBASE_'];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -48,7 +38,7 @@ function fingerprint(env) {
     if (existsSync(path)) hash.update(name).update(readFileSync(path));
   }
   for (const name of Object.keys(env)
-    .filter((key) => key.startsWith('FIREBASE_') || settingNames.includes(key))
+    .filter((key) => settingPrefixes.some((prefix) => key.startsWith(prefix)))
     .sort()) {
     hash.update(`${name}=${env[name]}`);
   }
