@@ -1,4 +1,4 @@
-import type { Json, JsonMap } from '@/Master/http';
+import type { JsonMap } from '@/Master/http';
 import type { PageName, PageParams, RouteName } from '@/Master/routes';
 
 import { pushNamed, pushScreen } from '@/navigatorKey';
@@ -42,10 +42,7 @@ export function openOption(
     case 'classRoutine':
       return navigator.push('ClassRoutine');
     case 'busTracking':
-      return navigator.push('BusTrackerPage', { deviceId: deviceIdOf(profile?.deviceId) });
+      // The tracker reads the id as every whole number is read ("7" as well as 7).
+      return navigator.push('BusTrackerPage', { deviceId: profile?.deviceId });
   }
-}
-
-function deviceIdOf(value: Json | undefined): number | undefined {
-  return typeof value === 'number' ? value : undefined;
 }

@@ -5,6 +5,9 @@ import { Master } from '@/Master/master';
 import { FakeLocation } from '@/platform/location/fakeLocation';
 import { createFakeMap } from '@/platform/map/fakeMap';
 
+import type { PageParams } from '@/Master/routes';
+
+import { openOption } from '../../hubNavigation';
 import { BusTrackerPage, feedDownText } from '../BusTrackerPage';
 import type { BusTrackerDeps } from '../BusTrackerPageState';
 import type { FeedListener } from '../TrackerFeed';
@@ -81,6 +84,21 @@ describe('the bus tracker page', () => {
     expect(screen.getByTestId('native-map')).toBeOnTheScreen();
     expect(screen.getByLabelText('School bus')).toBeOnTheScreen();
   });
+
+  it.each([[7], ['7'], [' 7 ']])(
+    'follows device 7 when the child record gives its id as %j',
+    (deviceId) => {
+      const { feed, deps } = world();
+      let params: PageParams['BusTrackerPage'];
+      openOption(
+        { push: (_name, given) => void (params = given as typeof params), pushNamed: () => {} },
+        'busTracking',
+        { deviceId },
+      );
+      render(<BusTrackerPage route={{ params }} deps={deps} />);
+      expect(feed().deviceId).toBe(7);
+    },
+  );
 
   it.each([[undefined], ['seven'], [{ id: 7 }]])(
     'opens no feed for the device id %j',
