@@ -29,9 +29,12 @@ export type TrackerFeedDeps = {
   timers?: Timers;
   /** Pauses before the next try, growing with each failure in a row; the last one repeats. */
   retryDelays?: readonly number[];
+  /** How long a feed must stay open before its next drop counts as the first again. */
+  stableMs?: number;
 };
 
 const defaultDelays = [1_000, 2_000, 5_000, 10_000, 30_000];
+const defaultStableMs = 30_000;
 
 const realTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -53,8 +56,10 @@ export class TrackerFeed {
   private readonly address: string;
   private readonly timers: Timers;
   private readonly delays: readonly number[];
+  private readonly stableMs: number;
   private socket: TrackerSocket | undefined;
   private retry: unknown;
+  private stable: unknown;
   private failures = 0;
   private started = false;
   private closed = false;
@@ -70,6 +75,7 @@ export class TrackerFeed {
     this.address = deps.address ?? feedAddress();
     this.timers = deps.timers ?? realTimers;
     this.delays = deps.retryDelays?.length ? deps.retryDelays : defaultDelays;
+    this.stableMs = deps.stableMs ?? defaultStableMs;
   }
 
   get status(): FeedStatus {
@@ -87,6 +93,7 @@ export class TrackerFeed {
     this.closed = true;
     if (this.retry !== undefined) this.timers.clearTimeout(this.retry);
     this.retry = undefined;
+    this.forgetStable();
     const socket = this.socket;
     this.socket = undefined;
     try {
@@ -117,7 +124,13 @@ export class TrackerFeed {
     const current = () => this.socket === socket;
     socket.onopen = () => {
       if (!current()) return;
-      this.failures = 0;
+      // A tracker that accepts the feed and drops it at once must not be asked again every
+      // second: the pauses start over only once a feed has held for a while.
+      this.forgetStable();
+      this.stable = this.timers.setTimeout(() => {
+        this.stable = undefined;
+        this.failures = 0;
+      }, this.stableMs);
       this.setStatus('open');
     };
     socket.onmessage = (event) => {
@@ -139,7 +152,13 @@ export class TrackerFeed {
     socket.onclose = lost;
   }
 
+  private forgetStable(): void {
+    if (this.stable !== undefined) this.timers.clearTimeout(this.stable);
+    this.stable = undefined;
+  }
+
   private dropped(): void {
+    this.forgetStable();
     if (this.closed) return;
     this.setStatus('down');
     const delay = this.delays[Math.min(this.failures, this.delays.length - 1)]!;

@@ -121,9 +121,51 @@ describe('the tracker feed', () => {
     last().onopen?.();
     last().onerror?.({});
     expect(last().closed).toBe(true);
-    // A socket that opened starts the pauses over.
-    expect(timers.runNext()).toBe(1_000);
+    expect(timers.runNext()).toBe(4_000);
     expect(statuses).toEqual(['down', 'open', 'down']);
+  });
+
+  it.each([
+    ['drops at once', (socket: FakeSocket) => socket.onclose?.({})],
+    [
+      'sends the bus and then drops',
+      (socket: FakeSocket) => {
+        socket.send({ positions: [{ deviceId: 7, latitude: 1, longitude: 2 }] });
+        socket.onerror?.({});
+      },
+    ],
+  ])(
+    'keeps the pauses growing for a feed that opens and %s',
+    async (_name, drop: (socket: FakeSocket) => void) => {
+      const { feed, last, timers } = world();
+      feed.start();
+      await flush();
+      const pauses: number[] = [];
+      for (let round = 0; round < 4; round += 1) {
+        last().onopen?.();
+        drop(last());
+        expect(timers.pending).toHaveLength(1);
+        pauses.push(timers.runNext());
+        await flush();
+      }
+      expect(pauses).toEqual([1_000, 2_000, 4_000, 4_000]);
+    },
+  );
+
+  it('starts the pauses over once a feed stayed open long enough', async () => {
+    const { feed, last, timers } = world({ stableMs: 30_000 });
+    feed.start();
+    await flush();
+    for (let drop = 0; drop < 3; drop += 1) {
+      last().onclose?.({});
+      timers.runNext();
+      await flush();
+    }
+    last().onopen?.();
+    expect(timers.pending.map((timer) => timer.ms)).toEqual([30_000]);
+    timers.runNext();
+    last().onclose?.({});
+    expect(timers.runNext()).toBe(1_000);
   });
 
   it('counts an error and the close that follows it as one drop', async () => {
@@ -160,6 +202,7 @@ describe('the tracker feed', () => {
     feed.start();
     await flush();
     const socket = last();
+    socket.onopen?.();
     feed.close();
     expect(socket.closed).toBe(true);
     socket.send({ positions: [{ deviceId: 7, latitude: 1, longitude: 1 }] });
