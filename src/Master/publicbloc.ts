@@ -18,7 +18,7 @@ import {
 } from './http';
 import { logFailure, logInfo } from './log';
 import { readWhole } from './json';
-import { cookieFrom, sessionRequest } from '@/platform/trackerSession';
+import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
 export type PublicBlocDeps = BlocBaseDeps & { probe?: Probe };
@@ -112,9 +112,9 @@ export class PublicBloc extends BlocBase {
    * The tracker's session cookie ("name=value"), or the text "null" on any failure.
    */
   static async getTrackOnSession(fetchImpl?: Fetch): Promise<string> {
-    const client = new HttpClient(fetchImpl);
+    // Only the headers matter: a body that is garbled, or stalls, must not lose the session.
+    const client = new HttpClient(fetchImpl ? headersOnly(fetchImpl) : sessionFetch);
     const address = `${settings.trackerSessionUrl}/api/session?token=${settings.trackerToken}`;
-    // Only the cookie matters: a body that does not parse is no reason to lose the session.
     const outcome = await client.getUndecoded(address, sessionRequest);
     if (!outcome.ok) {
       logFailure('getTrackOnSession', address, outcome.reason);

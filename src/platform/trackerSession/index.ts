@@ -1,4 +1,5 @@
-export { cookieFrom, sessionRequest } from './trackerSession';
+export { cookieFrom, sessionFetch, sessionRequest } from './trackerSession';
+export { headersOnly, type SessionFetch } from './headersOnly';
 
 /** The first "set-cookie" value, cut at its first ";". Clients join several values with ", ". */
 export function firstCookie(header: string): string {
