@@ -8,6 +8,8 @@ export class FakeLocation implements LocationService {
   answer: LocationPermission = 'whileInUse';
   position: Position = { longitude: 85.324, latitude: 27.7172 };
   failReading = false;
+  /** Whether there are system settings to open (a browser has none). */
+  hasSettings = true;
 
   async checkPermission(): Promise<LocationPermission> {
     this.calls.push('check');
@@ -23,7 +25,8 @@ export class FakeLocation implements LocationService {
     if (this.failReading) throw new Error('location services are off');
     return this.position;
   }
-  async openLocationSettings(): Promise<void> {
+  async openLocationSettings(): Promise<boolean> {
     this.calls.push('settings');
+    return this.hasSettings;
   }
 }

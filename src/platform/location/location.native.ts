@@ -18,11 +18,12 @@ export const location: LocationService = {
     if (Platform.OS === 'android') {
       try {
         await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
-        return;
+        return true;
       } catch (error) {
         console.warn('Location settings could not be opened; opening the app settings', error);
       }
     }
     await Linking.openSettings();
+    return true;
   },
 };

@@ -44,7 +44,6 @@ export const location: LocationService = {
     }
   },
   currentPosition: read,
-  async openLocationSettings() {
-    console.info('A browser page cannot open the location settings');
-  },
+  // Only the browser's own site settings can allow a blocked site; a page cannot open them.
+  openLocationSettings: async () => false,
 };

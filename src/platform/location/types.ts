@@ -10,7 +10,8 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermission>;
   /** One reading at the best accuracy offered, without a time limit. */
   currentPosition(): Promise<Position>;
-  openLocationSettings(): Promise<void>;
+  /** Whether the system's location settings opened; a browser has none to open. */
+  openLocationSettings(): Promise<boolean>;
 }
 
 export type PermissionAnswer = { status: string; canAskAgain: boolean };

@@ -36,6 +36,7 @@ export type BusTrackerDeps = {
   timers?: Timers;
   showToast?: (message: string) => void;
   confirm?: (onConsent: () => void) => unknown;
+  explain?: (message: string) => unknown;
 };
 
 const realTimers: Timers = {
@@ -75,6 +76,7 @@ export class BusTrackerPageState {
       timers: deps.timers ?? realTimers,
       toast: deps.showToast ?? ((message) => void Helpers.showToast(message)),
       confirm: deps.confirm ?? ((onConsent) => Helpers.showConfirmationDialog(onConsent)),
+      explain: deps.explain ?? ((message) => Helpers.showInfoDialog(message)),
       isOpen: () => this.active,
       redraw: () => this.redraw(),
     });

@@ -9,12 +9,19 @@ import type { Timers } from './TrackerFeed';
 
 const doneShownMs = 3_000;
 
+/** A browser blocks a site's location for good, and only its own site settings undo that. */
+export const siteSettingsHelp =
+  'Location is blocked for this site. To allow it, open the site settings (the icon at the ' +
+  'left of the address bar), set Location to Allow, then tap the location button again.';
+
 export type SenderDeps = {
   bloc: Bloc;
   location: LocationService;
   timers: Timers;
   toast: (message: string) => void;
   confirm: (onConsent: () => void) => unknown;
+  /** Shows a message that the parent closes. */
+  explain: (message: string) => unknown;
   /** Whether the page is still open; a closed page only shows the toast of a late answer. */
   isOpen: () => boolean;
   redraw: () => void;
@@ -102,7 +109,15 @@ export class TrackerLocationSender {
     return {
       checkPermission: () => service.checkPermission(),
       requestPermission: () => service.requestPermission(),
-      openLocationSettings: () => service.openLocationSettings(),
+      openLocationSettings: async () => {
+        const opened = await service.openLocationSettings();
+        // No settings to come back from: nothing else would ever settle the ring.
+        if (!opened) {
+          this.change(() => (this.isSending = false));
+          if (this.deps.isOpen()) this.deps.explain(siteSettingsHelp);
+        }
+        return opened;
+      },
       currentPosition: async () => {
         try {
           return await service.currentPosition();

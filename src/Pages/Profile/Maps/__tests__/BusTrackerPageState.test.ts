@@ -70,6 +70,7 @@ function world(deviceId: number | null = 7) {
   const timers = new ManualTimers();
   const toasts: string[] = [];
   const consents: (() => void)[] = [];
+  const explained: string[] = [];
   const feeds: { listener: FeedListener; closed: boolean }[] = [];
   const cameras: CameraPosition[] = [];
   const state = new BusTrackerPageState(deviceId ?? undefined, {
@@ -79,6 +80,7 @@ function world(deviceId: number | null = 7) {
     timers,
     showToast: (message) => void toasts.push(message),
     confirm: (onConsent) => void consents.push(onConsent),
+    explain: (message) => void explained.push(message),
     openFeed: (_, listener) => {
       const feed = { listener, closed: false };
       feeds.push(feed);
@@ -103,6 +105,7 @@ function world(deviceId: number | null = 7) {
     timers,
     toasts,
     consents,
+    explained,
     feeds,
     cameras,
     looks,
@@ -235,6 +238,19 @@ describe('sending the phone position from the tracker', () => {
     expect(w.state.isSending).toBe(true);
     w.lifecycle.become('active');
     expect([w.state.isSending, w.toasts]).toEqual([false, []]);
+    expect(await w.prefs.getItem('locationPermission')).toBe('true');
+  });
+
+  it('in a browser, which has no settings to open, explains the site settings and settles the ring', async () => {
+    const w = world();
+    w.location.permission = 'deniedForever';
+    w.location.hasSettings = false;
+    w.state.onSendPressed();
+    await until(() => w.consents.length === 1, 'the explanation');
+    w.consents[0]!();
+    await until(() => w.explained.length === 1, 'the site settings help');
+    expect(w.explained[0]).toMatch(/site settings/);
+    expect([w.state.look.content, w.toasts]).toEqual(['pin', []]);
     expect(await w.prefs.getItem('locationPermission')).toBe('true');
   });
 
