@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   admin,
+  base,
   startBrowser,
   tab,
   withPage,
@@ -18,15 +19,57 @@ startBrowser();
 const markerAt = (page: Page) =>
   page.getByAltText('School bus').evaluate((marker) => (marker as HTMLElement).style.transform);
 
+type Report = { deviceId: number; latitude: number; longitude: number };
+
+/** Holds the demo buses' own reports, so that only the journey's reach the page. */
+const holdFeed = (holdMs = 20_000) => admin('tracker', { holdMs });
+const report = (position: Report) => admin('tracker', { positions: [position] });
+const releaseFeed = () => admin('tracker', { holdMs: 0 });
+
+/** Signed in as parent A, on the hub of the child whose bus is device 7. */
+async function onAaravsHub(page: Page): Promise<void> {
+  await signInFromProfile(page);
+  await tab(page, 'Profile');
+  await page.getByText('Select Child:').waitFor();
+  await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
+  await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+  await leaveLocationPrompt(page);
+}
+
+/**
+ * Sends `position` until the bus shows: the page's feed may still be opening. The map is then
+ * made with the bus, and its camera starts zooming in on it.
+ */
+async function busAppears(page: Page, position: Report): Promise<void> {
+  const marker = page.getByAltText('School bus');
+  for (let tries = 0; tries < 60; tries += 1) {
+    await report(position);
+    const shown = await marker.waitFor({ timeout: 250 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+  }
+  throw new Error('the bus never appeared');
+}
+
+/** How far, in pixels, the foot of the bus marker is from the middle of the map. */
+async function busOffCentre(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const marker = document.querySelector('img[alt="School bus"]')!.getBoundingClientRect();
+    const map = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+    const dx = marker.left + marker.width / 2 - (map.left + map.width / 2);
+    const dy = marker.bottom - (map.top + map.height / 2);
+    return Math.hypot(dx, dy);
+  });
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 describe('bus tracker', () => {
   it('shows the child bus on the map and moves it with the feed', async () => {
     await withPage(async (page) => {
-      await signInFromProfile(page);
-      await tab(page, 'Profile');
-      await page.getByText('Select Child:').waitFor();
-      await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
-      await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
-      await leaveLocationPrompt(page);
+      await onAaravsHub(page);
 
       await page.getByRole('button', { name: 'Bus Tracking' }).click();
       const marker = page.getByAltText('School bus');
@@ -65,6 +108,69 @@ describe('bus tracker', () => {
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Bus Tracking' }).waitFor();
       assert.equal(await marker.count(), 0);
+    });
+  });
+
+  it('ends with the camera on the bus when a report comes while the map still zooms', async () => {
+    await withPage(async (page) => {
+      await onAaravsHub(page);
+      await holdFeed();
+      try {
+        await page.getByRole('button', { name: 'Bus Tracking' }).click();
+        await busAppears(page, { deviceId: 7, latitude: 27.72, longitude: 85.326 });
+        await pause(100);
+        await report({ deviceId: 7, latitude: 27.723, longitude: 85.3285 });
+        // Both moves, the zoom and the pan after it, come to rest on the second report.
+        for (let look = 0; look < 50 && (await busOffCentre(page)) >= 3; look += 1)
+          await pause(100);
+        assert.ok((await busOffCentre(page)) < 3, 'the camera is on the bus');
+      } finally {
+        await releaseFeed();
+      }
+    });
+  });
+
+  it('leaves the tracker cleanly right after the bus appears', async () => {
+    await withPage(async (page) => {
+      await onAaravsHub(page);
+      await holdFeed();
+      try {
+        for (let exit = 0; exit < 3; exit += 1) {
+          await page.getByRole('button', { name: 'Bus Tracking' }).click();
+          await busAppears(page, { deviceId: 7, latitude: 27.72, longitude: 85.326 + exit / 1000 });
+          await page.getByRole('button', { name: 'Back' }).last().click();
+          await page.getByRole('button', { name: 'Bus Tracking' }).waitFor();
+          // Long enough for a zoom animation left running to end on the removed map.
+          await pause(600);
+        }
+      } finally {
+        await releaseFeed();
+      }
+      // withPage fails the journey on any page error ('_leaflet_pos' among them).
+    });
+  });
+
+  it('in a browser that blocks location, explains the site settings and settles the button', async () => {
+    await withPage(async (page) => {
+      await onAaravsHub(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'geolocation' },
+        setting: 'denied',
+        origin: new URL(base).origin,
+      });
+      await page.getByRole('button', { name: 'Bus Tracking' }).click();
+      const send = page.getByRole('button', { name: 'Send location' });
+      await send.waitFor({ timeout: 15_000 });
+
+      // The first refusal for good is met with "Continue", every later one with "Go to Settings".
+      for (const consent of ['Continue', 'Go to Settings']) {
+        await send.click();
+        await page.getByRole('button', { name: consent }).click();
+        await page.getByText(/allow it, open the site settings/).waitFor({ timeout: 10_000 });
+        await page.getByTestId('send-pin').waitFor({ timeout: 5_000 });
+        await page.getByRole('button', { name: 'OK!' }).click();
+      }
     });
   });
 });

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { get, startServer, type Json, type Running } from '../__support__/harness';
+import { get, send, startServer, type Json, type Running } from '../__support__/harness';
 import { DEMO_TRACKER_TOKEN } from '../routes/tracker';
 
 function open(srv: Running, cookie?: string): Promise<WebSocket> {
@@ -121,5 +121,63 @@ describe('tracker feed', () => {
     await srv.app.close();
     await closed;
     expect(socket.readyState).toBe(WebSocket.CLOSED);
+  });
+});
+
+describe('tracker feed, steered by a test', () => {
+  let srv: Running;
+  beforeEach(async () => {
+    srv = await startServer({ now: () => new Date(), trackerIntervalMs: 20 });
+  });
+  afterEach(async () => {
+    await srv.app.close();
+  });
+
+  const steer = (body: unknown, headers: Record<string, string> = { 'x-admin': '1' }) =>
+    send(srv, {
+      method: 'POST',
+      url: '/__admin/tracker',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify(body),
+    });
+
+  it('holds the buses own reports and passes on the ones it is given', async () => {
+    expect((await steer({ holdMs: 5_000 })).json()).toEqual({ feeds: 0 });
+    const cookie = (await session(srv, DEMO_TRACKER_TOKEN)).headers['set-cookie']![0]!.split(
+      ';',
+    )[0]!;
+    const socket = await open(srv, cookie);
+    const seen: Json[] = [];
+    socket.on('message', (data) => seen.push(JSON.parse(String(data))));
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(seen.filter((message) => message.positions)).toEqual([]);
+      const report = { deviceId: 7, latitude: 27.72, longitude: 85.33 };
+      expect((await steer({ positions: [report] })).json()).toEqual({ feeds: 1 });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(seen.filter((message) => message.positions)).toEqual([{ positions: [report] }]);
+      await steer({ holdMs: 0 });
+      await firstPositions(socket);
+    } finally {
+      socket.close();
+    }
+  });
+
+  it.each([
+    ['a hold that is not a number', { holdMs: '5' }, 400],
+    ['a hold of over a minute', { holdMs: 60_001 }, 400],
+    ['positions that are not a list of objects', { positions: [7] }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await steer(body)).statusCode).toBe(status);
+  });
+
+  it('refuses a request a web page could send', async () => {
+    const answer = await send(srv, {
+      method: 'POST',
+      url: '/__admin/tracker',
+      headers: { 'content-type': 'text/plain', origin: 'http://evil.example' },
+      payload: '{"holdMs":60000}',
+    });
+    expect(answer.statusCode).toBe(403);
   });
 });

@@ -2,15 +2,19 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 import { hasExpired, SESSION_LIFETIME_MS } from '../lib/clock';
-import { sendError } from '../lib/http';
+import { isLoopback, sendError } from '../lib/http';
 import { pointAt } from '../lib/route';
 import { requestHost, sameHostOrigin } from '../lib/security';
 import type { DemoStore } from '../lib/store';
+import { adminRefusal } from './admin';
 
 export const DEMO_TRACKER_TOKEN =
   'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz';
 
 const SPEED_MPS = 7; // about 25 km/h: city traffic
+
+/** Longest pause of the buses' own reports that a test may ask for. */
+const MAX_HOLD_MS = 60_000;
 
 export interface TrackerOptions {
   token: string;
@@ -44,6 +48,10 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
     return false;
   };
   const sockets = new Set<WebSocket>();
+  // Real time, not the demo's clock: a test holds the buses' own reports for a moment to send
+  // its own, and a fixed demo clock must not hold them for ever.
+  let heldUntil = 0;
+  const held = () => Date.now() < heldUntil;
   const devices = options.store.seed.children
     .filter((c) => c.bus)
     .map((c, i) => ({
@@ -119,10 +127,10 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
           lastUpdate: options.store.now().toISOString(),
         })),
       });
-      send({ positions: positions() });
+      if (!held()) send({ positions: positions() });
       const timer = setInterval(() => {
-        if (live(session)) send({ positions: positions() });
-        else socket.close(1008, 'tracker session expired');
+        if (!live(session)) socket.close(1008, 'tracker session expired');
+        else if (!held()) send({ positions: positions() });
       }, options.intervalMs);
       socket.on('close', () => {
         clearInterval(timer);
@@ -130,6 +138,41 @@ export function registerTrackerRoutes(app: FastifyInstance, options: TrackerOpti
       });
       socket.on('error', () => socket.terminate());
     },
+  );
+
+  // For tests: hold the buses' own reports for a while, and send reports of one's choosing to
+  // every open feed. Guarded like every admin route.
+  app.register(
+    async (admin) => {
+      admin.addHook('onRequest', async (request, reply) => {
+        if (!isLoopback(request.socket.remoteAddress))
+          return sendError(reply, 403, 'admin routes answer on loopback only');
+        const refusal = adminRefusal(request);
+        if (refusal) return sendError(reply, 403, refusal);
+        return undefined;
+      });
+      admin.post<{ Body: unknown }>('/tracker', async (request, reply) => {
+        const body = (request.body ?? {}) as { holdMs?: unknown; positions?: unknown };
+        const { holdMs, positions: sent } = body;
+        if (
+          holdMs !== undefined &&
+          (typeof holdMs !== 'number' || !(holdMs >= 0 && holdMs <= MAX_HOLD_MS))
+        )
+          return sendError(reply, 400, `"holdMs" must be 0 to ${MAX_HOLD_MS} milliseconds`);
+        if (
+          sent !== undefined &&
+          !(Array.isArray(sent) && sent.every((p) => typeof p === 'object' && p !== null))
+        )
+          return sendError(reply, 400, '"positions" must be a list of position objects');
+        if (typeof holdMs === 'number') heldUntil = Date.now() + holdMs;
+        if (sent !== undefined) {
+          const message = JSON.stringify({ positions: sent });
+          for (const socket of sockets) if (socket.readyState === socket.OPEN) socket.send(message);
+        }
+        return { feeds: [...sockets].filter((s) => s.readyState === s.OPEN).length };
+      });
+    },
+    { prefix: '/__admin' },
   );
 
   app.addHook('onClose', async () => {

@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { grey200, themeColor, white } from '@/theme';
 
 import { injectLeafletStyles } from './leafletStyles';
-import type { BusMapProps, MapMarker } from './types';
+import type { BusMapProps, MapController, MapMarker } from './types';
 
 const iconSize = 40;
 
@@ -18,6 +18,11 @@ function imageAddress(source: MapMarker['image']): string | undefined {
 }
 
 type Drawn = { marker: L.Marker; image: string | undefined };
+
+/** Leaflet's own note of a zoom animation under way; it has no public way to ask. */
+type Animating = { _animatingZoom?: boolean };
+
+type Camera = Parameters<MapController['animateCamera']>[0];
 
 function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   const address = imageAddress(marker.image);
@@ -58,14 +63,32 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
     if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(leaflet);
     map.current = leaflet;
     const markersOnMap = drawn.current;
+    const zooming = () => (leaflet as unknown as Animating)._animatingZoom === true;
+    // Leaflet drops a move asked for while a zoom animates; the last one waits for its end.
+    let waiting: Camera | undefined;
+    // The browser map has no rotation or tilt: heading and pitch are always 0 here.
+    const move = ({ center: to, zoom: level }: Camera) =>
+      leaflet.setView([to.latitude, to.longitude], level, { animate: true });
+    const zoomed = () => {
+      const next = waiting;
+      waiting = undefined;
+      if (next) move(next);
+    };
+    leaflet.on('zoomend', zoomed);
     ready.current({
-      // The browser map has no rotation or tilt: heading and pitch are always 0 here.
-      animateCamera: ({ center: to, zoom: level }) =>
-        leaflet.setView([to.latitude, to.longitude], level, { animate: true }),
+      animateCamera: (camera) => {
+        if (zooming()) waiting = camera;
+        else move(camera);
+      },
     });
     return () => {
       markersOnMap.clear();
       map.current = undefined;
+      waiting = undefined;
+      // A zoom still animating would finish on a map already taken apart and throw.
+      leaflet.off('zoomend', zoomed);
+      leaflet.stop();
+      (leaflet as unknown as Animating)._animatingZoom = false;
       leaflet.remove();
     };
     // The initial camera is read once, as a phone map does.
