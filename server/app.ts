@@ -15,6 +15,7 @@ import { registerCommunicationRoutes } from './routes/communication';
 import { registerMediaRoutes } from './routes/media';
 import { registerRecordRoutes } from './routes/record';
 import { registerSchoolRoutes } from './routes/school';
+import { registerTileRoutes } from './routes/tiles';
 import { DEMO_TRACKER_TOKEN, registerTrackerRoutes } from './routes/tracker';
 import { registerWebRoutes, sendIndex, sendPage } from './routes/web';
 
@@ -158,6 +159,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   registerRecordRoutes(app, ctx);
   registerCommunicationRoutes(app, ctx);
   registerMediaRoutes(app, store);
+  registerTileRoutes(app);
   registerTrackerRoutes(app, {
     token: options.trackerToken ?? process.env.TRACKER_TOKEN ?? DEMO_TRACKER_TOKEN,
     intervalMs: options.trackerIntervalMs ?? 2000,

@@ -1,5 +1,5 @@
 /** A closed loop through Naxal and Lazimpat, near the school, that the demo buses drive round. */
-const WAYPOINTS: ReadonlyArray<readonly [number, number]> = [
+export const WAYPOINTS: ReadonlyArray<readonly [number, number]> = [
   [27.7172, 85.324],
   [27.7195, 85.3262],
   [27.7224, 85.3287],
