@@ -16,8 +16,12 @@ export const demoDefaults: Readonly<Record<SettingName, string>> = {
   TRACKER_TOKEN:
     'ZGVtby10cmFja2VyLXRva2VuLWZvci10aGUtZGVtby1zY2hvb2wtYnVzLW9ubHktdXNlZC1vbi1sb29wYmFjay1uZXZlci1pbi1wcm9kdWN0aW9uLWJ1aWxkcy1zZXQtVFJBQ0tFUl9UT0tFTi1mb3ItcmVhbC1vbmVz',
   MAP_CENTER: '27.7172,85.3240',
-  // The demo runs offline, so its browser map draws no tiles.
-  MAP_TILE_URL: '',
+  // Where the demo school draws itself on its tiles.
+  MAP_SCHOOL: '27.7165,85.3232',
+  // The demo school draws its own tiles (no outside data), beside its own address: see below.
+  MAP_TILE_URL: 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png',
+  // The demo's tiles are its own: no provider to credit.
+  MAP_TILE_ATTRIBUTION: '',
   // The demo is tried in the browser, whose map needs no key; its phone map stays blank.
   GOOGLE_MAPS_API_KEY: '',
   FIREBASE_ANDROID_API_KEY: 'demo-android-api-key',
@@ -54,8 +58,8 @@ export function checkRelease(env: Env): void {
     if (value === undefined) {
       throw new SettingsError(`Build setting ${name} must be set for a release build`);
     }
-    // The map's centre is a place, not a demo value: a school in the same town may share it.
-    const demo = name === 'MAP_CENTER' ? '' : demoDefaults[name];
+    // The map's places are places, not demo values: a school in the same town may share them.
+    const demo = name === 'MAP_CENTER' || name === 'MAP_SCHOOL' ? '' : demoDefaults[name];
     if (demo !== '' && value.trim() === demo) {
       throw new SettingsError(`Build setting ${name} holds the demo school's value`);
     }
@@ -84,6 +88,9 @@ export function buildSettingsEnv(environment: Env, release: boolean): Record<str
     const value = environment[name];
     if (value !== undefined) env[name] = value;
   }
+  // The demo school serves its tiles wherever it runs, so they follow its address.
+  if (!release && environment.MAP_TILE_URL === undefined)
+    env.MAP_TILE_URL = `${(env.SCHOOL_BASE_URL ?? '').trim()}tiles/{z}/{x}/{y}.png`;
   if (release) checkRelease(env);
   return env;
 }

@@ -24,8 +24,12 @@ export type Settings = {
   trackerSessionUrl: string;
   trackerToken: string;
   mapCenter: { latitude: number; longitude: number };
+  /** Where the school stands, marked on the bus map. */
+  mapSchool: { latitude: number; longitude: number };
   /** Address template of the browser map's tiles ("{z}", "{x}", "{y}"); empty: no tiles. */
   mapTileUrl: string;
+  /** Credit the tiles' provider asks to be shown on the map; empty for tiles of one's own. */
+  mapTileAttribution: string;
   /** The phone map's key with its map provider; read by the native build only. */
   googleMapsApiKey: string;
   firebase: { android: FirebaseAndroidOptions; ios: FirebaseIosOptions };
@@ -47,7 +51,9 @@ export const settingNames = [
   'TRACKER_SESSION_URL',
   'TRACKER_TOKEN',
   'MAP_CENTER',
+  'MAP_SCHOOL',
   'MAP_TILE_URL',
+  'MAP_TILE_ATTRIBUTION',
   'GOOGLE_MAPS_API_KEY',
   'FIREBASE_ANDROID_API_KEY',
   'FIREBASE_ANDROID_APP_ID',
@@ -96,6 +102,26 @@ function httpAddress(name: SettingName, value: string): URL {
   return url;
 }
 
+/** A place as "latitude,longitude" in degrees. */
+function place(env: Env, name: SettingName): { latitude: number; longitude: number } {
+  const parts = text(env, name)
+    .split(',')
+    .map((part) => (part.trim() === '' ? NaN : Number(part.trim())));
+  const [latitude, longitude] = parts;
+  if (
+    parts.length !== 2 ||
+    latitude === undefined ||
+    longitude === undefined ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude) ||
+    Math.abs(latitude) > 90 ||
+    Math.abs(longitude) > 180
+  ) {
+    fail(name, 'must be "latitude,longitude" in degrees');
+  }
+  return { latitude, longitude };
+}
+
 /** Checks every setting; the first fault stops with one line naming the setting. */
 export function parseSettings(env: Env): Settings {
   const baseUrl = text(env, 'SCHOOL_BASE_URL');
@@ -133,21 +159,8 @@ export function parseSettings(env: Env): Settings {
     fail('TRACKER_TOKEN', 'must use only the URL-safe Base64 alphabet');
   }
 
-  const center = text(env, 'MAP_CENTER')
-    .split(',')
-    .map((part) => Number(part.trim()));
-  const [latitude, longitude] = center;
-  if (
-    center.length !== 2 ||
-    latitude === undefined ||
-    longitude === undefined ||
-    !Number.isFinite(latitude) ||
-    !Number.isFinite(longitude) ||
-    Math.abs(latitude) > 90 ||
-    Math.abs(longitude) > 180
-  ) {
-    fail('MAP_CENTER', 'must be "latitude,longitude" in degrees');
-  }
+  const { latitude, longitude } = place(env, 'MAP_CENTER');
+  const mapSchool = place(env, 'MAP_SCHOOL');
 
   // Empty is allowed: the browser map then shows a plain background under the bus.
   const mapTileUrl = optionalText(env, 'MAP_TILE_URL');
@@ -157,6 +170,11 @@ export function parseSettings(env: Env): Settings {
     if (!['{z}', '{x}', '{y}'].every((part) => mapTileUrl.includes(part)))
       fail('MAP_TILE_URL', 'must hold "{z}", "{x}" and "{y}"');
   }
+
+  // Shown as plain text on the map: one line, of a length a map's corner can hold.
+  const mapTileAttribution = optionalText(env, 'MAP_TILE_ATTRIBUTION');
+  if (/[\u0000-\u001f\u007f]/.test(mapTileAttribution) || mapTileAttribution.length > 200)
+    fail('MAP_TILE_ATTRIBUTION', 'must be one line of at most 200 characters');
 
   const shared = {
     messagingSenderId: text(env, 'FIREBASE_MESSAGING_SENDER_ID'),
@@ -174,7 +192,9 @@ export function parseSettings(env: Env): Settings {
     trackerSessionUrl,
     trackerToken,
     mapCenter: { latitude, longitude },
+    mapSchool,
     mapTileUrl,
+    mapTileAttribution,
     googleMapsApiKey: optionalText(env, 'GOOGLE_MAPS_API_KEY'),
     firebase: {
       android: {

@@ -41,8 +41,29 @@ describe('build settings', () => {
     expect(parseSettings({ MAP_TILE_URL: value }).mapTileUrl).toBe(expected);
   });
 
+  it('marks the demo school near the centre of its map, and credits no one for its own tiles', () => {
+    const settings = parseSettings({});
+    expect(settings.mapTileAttribution).toBe('');
+    expect(Math.abs(settings.mapSchool.latitude - settings.mapCenter.latitude)).toBeLessThan(0.01);
+    expect(Math.abs(settings.mapSchool.longitude - settings.mapCenter.longitude)).toBeLessThan(0.01);
+  });
+
+  it.each([
+    [{ MAP_SCHOOL: ' 28.21, 83.99 ' }, 'mapSchool', { latitude: 28.21, longitude: 83.99 }],
+    [{ MAP_TILE_ATTRIBUTION: ' © Hill Maps ' }, 'mapTileAttribution', '© Hill Maps'],
+    [{ MAP_TILE_ATTRIBUTION: '' }, 'mapTileAttribution', ''],
+  ] as const)('takes %j', (given, key, expected) => {
+    expect(parseSettings(given)[key]).toEqual(expected);
+  });
+
   it.each([
     ['SCHOOL_BASE_URL', 'https://api.hill.example', 'must end with "/"'],
+    ['MAP_SCHOOL', '28.2,', 'latitude,longitude'],
+    ['MAP_SCHOOL', '28.2,83.9,1', 'latitude,longitude'],
+    ['MAP_SCHOOL', undefined, 'is not set'],
+    ['MAP_TILE_ATTRIBUTION', 'two\nlines', 'one line'],
+    ['MAP_TILE_ATTRIBUTION', 'x'.repeat(201), 'at most 200'],
+    ['MAP_TILE_ATTRIBUTION', undefined, 'is not set (it may be empty)'],
     ['SCHOOL_BASE_URL', 'ftp://x/', 'http:// or https://'],
     ['SCHOOL_WEB_SUFFIX', 'hill.example', 'must begin with "."'],
     ['SCHOOL_TENANT', 'two words', 'one host label'],

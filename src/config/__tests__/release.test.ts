@@ -17,7 +17,9 @@ const school: Record<string, string> = {
   TRACKER_SESSION_URL: 'https://gps.hill.example.com',
   TRACKER_TOKEN: 'aGlsbC10cmFja2Vy',
   MAP_CENTER: '27.7172,85.3240',
+  MAP_SCHOOL: '27.7165,85.3232',
   MAP_TILE_URL: '',
+  MAP_TILE_ATTRIBUTION: '',
   GOOGLE_MAPS_API_KEY: 'hill-maps-key',
   FIREBASE_ANDROID_API_KEY: 'hill-android-key',
   FIREBASE_ANDROID_APP_ID: '1:111:android:111',
@@ -66,6 +68,15 @@ describe('a demo build', () => {
       demoDefaults.SCHOOL_BASE_URL,
       demoDefaults.TRACKER_TOKEN,
     ]);
+  });
+
+  it.each([
+    [{}, 'http://127.0.0.1:8080/tiles/{z}/{x}/{y}.png'],
+    [{ SCHOOL_BASE_URL: 'http://127.0.0.1:9123/' }, 'http://127.0.0.1:9123/tiles/{z}/{x}/{y}.png'],
+    [{ SCHOOL_BASE_URL: 'http://127.0.0.1:9123/', MAP_TILE_URL: '' }, ''],
+  ])('draws the map with the demo school own tiles for %j: %j', (given, tiles) => {
+    const env = buildSettingsEnv(given, false);
+    expect([env.MAP_TILE_URL, env.MAP_TILE_ATTRIBUTION]).toEqual([tiles, '']);
   });
 });
 
