@@ -130,6 +130,9 @@ function Rows<T>({
       style={style}
       data={rows}
       renderItem={render}
+      // Rows draw again when the page hands a new way to draw them (a tapped date, names
+      // that arrived): the row function is the rows' only outside input.
+      extraData={renderItem}
       keyExtractor={keyOf}
       estimatedItemSize={estimatedItemSize}
       // A first guess at the visible area, so the first frame draws about the right rows.
