@@ -102,7 +102,13 @@ export function registerRecordRoutes(app: FastifyInstance, ctx: RouteContext): v
   app.get('/getChildAchievementData', secured, async (request) =>
     store
       .childrenOf(parentOf(request))
-      .flatMap((c) => store.seed.records.get(c.token)?.achievements ?? [])
+      .flatMap((c) =>
+        (store.seed.records.get(c.token)?.achievements ?? []).map((a) => ({
+          ...a,
+          studentToken: c.token,
+          studentName: c.name,
+        })),
+      )
       .sort((a, b) => b.created_at.localeCompare(a.created_at)),
   );
 

@@ -33,9 +33,22 @@ import {
 import { readWhole } from './json';
 import { Master } from './master';
 
-/** Like status of one wall post; index-aligned with the last wall list. */
+/**
+ * Like status of one wall post; index-aligned with the last wall list, and carrying the post's
+ * identifier so that a status asked for one list never lands on another post of a newer one.
+ */
 export class LikeList {
-  constructor(public likeStatus: number) {}
+  constructor(
+    public likeStatus: number,
+    readonly token?: string,
+  ) {}
+}
+
+/** The entry of the post `token` in the current like list; found at `index` when still there. */
+export function likeEntry(token: string, index: number): LikeList | undefined {
+  const atIndex = Bloc.likes[index];
+  if (atIndex?.token === token) return atIndex;
+  return Bloc.likes.find((entry) => entry.token === token);
 }
 
 export type BlocDeps = BlocBaseDeps & { probe?: Probe };
@@ -104,7 +117,7 @@ export class Bloc extends BlocBase {
     if (event instanceof GetLikeEvent) {
       const answer = await this.getSecuredList(event.url, event.token);
       if (answer === undefined) return;
-      const entry = Bloc.likes[event.index];
+      const entry = likeEntry(event.token, event.index);
       if (entry === undefined) return;
       entry.likeStatus = asInteger(field(answer, 'likeStatus'));
       this._likes.add('alo');

@@ -134,9 +134,10 @@ function wallLikes(answer: Json): LikeList[] {
   return answer.map((post) => {
     const token = isMap(post) ? post.schoolWallToken : undefined;
     // A token given as numeric text ("301") is as good as the number.
-    if (token !== undefined && token !== null && readWhole(token) === undefined) {
+    const whole = token === undefined || token === null ? undefined : readWhole(token);
+    if (token !== undefined && token !== null && whole === undefined) {
       throw new TypeError('"schoolWallToken" is not an integer');
     }
-    return new LikeList(0);
+    return new LikeList(0, whole === undefined ? undefined : String(whole));
   });
 }

@@ -22,8 +22,8 @@ export type ExpandableNotificationPageProps = {
 };
 
 /**
- * The cards of a short list, laid out inside the host's own scrolling area. Long lists whose
- * length the server decides draw `ExpandableCard`s in a virtualised list instead.
+ * The cards of a short list the app itself bounds, laid out inside the host's own scrolling
+ * area. Lists whose length the server decides draw `ExpandableCard`s in a `VirtualList` instead.
  */
 export function ExpandableNotificationPage({
   list,
@@ -48,9 +48,12 @@ export function ExpandableNotificationPage({
 export const ExpandableCard = memo(function ExpandableCard({
   item,
   icon,
+  about,
 }: {
   item: ExpandableItem;
   icon: IconName;
+  /** The child the entry is about, in a list that holds several children's entries. */
+  about?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const window = useWindowDimensions();
@@ -68,6 +71,11 @@ export const ExpandableCard = memo(function ExpandableCard({
         </View>
         <View style={styles.headerText}>
           <Text style={cardParts.title}>{item.title}</Text>
+          {about !== undefined ? (
+            <Text style={styles.about} testID="entry-child">
+              {about}
+            </Text>
+          ) : null}
           <Text style={cardParts.date}>{Helpers.createdAt(item.createdAt)}</Text>
         </View>
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
@@ -127,4 +135,5 @@ const styles = StyleSheet.create({
   remark: { textAlign: 'center', marginBottom: 8, fontFamily: fonts.regular },
   themed: { color: themeColor },
   text: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
+  about: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: black },
 });

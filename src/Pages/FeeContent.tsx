@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
@@ -8,6 +8,7 @@ import { RedirectEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import type { IconName } from '@/Pages/Helpers/controls/IconButton';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { FeeRow } from '@/Pages/Profile/feeAccount';
 import { darkGrey, fonts } from '@/theme';
 
@@ -26,47 +27,63 @@ export function FeeContent({ list, icon, deps }: FeeContentProps) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const context = deps?.context ?? rootContext;
   const { width } = useWindowDimensions();
-  if (list === undefined || list.length === 0) return Helpers.showNoResultsFound();
   const colours = feeTabColours(icon);
   // The code is sent as received; one the bloc does not know (or none) opens nothing.
-  const open = (row: FeeRow) =>
-    bloc.eventSink.add(new RedirectEvent(context, row.redirectTo ?? ''));
+  const renderRow = useCallback(
+    (row: FeeRow) => (
+      <FeeRowView
+        row={row}
+        icon={icon}
+        colours={colours}
+        maxWidth={width * 0.8}
+        onPress={() => bloc.eventSink.add(new RedirectEvent(context, row.redirectTo ?? ''))}
+      />
+    ),
+    [bloc, context, icon, colours, width],
+  );
+  if (list === undefined || list.length === 0) return Helpers.showNoResultsFound();
+  return <VirtualList data={list} renderItem={renderRow} estimatedItemSize={90} />;
+}
+
+type RowProps = {
+  row: FeeRow;
+  icon: IconName;
+  colours: ReturnType<typeof feeTabColours>;
+  maxWidth: number;
+  onPress: () => void;
+};
+
+function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {list.map((row, index) => (
-        <Pressable
-          key={index}
-          accessibilityRole="button"
-          accessibilityLabel={[`Rs. ${row.amount}`, row.miti, row.name]
-            .filter((part) => part !== undefined && part !== '')
-            .join(', ')}
-          onPress={() => open(row)}
-          style={[styles.row, { maxWidth: width * 0.8 }]}
-        >
-          <View style={[styles.circle, { backgroundColor: colours.circle }]}>
-            <MaterialIcons name={icon} size={22} color={darkGrey} />
-          </View>
-          <View style={styles.column}>
-            <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
-              {`Rs. ${row.amount}`}
-            </Text>
-            {row.miti !== undefined ? (
-              <Text style={[styles.date, { color: colours.date }]} numberOfLines={2}>
-                {row.miti}
-              </Text>
-            ) : null}
-            <Text style={styles.name} numberOfLines={2}>
-              {row.name}
-            </Text>
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[`Rs. ${row.amount}`, row.miti, row.name]
+        .filter((part) => part !== undefined && part !== '')
+        .join(', ')}
+      onPress={onPress}
+      style={[styles.row, { maxWidth }]}
+    >
+      <View style={[styles.circle, { backgroundColor: colours.circle }]}>
+        <MaterialIcons name={icon} size={22} color={darkGrey} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
+          {`Rs. ${row.amount}`}
+        </Text>
+        {row.miti !== undefined ? (
+          <Text style={[styles.date, { color: colours.date }]} numberOfLines={2}>
+            {row.miti}
+          </Text>
+        ) : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {row.name}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
   row: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
   circle: {
     width: 50,

@@ -1,21 +1,36 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
+import type { EntryChild } from '@/Pages/Profile/childNames';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, blue, expandableThemeData, fonts, red, white, shadows } from '@/theme';
 import { cardParts } from '@/Pages/Helpers/cardParts';
 
-/** One expandable card per leave note, in the order the school sent them. */
-export function LeaveNotesExpandableNotificationPage({ notes }: { notes: readonly LeaveNote[] }) {
+type Props = {
+  notes: readonly LeaveNote[];
+  /** The child each note is about, when the parent has several; nothing otherwise. */
+  nameOf?: (child: EntryChild) => string | undefined;
+  onRefresh?: () => Promise<void>;
+};
+
+/** One expandable card per leave note, in the order the school sent them; those in view drawn. */
+export function LeaveNotesExpandableNotificationPage({ notes, nameOf, onRefresh }: Props) {
+  const render = useCallback(
+    (note: LeaveNote) => <LeaveNoteCard note={note} about={nameOf?.(note.child)} />,
+    [nameOf],
+  );
   return (
-    <View>
-      {notes.map((note, index) => (
-        <LeaveNoteCard key={index} note={note} />
-      ))}
-    </View>
+    <VirtualList
+      data={notes}
+      renderItem={render}
+      estimatedItemSize={80}
+      contentContainerStyle={styles.content}
+      onRefresh={onRefresh}
+    />
   );
 }
 
@@ -35,7 +50,13 @@ function ApprovalMark({ approved }: { approved: boolean | undefined }) {
   return <Text style={styles.notApproved}>(Not Approved)</Text>;
 }
 
-function LeaveNoteCard({ note }: { note: LeaveNote }) {
+const LeaveNoteCard = memo(function LeaveNoteCard({
+  note,
+  about,
+}: {
+  note: LeaveNote;
+  about: string | undefined;
+}) {
   const [expanded, setExpanded] = useState(false);
   const cause = note.cause;
   return (
@@ -56,6 +77,11 @@ function LeaveNoteCard({ note }: { note: LeaveNote }) {
             {'  '}
             <ApprovalMark approved={note.approved} />
           </Text>
+          {about !== undefined ? (
+            <Text style={styles.about} testID="entry-child">
+              {about}
+            </Text>
+          ) : null}
           <Text style={cardParts.date}>{Helpers.createdAt(note.createdAt)}</Text>
         </View>
         <MaterialIcons
@@ -80,7 +106,7 @@ function LeaveNoteCard({ note }: { note: LeaveNote }) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -102,4 +128,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   cause: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
+  about: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: black },
+  // Room below the last card for the add button over the list.
+  content: { paddingBottom: 96 },
 });

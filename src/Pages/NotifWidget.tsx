@@ -6,6 +6,7 @@ import { popScreen, pushNamed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
+import { useLongPress } from '@/Pages/Helpers/useLongPress';
 import type { NotificationRecord } from '@/Pages/notificationModel';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
@@ -72,6 +73,7 @@ const NotificationEntry = memo(function NotificationEntry({
   navigation: RedirectNavigation;
 }) {
   const { width } = useWindowDimensions();
+  const copy = useLongPress(() => void Helpers.copyToClipboard(entry.description));
   return (
     <Pressable
       accessibilityRole="button"
@@ -94,7 +96,7 @@ const NotificationEntry = memo(function NotificationEntry({
           style={styles.description}
           numberOfLines={3}
           ellipsizeMode="tail"
-          onLongPress={() => void Helpers.copyToClipboard(entry.description)}
+          {...copy}
         >
           {entry.description}
         </Text>

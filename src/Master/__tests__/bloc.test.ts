@@ -23,7 +23,7 @@ const quiet = () => undefined;
 beforeEach(() => {
   Master.token = 'parent-token';
   Master.stdToken = '101';
-  Bloc.likes = [new LikeList(0), new LikeList(0)];
+  Bloc.likes = [new LikeList(0, '54'), new LikeList(0, '55')];
 });
 
 function blocWith(probe: ProbeResult) {
@@ -384,6 +384,22 @@ describe('Bloc answers of an unexpected shape', () => {
     await until(() => server.seen.some((seen) => seen.url === 'getLikeStatus/1'));
     await settle();
     expect([signals, Bloc.likes.map((like) => like.likeStatus)]).toEqual([[], [0, 0]]);
+  });
+
+  it('writes a status asked before a refresh on its own post, wherever the new list holds it', async () => {
+    server.on('getLikeStatus/55', { body: { likeStatus: 1 }, delayMs: 200 });
+    const { bloc } = blocWith('online');
+    const signals = record(bloc.likeList);
+    bloc.eventSink.add(new GetLikeEvent('getLikeStatus/', '55', 1));
+    await until(() => server.seen.some((seen) => seen.url === 'getLikeStatus/55'));
+    // A pull-to-refresh brought a new post first while the status was on its way.
+    Bloc.likes = [new LikeList(0, '56'), new LikeList(0, '54'), new LikeList(0, '55')];
+    await until(() => signals.length === 1);
+    expect(Bloc.likes.map((like) => [like.token, like.likeStatus])).toEqual([
+      ['56', 0],
+      ['54', 0],
+      ['55', 1],
+    ]);
   });
 
   it('handles later events normally after one ended early', async () => {

@@ -141,7 +141,7 @@ async function firstOutput(row: Row, failing: boolean): Promise<unknown> {
   if (failing) await school.admin('faults', { path: row.path, status: 500, body: {} });
   const bloc = new Bloc({ probe: async () => 'online', log: () => undefined });
   const values = record(row.output(bloc));
-  Bloc.likes = [new LikeList(0)];
+  Bloc.likes = [new LikeList(0, '301')];
   bloc.eventSink.add(row.event());
   if (row.failed === 'nothing' && failing) {
     await new Promise((resolve) => setTimeout(resolve, 300));

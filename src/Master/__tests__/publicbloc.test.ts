@@ -106,11 +106,20 @@ describe('PublicBloc wall list', () => {
   it('rebuilds the like list, all zero, before the wall list is published (tokens as numbers or numeric text)', async () => {
     server.on(wall, { body: [{ schoolWallToken: 1 }, { schoolWallToken: '2' }, {}] });
     const bloc = blocWith();
-    const likesWhenPublished: number[][] = [];
-    bloc.freeList.listen(() => likesWhenPublished.push(Bloc.likes.map((like) => like.likeStatus)));
+    const likesWhenPublished: unknown[][] = [];
+    bloc.freeList.listen(() =>
+      likesWhenPublished.push(Bloc.likes.map((like) => [like.likeStatus, like.token])),
+    );
     bloc.eventSink.add(new PublicListEvent(wall));
     await until(() => likesWhenPublished.length === 1);
-    expect(likesWhenPublished).toEqual([[0, 0, 0]]);
+    // Each status knows its post, so a late answer for one post never lands on another.
+    expect(likesWhenPublished).toEqual([
+      [
+        [0, '1'],
+        [0, '2'],
+        [0, undefined],
+      ],
+    ]);
   });
 
   it.each([

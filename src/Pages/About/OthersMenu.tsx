@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
 import { isList, isMap, type Json } from '@/Master/http';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { othersexpandableThemeData } from '@/theme';
 
 import { buildSingleItem } from './SingleItem';
@@ -21,10 +22,27 @@ export function configuredPages(answer: Json | undefined): ConfiguredPage[] | un
 
 type Props = { context: BuildContext; pages: ConfiguredPage[] | undefined };
 
-/** The expandable "Others" group; nothing until the server's list has arrived. */
+// A menu row is at least this high (`buildSingleItem`).
+const rowHeight = 56;
+
+/**
+ * The expandable "Others" group; nothing until the server's list has arrived. The server
+ * decides how many pages there are: open, they stand in a box of their own, at most a little
+ * over half the screen high, and only those in view are drawn.
+ */
 export function OthersMenu({ context, pages }: Props) {
   const [expanded, setExpanded] = useState(false);
+  const { height } = useWindowDimensions();
+  const renderPage = useCallback(
+    (page: ConfiguredPage) => (
+      <View style={styles.entry}>
+        {buildSingleItem(context, page.name, 'About Others', { url: page.route })}
+      </View>
+    ),
+    [context],
+  );
   if (pages === undefined) return <View />;
+  const boxHeight = Math.min(pages.length * rowHeight, height * 0.6);
   return (
     <View>
       <Pressable
@@ -43,13 +61,11 @@ export function OthersMenu({ context, pages }: Props) {
           color={othersexpandableThemeData.iconColor}
         />
       </Pressable>
-      {expanded
-        ? pages.map((page, index) => (
-            <View key={index} style={styles.entry}>
-              {buildSingleItem(context, page.name, 'About Others', { url: page.route })}
-            </View>
-          ))
-        : null}
+      {expanded && pages.length > 0 ? (
+        <View style={{ height: boxHeight }} testID="others-pages">
+          <VirtualList data={pages} renderItem={renderPage} estimatedItemSize={rowHeight} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -10,11 +10,17 @@ type Props = {
   onTap: (date: Date) => void;
 };
 
-/** Seven columns from Sunday; cells fill the rows in the server's order. */
+/** A month never needs more than six weeks of cells. */
+export const maxGridCells = 6 * 7;
+
+/**
+ * Seven columns from Sunday; cells fill the rows in the server's order. Cells past six weeks
+ * belong to no month and are not drawn, so an answer with thousands of them draws like any other.
+ */
 export function CalendarGrid({ grid, today, onTap }: Props) {
   return (
     <View style={styles.grid}>
-      {grid.map((day, index) => (
+      {grid.slice(0, maxGridCells).map((day, index) => (
         // Cells are kept by position: a new month reuses them in place.
         <View key={index} style={styles.column} testID="grid-slot">
           {day === undefined ? null : (

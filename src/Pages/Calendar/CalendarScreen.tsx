@@ -1,16 +1,12 @@
+import type { LegendListRef } from '@legendapp/list/react-native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PublicMapEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { useStream } from '@/lib/useStream';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -21,9 +17,11 @@ import {
   decodeMonth,
   isSelectedDate,
   monthPath,
+  type CalendarDay,
   type CalendarMonth,
 } from './calendarMonth';
-import { EventsList } from './EventsList';
+import { EventCard } from './EventCard';
+import { EventsHeading, listedEvents } from './EventsList';
 import { MonthBar } from './MonthBar';
 import { useHighlight } from './useHighlight';
 import { WeekdayHeader } from './WeekdayHeader';
@@ -50,9 +48,8 @@ export function CalendarScreen({ deps, route }: Props) {
   const answer = useStream(bloc.freeMap);
   const month = useMemo(() => (answer.hasData ? decodeMonth(answer.data) : undefined), [answer]);
 
-  const eventsScroll = useRef<ScrollViewInstance>(null);
-  const eventsFrame = useRef<{ y: number; height: number } | undefined>(undefined);
-  const viewportHeight = useRef(0);
+  const list = useRef<LegendListRef>(null);
+  const events = useMemo(() => (month === undefined ? [] : listedEvents(month.events)), [month]);
 
   useEffect(() => {
     bloc.eventSink.add(new PublicMapEvent(currentMonthPath));
@@ -67,50 +64,61 @@ export function CalendarScreen({ deps, route }: Props) {
 
   const handleDateTap = useCallback(
     (date: Date) => {
-      const frame = eventsFrame.current;
-      if (frame !== undefined) {
-        const centred = frame.y + frame.height / 2 - viewportHeight.current / 2;
-        eventsScroll.current?.scrollTo({ y: Math.max(0, centred), animated: true });
+      // The events come into view: the tapped date's card centred, or the first card.
+      const tapped = events.findIndex((day) => isSelectedDate(day, date));
+      if (events.length > 0) {
+        void list.current?.scrollToIndex({
+          index: Math.max(tapped, 0),
+          viewPosition: tapped >= 0 ? 0.5 : 0,
+          animated: true,
+        });
       }
       setSelectedDate(date);
       highlight.flash();
     },
-    [highlight],
+    [events, highlight],
   );
 
-  const onEventsLayout = useCallback((event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    eventsFrame.current = { y, height };
-  }, []);
+  const renderEvent = useCallback(
+    (day: CalendarDay) => (
+      <EventCard
+        day={day}
+        isSelected={isSelectedDate(day, selectedDate)}
+        highlight={highlight.colour}
+      />
+    ),
+    [selectedDate, highlight.colour],
+  );
 
   const pushed = route !== undefined;
+  const header = (
+    <>
+      <CalendarTitleRow />
+      {month === undefined ? null : (
+        <>
+          <MonthBar
+            month={month}
+            onPrevious={() => page(month.previous)}
+            onNext={() => page(month.next)}
+          />
+          <WeekdayHeader />
+          <CalendarGrid grid={month.grid} today={clock.today()} onTap={handleDateTap} />
+          <EventsHeading />
+        </>
+      )}
+    </>
+  );
   return (
     <View style={[styles.page, pushed ? null : { paddingTop: insets?.top ?? 0 }]}>
       {pushed ? <CustomNavBar title="Calendar" /> : null}
-      <ScrollView
-        ref={eventsScroll}
-        onLayout={(event) => (viewportHeight.current = event.nativeEvent.layout.height)}
+      <VirtualList
+        listRef={list}
+        data={events}
+        renderItem={renderEvent}
+        estimatedItemSize={64}
+        header={header}
         contentContainerStyle={styles.content}
-      >
-        <CalendarTitleRow />
-        {month === undefined ? null : (
-          <>
-            <MonthBar
-              month={month}
-              onPrevious={() => page(month.previous)}
-              onNext={() => page(month.next)}
-            />
-            <WeekdayHeader />
-            <CalendarGrid grid={month.grid} today={clock.today()} onTap={handleDateTap} />
-            <EventsList
-              events={month.events}
-              isSelected={(day) => isSelectedDate(day, selectedDate)}
-              highlight={highlight.colour}
-              onLayout={onEventsLayout}
-            />
-          </>
-        )}
-      </ScrollView>
+      />
     </View>
   );
 }

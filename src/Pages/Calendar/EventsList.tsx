@@ -1,30 +1,20 @@
-import { type Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { themeColor } from '@/theme';
 
 import type { CalendarDay } from './calendarMonth';
-import { EventCard } from './EventCard';
 
-type Props = {
-  events: readonly CalendarDay[];
-  isSelected: (day: CalendarDay) => boolean;
-  highlight: Animated.AnimatedInterpolation<string>;
-  onLayout: (event: LayoutChangeEvent) => void;
-};
+/** The month's event days the list shows; those of the neighbouring months take no space. */
+export function listedEvents(events: readonly CalendarDay[]): CalendarDay[] {
+  return events.filter((day) => day.active);
+}
 
-/** "Upcoming Events": the month's event days; those of the neighbouring months take no space. */
-export function EventsList({ events, isSelected, highlight, onLayout }: Props) {
+/** "Upcoming Events", the heading above the month's event cards. */
+export function EventsHeading() {
   return (
-    <View onLayout={onLayout}>
-      <Text style={styles.heading} accessibilityRole="header">
-        Upcoming Events
-      </Text>
-      {events.map((day, index) =>
-        day.active ? (
-          <EventCard key={index} day={day} isSelected={isSelected(day)} highlight={highlight} />
-        ) : null,
-      )}
-    </View>
+    <Text style={styles.heading} accessibilityRole="header">
+      Upcoming Events
+    </Text>
   );
 }
 

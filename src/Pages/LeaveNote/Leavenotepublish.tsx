@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Helpers } from '@/Pages/Helpers';
-import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { LeaveNotesExpandableNotificationPage } from '@/Pages/LeaveNoteExpandableNoification';
+import { useChildNamer } from '@/Pages/Profile/childNames';
 import { useBlocList } from '@/lib/useBlocList';
 
 import { decodeLeaveNote } from './leaveNoteModel';
@@ -24,19 +24,10 @@ export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
     absentIsWaiting: true,
   });
   const { height } = useWindowDimensions();
+  const about = useMemo(() => list?.map((note) => note.child), [list]);
+  const nameOf = useChildNamer(bloc, about);
 
   if (list === undefined) return Helpers.isLoading();
   if (list.length === 0) return Helpers.showNoResultsFound(height / 2);
-  return (
-    <View style={styles.fill}>
-      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
-        <LeaveNotesExpandableNotificationPage notes={list} />
-      </PullToRefresh>
-    </View>
-  );
+  return <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingBottom: 96 },
-});

@@ -1,4 +1,5 @@
 import { isMap, readOptionalText, type Json } from '@/Master/json';
+import { entryChild, type EntryChild } from '@/Pages/Profile/childNames';
 
 /** A leave note the school has on record, as the list shows it. */
 export type LeaveNote = {
@@ -8,6 +9,8 @@ export type LeaveNote = {
   readonly createdAt: string | undefined;
   readonly miti: string | undefined;
   readonly cause: string | undefined;
+  /** Whom the note is about, as far as the answer says. */
+  readonly child: EntryChild;
 };
 
 /** One element of the "leaveNotes" answer; anything but a map is skipped. */
@@ -28,5 +31,6 @@ export function decodeLeaveNote(element: Json): LeaveNote | undefined {
     createdAt: readOptionalText(element.created_at),
     miti: readOptionalText(element.miti),
     cause: readOptionalText(element.cause),
+    child: entryChild(element),
   };
 }

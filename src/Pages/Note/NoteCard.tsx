@@ -1,17 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Fragment, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, fonts, grey, themeColor, white } from '@/theme';
 
-import type { NoteFile, NoteSubject } from './noteSubjects';
+import type { NoteFile } from './noteSubjects';
 
 const pdfPicture = require('../../../assets/images/pdf.png');
-
-export type NoteCardProps = {
-  subject: NoteSubject;
-  onDownload: (file: NoteFile) => void;
-};
 
 function _buildTitle(name: string) {
   return (
@@ -23,45 +18,73 @@ function _buildTitle(name: string) {
   );
 }
 
-/** One subject: collapsed at first; expanded, its files each with a download button. */
-export function NoteCard({ subject, onDownload }: NoteCardProps) {
-  const [expanded, setExpanded] = useState(false);
+export type NoteSubjectRowProps = {
+  subjectName: string;
+  expanded: boolean;
+  /** Whether file rows follow below, so the card goes on under the header. */
+  continues: boolean;
+  onToggle: () => void;
+};
+
+/**
+ * The top of one subject's card: collapsed at first; expanded, its files follow as rows of
+ * their own, so a subject with thousands of files opens as fast as one with three.
+ */
+export const NoteSubjectRow = memo(function NoteSubjectRow({
+  subjectName,
+  expanded,
+  continues,
+  onToggle,
+}: NoteSubjectRowProps) {
   return (
-    <View style={styles.card}>
-      <View style={[styles.tile, expanded && styles.expanded]}>
+    <View style={[styles.card, continues && styles.cardTop]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={subjectName}
+        aria-expanded={expanded}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        {_buildTitle(subjectName)}
+        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
+      </Pressable>
+    </View>
+  );
+});
+
+export type NoteFileRowProps = {
+  file: NoteFile;
+  /** The first file has no divider above it; the last one closes the card. */
+  first: boolean;
+  last: boolean;
+  onDownload: (file: NoteFile) => void;
+};
+
+/** One file of an expanded subject, with its download button. */
+export const NoteFileRow = memo(function NoteFileRow({
+  file,
+  first,
+  last,
+  onDownload,
+}: NoteFileRowProps) {
+  return (
+    <View style={[styles.part, last && styles.cardBottom]}>
+      {first ? null : <View style={styles.divider} testID="note-divider" />}
+      <View style={styles.file}>
+        <Text style={styles.description}>{file.description}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={subject.subjectName}
-          aria-expanded={expanded}
-          onPress={() => setExpanded((open) => !open)}
-          style={styles.header}
+          accessibilityLabel="Download"
+          onPress={() => onDownload(file)}
+          style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
         >
-          {_buildTitle(subject.subjectName)}
-          <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
+          <MaterialIcons name="file-download" size={16} color={white} />
+          <Text style={styles.downloadText}>Download</Text>
         </Pressable>
-        {expanded
-          ? subject.files.map((file, index) => (
-              <Fragment key={index}>
-                {index > 0 ? <View style={styles.divider} testID="note-divider" /> : null}
-                <View style={styles.file}>
-                  <Text style={styles.description}>{file.description}</Text>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Download"
-                    onPress={() => onDownload(file)}
-                    style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
-                  >
-                    <MaterialIcons name="file-download" size={16} color={white} />
-                    <Text style={styles.downloadText}>Download</Text>
-                  </Pressable>
-                </View>
-              </Fragment>
-            ))
-          : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -77,8 +100,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  tile: { borderRadius: 15 },
-  expanded: { backgroundColor: white },
+  cardTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
+  part: { marginHorizontal: 12, paddingHorizontal: 8, backgroundColor: white },
+  cardBottom: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 30, height: 30 },

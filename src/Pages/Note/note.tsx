@@ -1,17 +1,20 @@
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { NotesEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
-import { NoteCard } from './NoteCard';
-import { decodeNoteSubject, type NoteFile } from './noteSubjects';
+import { NoteFileRow, NoteSubjectRow } from './NoteCard';
+import { decodeNoteSubject, noteRows, type NoteFile, type NoteRow } from './noteSubjects';
+
+const noteKey = (row: NoteRow) => row.key;
 
 export type NotePageDeps = { bloc?: Bloc; launch?: (address: string) => Promise<boolean> };
 
@@ -25,11 +28,43 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
     [bloc],
   );
   const { list } = useBlocList(bloc.studentNote, load, { decode: decodeNoteSubject });
+  // The subjects the parent opened, by their place in the list.
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const rows = useMemo(() => noteRows(list ?? [], expanded), [list, expanded]);
 
-  // The file opens outside the app; the page stays as it was, whatever the outcome.
-  const download = async (file: NoteFile) => {
-    if (!(await launch(file.address))) console.warn(`Could not launch ${file.address}`);
-  };
+  const renderRow = useCallback(
+    (row: NoteRow) => {
+      // The file opens outside the app; the page stays as it was, whatever the outcome.
+      const download = async (file: NoteFile) => {
+        if (!(await launch(file.address))) console.warn(`Could not launch ${file.address}`);
+      };
+      if (row.file === undefined) {
+        const toggle = () =>
+          setExpanded((open) => {
+            const next = new Set(open);
+            if (!next.delete(row.subject)) next.add(row.subject);
+            return next;
+          });
+        return (
+          <NoteSubjectRow
+            subjectName={row.subjectName}
+            expanded={row.expanded}
+            continues={row.expanded && row.fileCount > 0}
+            onToggle={toggle}
+          />
+        );
+      }
+      return (
+        <NoteFileRow
+          file={row.file}
+          first={row.fileIndex === 0}
+          last={row.fileIndex === row.fileCount - 1}
+          onDownload={(file) => void download(file)}
+        />
+      );
+    },
+    [launch],
+  );
 
   return (
     <View style={styles.page}>
@@ -39,11 +74,13 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
       ) : list.length === 0 ? (
         Helpers.showNoResultsFound()
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {list.map((subject, index) => (
-            <NoteCard key={index} subject={subject} onDownload={(file) => void download(file)} />
-          ))}
-        </ScrollView>
+        <VirtualList
+          data={rows}
+          renderItem={renderRow}
+          keyOf={noteKey}
+          estimatedItemSize={56}
+          contentContainerStyle={styles.content}
+        />
       )}
     </View>
   );

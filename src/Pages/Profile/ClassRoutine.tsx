@@ -1,14 +1,15 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, themeColor, white, shadows } from '@/theme';
 
-import { decodeClassPeriod, routineTitle } from './routineRows';
+import { decodeClassPeriod, routineTitle, type ClassPeriod } from './routineRows';
 
 export type ClassRoutineProps = { path: string; deps?: { bloc?: Bloc } };
 
@@ -25,6 +26,23 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
     decode: decodeClassPeriod,
     absentIsWaiting: true,
   });
+  const renderPeriod = useCallback(
+    (row: ClassPeriod) => (
+      <View style={styles.row}>
+        <View style={styles.gap} />
+        <View style={[styles.card, { width: width * 0.95 }]} testID="period-card">
+          <View style={styles.period}>
+            <Text style={styles.periodText}>{`Period: ${row.period}`}</Text>
+          </View>
+          <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
+            {row.subjectName}
+          </Text>
+          <View style={[styles.bar, { height: height * 0.06 }]} />
+        </View>
+      </View>
+    ),
+    [width, height],
+  );
 
   return (
     <View style={styles.page}>
@@ -34,22 +52,12 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
       ) : list.length === 0 ? (
         Helpers.showNoResultsFound()
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          {list.map((row, index) => (
-            <View key={index}>
-              <View style={styles.gap} />
-              <View style={[styles.card, { width: width * 0.95 }]} testID="period-card">
-                <View style={styles.period}>
-                  <Text style={styles.periodText}>{`Period: ${row.period}`}</Text>
-                </View>
-                <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
-                  {row.subjectName}
-                </Text>
-                <View style={[styles.bar, { height: height * 0.06 }]} />
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+        <VirtualList
+          data={list}
+          renderItem={renderPeriod}
+          estimatedItemSize={height * 0.06 + 15}
+          contentContainerStyle={styles.content}
+        />
       )}
     </View>
   );
@@ -57,7 +65,8 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
-  content: { alignItems: 'center', paddingBottom: 15 },
+  content: { paddingBottom: 15 },
+  row: { alignItems: 'center' },
   gap: { height: 15 },
   card: {
     flexDirection: 'row',

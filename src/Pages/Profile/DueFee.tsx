@@ -8,8 +8,10 @@ import { useBlocList } from '@/lib/useBlocList';
 import type { FeeContentDeps } from '@/Pages/FeeContent';
 import { CustomNavBar, backgroundColor, fonts, themeColor } from '@/theme';
 
-import { decodeFeeAccount } from './feeAccount';
+import { decodeFeeAccount, type FeeAccount } from './feeAccount';
 import { FeeTabsPage } from './FeePaid';
+
+const noAccount: FeeAccount = { dueBalance: '0.00', isAdvance: false, dueList: [], paidList: [] };
 
 export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
 
@@ -26,8 +28,9 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
     decode: decodeFeeAccount,
     absentIsWaiting: true,
   });
-  // An empty answer holds no account either: it reads as still waiting.
-  const account = list?.[0];
+  // An answer without an account map (an empty list) is a child with nothing due and nothing
+  // paid, not a page still waiting: both tabs show that nothing is there.
+  const account = list === undefined ? undefined : (list[0] ?? noAccount);
 
   return (
     <View style={styles.page}>

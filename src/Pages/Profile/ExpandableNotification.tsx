@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
@@ -34,27 +34,35 @@ export function ExpandableNotificationPageForAssignment({
   isFromClasswork = false,
   deps,
 }: Props) {
-  // Back from the upload screen the cards are drawn again from the list already held.
+  return (
+    <View>
+      {tasks.map((task, index) => (
+        <TaskRow key={index} task={task} isFromClasswork={isFromClasswork} deps={deps} />
+      ))}
+    </View>
+  );
+}
+
+type RowProps = { task: Task; isFromClasswork: boolean; deps?: TaskCardDeps };
+
+/** One task's card, a row of its own in the page's virtualised list. */
+export const TaskRow = memo(function TaskRow({ task, isFromClasswork, deps }: RowProps) {
+  // Back from the upload screen the card is drawn again from the list already held.
   const [, setRedraws] = useState(0);
   const openUploader = deps?.openUploader ?? openUploaderRoute;
-  const reply = async (task: Task) => {
+  const reply = async () => {
     const id = isFromClasswork ? task.classworkId : task.assignmentId;
     await openUploader(id ?? '');
     setRedraws((count) => count + 1);
   };
   return (
-    <View>
-      {tasks.map((task, index) => (
-        <TaskCard
-          key={index}
-          task={task}
-          onReply={() => void reply(task)}
-          onView={() => void showRemarkOnAssignment(task, deps?.openSlider)}
-        />
-      ))}
-    </View>
+    <TaskCard
+      task={task}
+      onReply={() => void reply()}
+      onView={() => void showRemarkOnAssignment(task, deps?.openSlider)}
+    />
   );
-}
+});
 
 type CardProps = { task: Task; onReply: () => void; onView: () => void };
 

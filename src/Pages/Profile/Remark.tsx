@@ -3,14 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
+import type { Json } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
-import { ExpandableNotificationPage } from '@/Pages/Expandable';
+import { ExpandableCard } from '@/Pages/Expandable';
+import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
-import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
 export type RecordListDeps = { bloc?: Bloc; refreshPause?: number };
+
+const decodeRemark = (element: Json) => decodeExpandableItem(element, { titleKey: 'teacherName' });
+
+const renderRemark = (remark: ExpandableItem) => (
+  <ExpandableCard item={remark} icon="insert-comment" />
+);
 
 /** The teachers' remarks on the selected child. */
 export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
@@ -22,21 +30,21 @@ export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
   );
   // A failed request publishes nothing usable: the page waits again, even after a list was shown.
   const { list, refresh } = useBlocList(bloc.studentList, load, {
+    decode: decodeRemark,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
   });
   return (
     <View style={styles.page}>
       <CustomNavBar title="Remarks" />
-      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
-        {list === undefined ? (
-          Helpers.isLoading()
-        ) : list.length === 0 ? (
-          Helpers.showNoResultsFound()
-        ) : (
-          <ExpandableNotificationPage list={list} titleKey="teacherName" icon="insert-comment" />
-        )}
-      </PullToRefresh>
+      <VirtualList
+        data={list ?? []}
+        renderItem={renderRemark}
+        estimatedItemSize={80}
+        empty={list === undefined ? Helpers.isLoading() : Helpers.showNoResultsFound()}
+        contentContainerStyle={styles.content}
+        onRefresh={refresh}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocList } from '@/lib/useBlocList';
@@ -8,11 +8,11 @@ import { ListEvent } from '@/Master/event';
 import type { Json } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { Helpers } from '@/Pages/Helpers';
-import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, green } from '@/theme';
 
-import type { TaskCardDeps } from './ExpandableNotification';
-import { hasAnyTask, type TaskGroup, type TaskKind } from './taskGroups';
+import { TaskRow, type TaskCardDeps } from './ExpandableNotification';
+import { taskRows, type TaskGroup, type TaskKind, type TaskListRow } from './taskGroups';
 
 export type TaskListDeps = { bloc?: Bloc; refreshPause?: number; cards?: TaskCardDeps };
 
@@ -26,12 +26,16 @@ type Props = TaskListPageProps & {
   kind: TaskKind;
   title: string;
   decode: (element: Json) => TaskGroup | undefined;
-  /** The page's own wrapper of one date group's cards. */
-  group: (group: TaskGroup, deps: TaskCardDeps | undefined) => ReactElement;
 };
 
-/** A homework or classwork list: the tasks of the selected child, grouped by date. */
-export function TaskListPage({ kind, title, decode, group, embedded = false, deps }: Props) {
+const rowKey = (row: TaskListRow) => row.key;
+
+/**
+ * A homework or classwork list: the tasks of the selected child, grouped by date. Every date
+ * and every task is a row of one virtualised list, so ten thousand days, or one day of two
+ * thousand tasks, open and scroll like ten.
+ */
+export function TaskListPage({ kind, title, decode, embedded = false, deps }: Props) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   // Without a selected child the address cannot be joined, and the request fails as it should.
   const load = useCallback(
@@ -44,29 +48,34 @@ export function TaskListPage({ kind, title, decode, group, embedded = false, dep
     refreshPause: deps?.refreshPause,
   });
 
-  // The pull-down stays offered while waiting too: a failed request can be asked again.
-  let body: ReactElement | (ReactElement | null)[];
-  if (list === undefined) body = Helpers.isLoading();
-  else if (!hasAnyTask(list)) body = Helpers.showNoResultsFound();
-  else {
-    body = list.map((entry, index) =>
-      entry.tasks.length === 0 ? null : (
-        <View key={index} style={styles.group}>
-          <View style={styles.header}>
-            <MaterialIcons name="calendar-today" size={20} color={green} />
-            <Text style={styles.date}>{entry.date}</Text>
-          </View>
-          {group(entry, deps?.cards)}
+  const rows = useMemo(() => (list === undefined ? [] : taskRows(list)), [list]);
+  const cards = deps?.cards;
+  const renderRow = useCallback(
+    (row: TaskListRow) =>
+      row.task === undefined ? (
+        <View style={styles.header}>
+          <MaterialIcons name="calendar-today" size={20} color={green} />
+          <Text style={styles.date}>{row.date}</Text>
         </View>
+      ) : (
+        <TaskRow task={row.task} isFromClasswork={kind.isFromClasswork} deps={cards} />
       ),
-    );
-  }
+    [kind, cards],
+  );
+
+  // The pull-down stays offered while waiting too: a failed request can be asked again.
   return (
     <View style={styles.page}>
       {embedded ? null : <CustomNavBar title={title} />}
-      <PullToRefresh onRefresh={_onRefresh} contentContainerStyle={styles.content}>
-        {body}
-      </PullToRefresh>
+      <VirtualList
+        data={rows}
+        renderItem={renderRow}
+        keyOf={rowKey}
+        estimatedItemSize={72}
+        empty={list === undefined ? Helpers.isLoading() : Helpers.showNoResultsFound()}
+        contentContainerStyle={styles.content}
+        onRefresh={_onRefresh}
+      />
     </View>
   );
 }
@@ -74,7 +83,12 @@ export function TaskListPage({ kind, title, decode, group, embedded = false, dep
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { flexGrow: 1, paddingBottom: 24 },
-  group: { alignItems: 'stretch', marginTop: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 12,
+  },
   date: { fontFamily: fonts.regular, fontWeight: '700', color: black, fontSize: 15 },
 });

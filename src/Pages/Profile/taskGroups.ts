@@ -71,6 +71,26 @@ export function taskGroupDecoder(kind: TaskKind): (element: Json) => TaskGroup |
   };
 }
 
+/** One row of the list page: a date heading, or one task under it. */
+export type TaskListRow = {
+  readonly key: string;
+  readonly date: string;
+  readonly task?: Task;
+};
+
+/** The groups as rows, each date followed by its tasks; a date without tasks has no row. */
+export function taskRows(groups: readonly TaskGroup[]): TaskListRow[] {
+  const rows: TaskListRow[] = [];
+  groups.forEach((group, at) => {
+    if (group.tasks.length === 0) return;
+    rows.push({ key: `${at}`, date: group.date });
+    group.tasks.forEach((task, index) =>
+      rows.push({ key: `${at}-${index}`, date: group.date, task }),
+    );
+  });
+  return rows;
+}
+
 /** Groups without tasks are not shown; a list of only such groups is an empty result. */
 export function hasAnyTask(groups: readonly TaskGroup[]): boolean {
   return groups.some((group) => group.tasks.length > 0);

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useLongPress } from '@/Pages/Helpers/useLongPress';
 import { launchUrl } from '@/platform/urlLauncher';
 import { blue } from '@/theme';
 
@@ -16,8 +17,9 @@ type Props = {
 /** A text whose web addresses, e-mail addresses and telephone numbers open when tapped. */
 export function LinkifiedText({ text, style, onLongPress, testID }: Props) {
   const pieces = useMemo(() => linkify(text), [text]);
+  const longPress = useLongPress(onLongPress);
   return (
-    <Text style={style} onLongPress={onLongPress} testID={testID}>
+    <Text style={style} {...longPress} testID={testID}>
       {pieces.map((piece, index) =>
         piece.kind === 'text' ? (
           piece.text
@@ -28,6 +30,7 @@ export function LinkifiedText({ text, style, onLongPress, testID }: Props) {
             accessibilityLabel={piece.text}
             style={styles.link}
             onPress={() => void launchUrl(piece.address)}
+            // Phones hand a long press to the innermost text; browsers let it reach the outer one.
             onLongPress={onLongPress}
           >
             {piece.text}

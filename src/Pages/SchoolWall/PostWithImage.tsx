@@ -12,11 +12,11 @@ import { fonts, grey, themeColor, white, grey50, grey300 } from '@/theme';
 import { Carousel } from './Carousel';
 import { LinkifiedText } from './LinkifiedText';
 import { PostActions } from './PostActions';
-import { likeStatusAt, sharePost, toggleLikeStatus, type WallPost } from './post';
+import { likeStatusOf, sharePost, toggleLikeStatus, type WallPost } from './post';
 
 type Props = {
   post: WallPost;
-  /** The post's position in the wall list, where `Bloc.likes` keeps its like status. */
+  /** The post's position in the wall list, where `Bloc.likes` keeps its like status first. */
   index: number;
   /** For tests; each card makes its own otherwise. */
   bloc?: Bloc;
@@ -39,14 +39,14 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
     }
   }, [bloc, post, token, index]);
 
-  const liked = likeStatusAt(index) === 1;
+  const liked = likeStatusOf(token, index) === 1;
   const onHeart = () => {
     if (!Master.isSignedIn()) {
       Helpers.emshowDialog();
       return;
     }
     if (token !== undefined) bloc.eventSink.add(new SetLikeEvent('getLike/', token));
-    toggleLikeStatus(index);
+    toggleLikeStatus(token, index);
     setTapped({ post, like: like + (liked ? -1 : 1) });
   };
   const onCount = () => {

@@ -69,14 +69,23 @@ function mailEnds(text: string): Int32Array | undefined {
 }
 
 const currencyBefore = /(?:rs\.?|npr|inr|usd|\$|रु\.?|रू\.?)\s*$/i;
+// Between two figures of one amount phrase: "Rs 1500000 and 1600000", "Rs 500, 700 or 900".
+const amountJoin =
+  /^\s*(?:(?:and|or|to|&|,|-|–)\s*(?:rs\.?|npr|inr|usd|\$|रु\.?|रू\.?)?|rs\.?|npr|inr|usd|\$|रु\.?|रू\.?)\s*$/i;
+const isYear = (text: string) => /^(?:19|20|21)\d\d$/.test(text);
+
+type Run = { end: number; address?: string; amount: boolean };
 
 /**
- * A telephone number at `start`: an optional "+", digit groups joined by single hyphens (a space
- * only after the "+" country code), 7 to 15 digits in all. Dates (2082-08-10), times (09:30),
- * amounts (Rs 1500) and lists of figures (1500 2000 3000) are not numbers to call.
+ * A telephone number at `start`: an optional "+", digit groups joined by single hyphens (after
+ * the "+" country code, a space too, and once more after a short area code), 7 to 15 digits in
+ * all. Dates (2082-08-10), year ranges (2081-2082), times (09:30), amounts (Rs 1500, 1500000/-,
+ * 1234567.50, and the figures that follow an amount) and lists of figures (1500 2000 3000) are
+ * not numbers to call. Two whole numbers joined by a hyphen are two numbers.
+ * `afterAmount` tells whether only amount words stand between an amount and `start`.
  * Returns where the run ends and, when it is a number, its address.
  */
-function phoneAt(text: string, start: number): { end: number; address?: string } | undefined {
+function phoneAt(text: string, start: number, afterAmount: boolean): Run | undefined {
   const first = code(text, start);
   const plus = first === 43;
   if (!(isDigit(first) || (plus && isDigit(code(text, start + 1))))) return undefined;
@@ -84,25 +93,41 @@ function phoneAt(text: string, start: number): { end: number; address?: string }
   if (isAlnum(before) || before === 43) return undefined;
   let end = plus ? start + 1 : start;
   const groups: number[] = [];
+  let digits = 0;
   for (;;) {
     const from = end;
     while (isDigit(code(text, end))) end += 1;
     groups.push(end - from);
+    digits += end - from;
     const separator = code(text, end);
-    const joins = separator === 45 || (separator === 32 && plus && groups.length === 1);
-    if (!joins || !isDigit(code(text, end + 1))) break;
+    const spaced =
+      separator === 32 &&
+      plus &&
+      (groups.length === 1 || (groups.length === 2 && groups[1]! <= 3));
+    if (!(separator === 45 || spaced) || !isDigit(code(text, end + 1))) break;
+    let next = end + 1;
+    while (isDigit(code(text, next))) next += 1;
+    // "9841234567-9851234567": the hyphen stands between two numbers, not inside one.
+    if (separator === 45 && digits >= 7 && next - end - 1 >= 7) break;
     end += 1;
   }
   const after = code(text, end);
-  const digits = groups.reduce((sum, group) => sum + group, 0);
   const glued = isLetter(after) || after === 58 || after === 64;
+  const run = text.slice(start, end);
   const date =
     groups.length === 3 &&
     ((groups[0] === 4 && groups[1]! <= 2 && groups[2]! <= 2) ||
       (groups[2] === 4 && groups[0]! <= 2 && groups[1]! <= 2));
-  const amount = currencyBefore.test(text.slice(Math.max(0, start - 8), start));
-  if (glued || date || amount || digits < 7 || digits > 15) return { end };
-  return { end, address: `tel:${text.slice(start, end).replace(/[\s-]/g, '')}` };
+  const years = groups.length === 2 && run.split('-').every(isYear);
+  const fraction = after === 46 && isDigit(code(text, end + 1));
+  const slashDash = after === 47 && (code(text, end + 1) === 45 || code(text, end + 1) === 61);
+  const amount =
+    afterAmount ||
+    fraction ||
+    slashDash ||
+    currencyBefore.test(text.slice(Math.max(0, start - 8), start));
+  if (glued || date || years || amount || digits < 7 || digits > 15) return { end, amount };
+  return { end, amount, address: `tel:${run.replace(/[\s-]/g, '')}` };
 }
 
 /** Splits a server text into plain runs and tappable addresses; the text is never read as markup. */
@@ -116,6 +141,8 @@ export function linkify(text: string): TextPiece[] {
     plainFrom = end;
   };
   let index = 0;
+  // Where the last amount ended, so a figure named with it ("and 1600000") is read as one too.
+  let amountEnd = -1;
   while (index < text.length) {
     const web = webEnd(text, index);
     if (web !== undefined) {
@@ -130,7 +157,10 @@ export function linkify(text: string): TextPiece[] {
       index = mailEnd;
       continue;
     }
-    const phone = phoneAt(text, index);
+    const afterAmount =
+      amountEnd >= 0 && index - amountEnd <= 12 && amountJoin.test(text.slice(amountEnd, index));
+    const phone = phoneAt(text, index, afterAmount);
+    if (phone?.amount) amountEnd = phone.end;
     if (phone?.address !== undefined) link(index, phone.end, phone.address);
     index = phone === undefined ? index + 1 : phone.end;
   }

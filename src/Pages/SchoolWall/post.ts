@@ -1,4 +1,4 @@
-import { Bloc } from '@/Master/bloc';
+import { likeEntry } from '@/Master/bloc';
 import {
   isMap,
   readInt,
@@ -49,17 +49,19 @@ export function likeCountText(count: number): string {
 }
 
 /**
- * The like status at a card's position. A card built from an earlier wall list may sit past
- * the end of a newer, shorter `Bloc.likes`; it then counts as not liked.
+ * The parent's like status of the post `token`, shown at `index`. A card built from an earlier
+ * wall list may show a post the newer list no longer holds, or holds elsewhere: the status is
+ * looked up by the post, never by the position alone; a post not in the list counts as not liked.
  */
-export function likeStatusAt(index: number): number {
-  return index >= 0 && index < Bloc.likes.length ? (Bloc.likes[index]?.likeStatus ?? 0) : 0;
+export function likeStatusOf(token: string | undefined, index: number): number {
+  if (token === undefined) return 0;
+  return likeEntry(token, index)?.likeStatus ?? 0;
 }
 
-/** Flips the parent's like status at the card's position; returns whether it is now liked. */
-export function toggleLikeStatus(index: number): boolean {
-  const liked = likeStatusAt(index) === 1;
-  const entry = index >= 0 && index < Bloc.likes.length ? Bloc.likes[index] : undefined;
+/** Flips the parent's like status of the post; returns whether it is now liked. */
+export function toggleLikeStatus(token: string | undefined, index: number): boolean {
+  const entry = token === undefined ? undefined : likeEntry(token, index);
+  const liked = entry?.likeStatus === 1;
   if (entry !== undefined) entry.likeStatus = liked ? 0 : 1;
   return !liked;
 }

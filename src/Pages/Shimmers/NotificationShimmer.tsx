@@ -6,14 +6,15 @@ import { Block, Shimmer } from './Shimmer';
 export function NotificationShimmer({ firstGap = 8 }: { firstGap?: number }) {
   const { width } = useWindowDimensions();
   return (
-    <Shimmer>
+    <Shimmer style={styles.box}>
       <View style={{ height: firstGap }} />
       {[0, 1, 2].map((row) => (
         <View key={row} style={[styles.row, row > 0 && styles.apart]}>
           <View style={styles.lead} />
           <Block style={styles.circle} />
           <View style={styles.gap} />
-          <Block style={[styles.bar, { width: width / 1.4 }]} />
+          {/* As wide as on a phone's full width, but never wider than the box it stands in. */}
+          <Block style={[styles.bar, { maxWidth: width / 1.4 }]} />
         </View>
       ))}
     </Shimmer>
@@ -26,5 +27,6 @@ const styles = StyleSheet.create({
   lead: { width: 10 },
   circle: { width: 60, height: 60, borderRadius: 30 },
   gap: { width: 20 },
-  bar: { height: 60 },
+  bar: { height: 60, flex: 1 },
+  box: { overflow: 'hidden' },
 });

@@ -5,6 +5,8 @@ import { FeeContent } from '@/Pages/FeeContent';
 import { dueIcon, feeTabColours, paidIcon } from '@/Pages/feeTabColours';
 import type { FeeRow } from '@/Pages/Profile/feeAccount';
 
+import { layOutLists } from '../../../test/fixtures/lists';
+
 const row: FeeRow = { amount: '8500', miti: '2081-08-01', name: 'Tuition', redirectTo: undefined };
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -16,6 +18,7 @@ describe('FeeContent', () => {
   ])('draws the %s tab in its own circle and date colours', (_tab, icon, circle, date) => {
     expect(feeTabColours(icon)).toEqual({ circle, date });
     render(<FeeContent list={[row]} icon={icon} />);
+    layOutLists();
     expect(colourOf('2081-08-01')).toBe(date);
   });
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { layOutLists } from '../../../../test/fixtures/lists';
 import { configuredPagesAnswer } from '../../../../test/fixtures/loginHomeMenu';
 import { Loopback, settle, until, type Reply } from '../../../../test/loopback';
 import { Master } from '@/Master/master';
@@ -108,6 +109,8 @@ describe('the configured pages', () => {
     await act(() => until(() => screen.queryByRole('button', { name: 'Others' }) !== null));
     expect(screen.queryByRole('button', { name: 'Transport' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Others' }));
+    // The group's pages are a virtualised list of their own, drawn once laid out.
+    layOutLists();
     expect(screen.getByRole('button', { name: 'Admission' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Transport' }));
     await waitForText(

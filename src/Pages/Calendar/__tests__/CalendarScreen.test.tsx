@@ -9,6 +9,7 @@ import { CalendarWebView } from '@/Pages/CalendarPage';
 import { CalendarScreen, type CalendarClock } from '../CalendarScreen';
 
 import { falgun2082, magh2082, poush2082 } from '../../../../test/fixtures/calendar';
+import { layOutLists } from '../../../../test/fixtures/lists';
 import { settle, until, loopbackServer, type Reply } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
@@ -41,14 +42,17 @@ async function showCalendar(props: { route?: unknown } = {}) {
   const bloc = new PublicBloc({ probe: async () => 'online', log: () => undefined });
   render(<CalendarScreen deps={{ bloc, clock }} {...props} />);
   await act(() => until(() => screen.queryByText('Upcoming Events') !== null));
+  layOutLists();
 }
 
 const monthName = () => screen.getByTestId('month-name').props.children as string;
 const eventTitles = () =>
+  layOutLists() ??
   screen
     .queryAllByTestId(/^(selected-)?event$/)
     .map((card) => within(card).getAllByText(/./)[2]!.props.children as string);
 const selectedTitle = () =>
+  layOutLists() ??
   within(screen.getByTestId('selected-event')).getAllByText(/./)[2]!.props.children;
 
 async function waitForMonth(name: string) {
@@ -170,6 +174,14 @@ describe('CalendarScreen', () => {
     expect(slots).toHaveLength(35);
     expect(within(slots[20]!).queryAllByText(/./)).toEqual([]);
     expect(within(slots[21]!).getByText('01')).toBeTruthy();
+  });
+
+  it('draws no more than six weeks of cells, however many the answer holds', async () => {
+    const cells = magh2082.monthdata as JsonMap[];
+    const monthdata = Array.from({ length: 10_000 }, (_, index) => cells[index % cells.length]!);
+    server.on(start, { body: { ...magh2082, monthdata } });
+    await showCalendar();
+    expect(screen.getAllByTestId('grid-slot')).toHaveLength(42);
   });
 
   it('shows the heading with nothing under it for a month without events', async () => {

@@ -1,8 +1,8 @@
-import { LegendList } from '@legendapp/list/react-native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
+import { usePullToRefresh, type PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
 
 export type VirtualListProps<T> = {
   data: readonly T[];
@@ -15,8 +15,13 @@ export type VirtualListProps<T> = {
   /** Shown instead of rows when the list is empty. */
   empty?: ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  /** The pull-down's scroll props (`usePullToRefresh`). */
+  /** The pull-down's scroll props (`usePullToRefresh`), for a page that draws its own pull. */
   scrollProps?: PullToRefreshParts['scrollProps'];
+  /** Offers the pull-down itself, when the page has nothing else to pull with. */
+  onRefresh?: () => Promise<void>;
+  /** For jumps to a row (`scrollToIndex`). */
+  listRef?: Ref<LegendListRef>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -51,7 +56,8 @@ function useFirstScreenFirst<T>(data: readonly T[]): readonly T[] {
 }
 
 /**
- * The one scrolling list for long lists (the wall, notifications, notices): only the rows near
+ * The one scrolling list for every list whose length the server decides (the wall, notifications,
+ * notices, the record pages, the calendar's events, the child picker): only the rows near
  * the visible part are drawn, at any offset, so a list of thousands opens and jumps to its end
  * as fast as a list of ten.
  */
@@ -64,8 +70,54 @@ export function VirtualList<T>({
   empty,
   contentContainerStyle,
   scrollProps,
+  onRefresh,
+  listRef,
+  style,
   testID,
 }: VirtualListProps<T>) {
+  if (onRefresh !== undefined) {
+    return (
+      <PulledList
+        {...{ data, renderItem, keyOf, estimatedItemSize, header, empty }}
+        {...{ contentContainerStyle, onRefresh, listRef, style, testID }}
+      />
+    );
+  }
+  return (
+    <Rows
+      {...{ data, renderItem, keyOf, estimatedItemSize, header, empty }}
+      {...{ contentContainerStyle, scrollProps, listRef, style, testID }}
+    />
+  );
+}
+
+/** The list with the pull-down around it: pointer drags on web, the refresh control on phones. */
+function PulledList<T>({
+  onRefresh,
+  ...props
+}: Omit<VirtualListProps<T>, 'scrollProps'> & { onRefresh: () => Promise<void> }) {
+  const pull = usePullToRefresh(onRefresh);
+  return (
+    <View style={styles.fill} {...pull.handlers}>
+      {pull.indicator}
+      <Rows {...props} scrollProps={pull.scrollProps} />
+    </View>
+  );
+}
+
+function Rows<T>({
+  data,
+  renderItem,
+  keyOf = byPosition,
+  estimatedItemSize,
+  header,
+  empty,
+  contentContainerStyle,
+  scrollProps,
+  listRef,
+  style,
+  testID,
+}: Omit<VirtualListProps<T>, 'onRefresh'>) {
   const window = useWindowDimensions();
   const rows = useFirstScreenFirst(data);
   const render = useCallback(
@@ -74,8 +126,13 @@ export function VirtualList<T>({
   );
   return (
     <LegendList
+      ref={listRef}
+      style={style}
       data={rows}
       renderItem={render}
+      // Rows draw again when the page hands a new way to draw them (a tapped date, names
+      // that arrived): the row function is the rows' only outside input.
+      extraData={renderItem}
       keyExtractor={keyOf}
       estimatedItemSize={estimatedItemSize}
       // A first guess at the visible area, so the first frame draws about the right rows.
@@ -93,3 +150,7 @@ export function VirtualList<T>({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

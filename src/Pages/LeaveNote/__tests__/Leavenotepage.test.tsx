@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer, until, type Reply } from '../../../../test/loopback';
 import { leaveNoteListBloc } from '../leaveNoteLists';
 import { NewLeavenotePage } from '../Leavenotepage';
@@ -51,7 +52,7 @@ describe('NewLeavenotePage', () => {
 
   it('marks each note approved, not approved or undecided', async () => {
     open({ body: notes });
-    await screen.findByText(/Sick leave/);
+    await untilDrawn(() => screen.queryAllByText(/ ago$/).length === 4);
     const mark = (title: string) => {
       const card = within(screen.getByRole('button', { name: title }));
       if (card.queryByLabelText('Approved')) return 'approved';
@@ -70,12 +71,42 @@ describe('NewLeavenotePage', () => {
 
   it('opens a card on the date and the details, with the numbers tappable', async () => {
     open({ body: notes });
-    fireEvent.press(await screen.findByRole('button', { name: 'Sick leave' }));
+    await untilDrawn(() => screen.queryByRole('button', { name: 'Sick leave' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: 'Sick leave' }));
     expect(screen.getByText('Date:  2082-04-12')).toBeTruthy();
     expect(screen.getByRole('link', { name: '9800000001' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Family function' }));
     expect(screen.queryAllByText(/^Date: /)).toHaveLength(1);
+  });
+
+  it.each<[string, Reply, number, string[]]>([
+    [
+      'names each note by its child when the parent has two',
+      { body: [{ studentToken: 1001, studentName: 'Aarav' }, { studentToken: 1003 }] },
+      1003,
+      ['Aarav', 'Bibek'],
+    ],
+    [
+      'names no child when the parent has one',
+      { body: [{ studentToken: 1001, studentName: 'Aarav' }] },
+      1001,
+      [],
+    ],
+  ])('%s', async (_case, children, second, names) => {
+    server.on('getChildData/', children);
+    open({
+      body: [
+        { leaveNote: 'Sick leave', studentToken: 1001, created_at: recently },
+        { leaveNote: 'Match', studentToken: second, studentName: 'Bibek', created_at: recently },
+      ],
+    });
+    await untilDrawn(() => screen.queryByRole('button', { name: 'Match' }) !== null);
+    await act(() => until(() => server.seen.some((seen) => seen.url === 'getChildData/')));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    const shown = () => screen.queryAllByTestId('entry-child').map((node) => node.props.children);
+    await untilDrawn(() => shown().length === names.length);
+    expect(shown()).toEqual(names);
   });
 
   it('opens the form with a key that finds this page’s list', async () => {

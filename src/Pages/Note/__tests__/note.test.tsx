@@ -4,6 +4,7 @@ import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 import { NotePage } from '@/Pages/Note/note';
 
+import { layOutLists, untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer, settle, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ popScreen: jest.fn(() => true) }));
@@ -46,9 +47,17 @@ function open(child: string, launch: (address: string) => Promise<boolean> = asy
 async function answered(child: string) {
   await act(() => until(() => server.seen.some((seen) => seen.url === `getNotes/${child}`)));
   await act(() => until(() => screen.queryByTestId('shimmer') === null));
+  await untilDrawn(
+    () =>
+      screen.queryAllByRole('button').length > 0 ||
+      screen.queryByLabelText('No results found') !== null,
+  );
 }
 
-const expand = (subject: string) => fireEvent.press(screen.getByRole('button', { name: subject }));
+const expand = (subject: string) => {
+  fireEvent.press(screen.getByRole('button', { name: subject }));
+  layOutLists();
+};
 
 describe('NotePage', () => {
   it('shows one collapsed card per subject, in order', async () => {

@@ -5,6 +5,7 @@ import type { BuildContext } from '@/Master/context';
 import { Master } from '@/Master/master';
 import { FeePage } from '@/Pages/Profile/DueFee';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer, settle, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({
@@ -57,7 +58,7 @@ function open(child: string | undefined, opened: string[] = []) {
 /** Waits until the page has asked for the child's account and drawn what came back. */
 async function answered(child: string, shown: () => boolean = () => true): Promise<void> {
   await act(() => until(() => server.seen.some((seen) => seen.url === account(child))));
-  await act(() => until(shown));
+  await untilDrawn(shown);
   await act(() => settle());
 }
 
@@ -65,7 +66,7 @@ describe('FeePage heading and balance', () => {
   it.each([
     ['"Due Payment" for an account without an advance', '1001', 'Due Payment', 'Rs 8800'],
     ['"Advance Left" for an account with an advance', '1003', 'Advance Left', 'Rs 4000'],
-    ['the waiting layout for an empty answer', '1005', 'Due Payment', 'Rs 0.00'],
+    ['nothing due for an empty answer', '1005', 'Due Payment', 'Rs 0.00'],
     ['the waiting layout for a failed request', '1006', 'Due Payment', 'Rs 0.00'],
   ])('shows %s', async (_case, child, heading, balance) => {
     open(child);
@@ -103,6 +104,8 @@ describe('FeePage tabs', () => {
     ['an empty "Due" list', '1003', 'Due'],
     ['a missing "Due" list', '1004', 'Due'],
     ['a missing "Paid" list', '1004', 'Paid'],
+    ['an empty answer, "Due"', '1005', 'Due'],
+    ['an empty answer, "Paid"', '1005', 'Paid'],
   ])('shows the no-results picture for %s', async (_case, child, tab) => {
     open(child);
     await answered(child, () => screen.queryByTestId('shimmer') === null);

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import { classworkReply, homeworkReply } from '../../../../test/fixtures/homework';
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback, type Reply } from '../../../../test/loopback';
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
@@ -65,6 +66,7 @@ function world() {
   return { uploads, slides, deps, show };
 }
 
+const drawn = (text: string) => untilDrawn(() => screen.queryByText(text) !== null);
 const asked = (path: string) => server.seen.filter((seen) => seen.url === path).length;
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
 
@@ -91,7 +93,7 @@ describe('homework and classwork lists', () => {
 
   it('heads each day that has tasks with its date, in the order received', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
-    await screen.findByText('2081-01-19');
+    await drawn('2081-01-19');
     expect(screen.getByText('2081-01-17')).toBeTruthy();
     expect(screen.queryByText('2081-01-18')).toBeNull();
     expect(screen.getByRole('header', { name: 'Homework' })).toBeTruthy();
@@ -99,7 +101,7 @@ describe('homework and classwork lists', () => {
 
   it('offers "Reply" on unchecked tasks and "View" on checked ones', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     expect(screen.getAllByRole('button', { name: 'Reply' })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(2);
   });
@@ -110,7 +112,7 @@ describe('homework and classwork lists', () => {
   ])('"Reply" on %s', async (_, Page, subject, id) => {
     const { uploads, deps, show } = world();
     show(<Page deps={deps()} />);
-    await screen.findByText(subject);
+    await drawn(subject);
     await act(async () => press('Reply'));
     expect(uploads).toEqual([id]);
     // Back from the upload screen the same cards are drawn again, without asking anew.
@@ -119,7 +121,7 @@ describe('homework and classwork lists', () => {
 
   it('opens a card to its linked text, file chips by name, and copies the text on a long press', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     expect(screen.queryByRole('link', { name: 'worksheet-fractions.pdf' })).toBeNull();
     press('Mathematics');
     expect(screen.getByRole('link', { name: 'worksheet-fractions.pdf' })).toBeTruthy();
@@ -144,7 +146,7 @@ describe('homework and classwork lists', () => {
   ])('shows the remark %s', async (_, subject, remark, attached) => {
     const { slides, deps, show } = world();
     show(<AssignmentPage deps={deps()} />);
-    await screen.findByText('Science');
+    await drawn('Science');
     const cards = screen.getAllByRole('button', { name: 'View' });
     fireEvent.press(cards[subject === 'Science' ? 0 : 1]!);
     expect(await screen.findByText(remark)).toBeTruthy();
@@ -159,7 +161,7 @@ describe('homework and classwork lists', () => {
 
   it('ends the pull-down after the pause while the answer is still on its way', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     const changed = [{ date: '2081-01-20', assignment: [{ subject: 'Nepali' }] }];
     answer('getAssignmentData/1001', { body: changed, delayMs: 1500 });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -170,15 +172,15 @@ describe('homework and classwork lists', () => {
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
     expect(screen.queryByText('Nepali')).toBeNull();
-    expect(await screen.findByText('Nepali', {}, { timeout: 5000 })).toBeTruthy();
+    await untilDrawn(() => screen.queryByText('Nepali') !== null);
   });
 
   it('goes back to the loading picture when a refresh fails after a list was shown', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     answer('getAssignmentData/1001', { status: 500, body: {} });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await untilDrawn(() => screen.queryByLabelText('Loading') !== null);
     expect(screen.queryByText('Mathematics')).toBeNull();
   });
 });
@@ -189,16 +191,16 @@ describe('AssignmentAndClassworkPage', () => {
     const homeworkBefore = asked('getAssignmentData/1001');
     const classworkBefore = asked('getClassworkData/1001');
     show(<AssignmentAndClassworkPage deps={{ page: deps }} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     expect(screen.getByRole('header', { name: 'Homework' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Classwork' }));
-    await screen.findByText('English');
+    await drawn('English');
     expect(screen.getByRole('header', { name: 'Classwork' })).toBeTruthy();
     expect(screen.queryByText('Mathematics')).toBeNull();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Homework' }));
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     expect(asked('getAssignmentData/1001') - homeworkBefore).toBe(2);
     expect(asked('getClassworkData/1001') - classworkBefore).toBe(1);
   });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback } from '../../../../test/loopback';
 import { absences, aarav, profileReply } from '../../../../test/fixtures/profile';
 import { AbsentDetails } from '../AbsentDetails';
@@ -25,7 +26,6 @@ beforeAll(async () => {
     })
     .on('getRemarkData/1002', { body: [] })
     .on('getRemarkData/1003', { status: 500, body: {} })
-    .on('getChildAchievementData', { body: achievements })
     .on('getStudentData/1001', { body: profileReply(aarav) })
     .on('getStudentData/1002', { body: profileReply(aarav, []) });
   await server.start();
@@ -52,7 +52,7 @@ describe('RemarkPage', () => {
     render(<RemarkPage deps={{ bloc: bloc() }} />);
     await waitFor(() => expect(lastPath()).toBe(`getRemarkData/${child}`));
     await settle();
-    expect(shownAs(shown)).toBeTruthy();
+    await untilDrawn(() => shownAs(shown) !== null);
   });
 
   it('asks nothing while no child is selected', async () => {
@@ -66,14 +66,67 @@ describe('RemarkPage', () => {
 });
 
 describe('ChildAchievement', () => {
+  const children = [
+    { studentToken: 1001, studentName: 'Aarav Adhikari' },
+    { studentToken: 1003, studentName: 'Bibek Adhikari' },
+  ];
+  const shownNames = () =>
+    screen.queryAllByTestId('entry-child').map((node) => node.props.children as string);
+
   it('asks without a child token and lists each achievement once, in order', async () => {
+    server.on('getChildAchievementData', { body: achievements });
+    server.on('getChildData/', { body: children.slice(0, 1) });
     render(<ChildAchievement deps={{ bloc: bloc() }} />);
-    await screen.findByText('Gold medal');
-    expect(lastPath()).toBe('getChildAchievementData');
+    await untilDrawn(() => screen.queryByText('Gold medal') !== null);
+    expect(server.seen.some((seen) => seen.url === 'getChildAchievementData')).toBe(true);
     const titles = screen
       .getAllByText(/Gold medal|Certificate of merit|Perfect attendance/)
       .map((node) => node.props.children);
     expect(titles).toEqual(['Gold medal', 'Certificate of merit', 'Perfect attendance']);
+  });
+
+  it.each<[string, unknown, unknown[], string[]]>([
+    [
+      'the answer names, with two children',
+      { body: children },
+      [
+        { title: 'Gold medal', studentName: 'Aarav Adhikari', studentToken: 1001 },
+        { title: 'Quiz', studentName: 'Bibek Adhikari', studentToken: 1003 },
+      ],
+      ['Aarav Adhikari', 'Bibek Adhikari'],
+    ],
+    [
+      "the child list's names for the answer's tokens",
+      { body: children },
+      [
+        { title: 'Gold medal', studentToken: 1003 },
+        { title: 'Quiz', studentToken: '1001' },
+      ],
+      ['Bibek Adhikari', 'Aarav Adhikari'],
+    ],
+    [
+      'no name with one child',
+      { body: children.slice(0, 1) },
+      [{ title: 'Gold medal', studentName: 'Aarav Adhikari' }, { title: 'Quiz' }],
+      [],
+    ],
+    [
+      'the answer names when the child list fails but the entries are of two children',
+      { status: 500, body: {} },
+      [
+        { title: 'Gold medal', studentName: 'Aarav Adhikari' },
+        { title: 'Quiz', studentName: 'Bibek Adhikari' },
+      ],
+      ['Aarav Adhikari', 'Bibek Adhikari'],
+    ],
+  ])('shows whom each entry is about: %s', async (_case, childReply, entries, names) => {
+    server.on('getChildData/', childReply as never);
+    server.on('getChildAchievementData', { body: entries });
+    render(<ChildAchievement deps={{ bloc: bloc() }} />);
+    await untilDrawn(() => screen.queryByText('Quiz') !== null);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await untilDrawn(() => shownNames().length === names.length);
+    expect(shownNames()).toEqual(names);
   });
 });
 

@@ -7,6 +7,7 @@ import { ClassRoutine } from '@/Pages/Profile/ClassRoutine';
 import { ExamRoutine } from '@/Pages/Profile/ExamRoutine';
 import { day, routineTitle } from '@/Pages/Profile/routineRows';
 
+import { layOutLists } from '../../../../test/fixtures/lists';
 import { loopbackServer, settle, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ popScreen: jest.fn(() => true) }));
@@ -56,6 +57,7 @@ const bloc = () => new Bloc({ probe: async () => 'online', log: () => undefined 
 async function answered(path: string) {
   await act(() => until(() => server.seen.some((seen) => seen.url === path)));
   await act(() => settle());
+  layOutLists();
 }
 
 describe('routine title', () => {

@@ -7,6 +7,7 @@ import {
   hasAnyTask,
   homework,
   taskGroupDecoder,
+  taskRows,
 } from '../taskGroups';
 
 describe('chipLabel', () => {
@@ -72,5 +73,23 @@ describe('task groups', () => {
     expect(days[2]).toBeUndefined();
     expect(hasAnyTask(days.filter((day) => day !== undefined))).toBe(false);
     expect(hasAnyTask([decode({ date: 'c', assignment: [{}] })!])).toBe(true);
+  });
+});
+
+describe('taskRows', () => {
+  it('heads each day that has tasks with its date, then its tasks, and leaves empty days out', () => {
+    const decode = taskGroupDecoder(homework);
+    const days = [
+      { date: 'a', assignment: [{ subject: 'Maths' }, { subject: 'Science' }] },
+      { date: 'b', assignment: [] },
+      { date: 'c', assignment: [{ subject: 'Nepali' }] },
+    ].map((day) => decode(day)!);
+    expect(taskRows(days).map((row) => [row.key, row.task?.subject ?? row.date])).toEqual([
+      ['0', 'a'],
+      ['0-0', 'Maths'],
+      ['0-1', 'Science'],
+      ['2', 'c'],
+      ['2-0', 'Nepali'],
+    ]);
   });
 });

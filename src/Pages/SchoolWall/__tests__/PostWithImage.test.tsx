@@ -20,7 +20,7 @@ server.on('getLikeStatus/301', () => likeStatus).on('getLike/301', { body: { sta
 
 beforeEach(() => {
   Master.token = 'parent-token';
-  Bloc.likes = [new LikeList(0)];
+  Bloc.likes = [new LikeList(0, '301')];
   likeStatus = { body: { likeStatus: 0 } };
   server.seen.length = 0;
   jest.mocked(pushScreen).mockClear();
@@ -159,15 +159,15 @@ describe('PostWithImage', () => {
     expect(screen.queryByTestId('post-pictures') !== null).toBe(shown);
   });
 
-  it('never reads a like status past the end of a newer, shorter list', async () => {
+  it('never reads nor flips the status of another post, nor one past the end of a newer list', async () => {
     likeStatus = { body: { likeStatus: 1 } };
-    Bloc.likes = [new LikeList(0)];
+    Bloc.likes = [new LikeList(0, '302')];
     render(
       <PostWithImage post={decodeWallPost(wallPost({ like: 5 }))} index={1} bloc={offline()} />,
     );
     await act(() => settle(100));
     fireEvent.press(screen.getByRole('button', { name: 'Like' }));
-    expect(Bloc.likes).toEqual([new LikeList(0)]);
+    expect(Bloc.likes).toEqual([new LikeList(0, '302')]);
     expect(heart()).toBe('favorite-border');
   });
 });

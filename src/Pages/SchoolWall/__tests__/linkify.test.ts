@@ -80,6 +80,35 @@ describe('linkify', () => {
       'Code AB9841234567 and 1234567890123456',
       [['text', 'Code AB9841234567 and 1234567890123456']],
     ],
+    ['Session 2081-2082 begins', [['text', 'Session 2081-2082 begins']]],
+    ['Report 2024-2025', [['text', 'Report 2024-2025']]],
+    ['Total 1234567.50 paid', [['text', 'Total 1234567.50 paid']]],
+    ['Fee 1500000/- only', [['text', 'Fee 1500000/- only']]],
+    ['Rs 1500000 and 1600000', [['text', 'Rs 1500000 and 1600000']]],
+    ['Rs. 1500000, Rs 1600000 or 1700000', [['text', 'Rs. 1500000, Rs 1600000 or 1700000']]],
+    [
+      'Office +977 1 4412345.',
+      [
+        ['text', 'Office '],
+        ['link', '+977 1 4412345', 'tel:+97714412345'],
+        ['text', '.'],
+      ],
+    ],
+    [
+      '9841234567-9851234567',
+      [
+        ['link', '9841234567', 'tel:9841234567'],
+        ['text', '-'],
+        ['link', '9851234567', 'tel:9851234567'],
+      ],
+    ],
+    [
+      'Rs 1500000, call 9841234567',
+      [
+        ['text', 'Rs 1500000, call '],
+        ['link', '9841234567', 'tel:9841234567'],
+      ],
+    ],
   ])('calls one number, never dates, times or amounts: %j', (text, expected) => {
     expect(pieces(text)).toEqual(expected);
   });
