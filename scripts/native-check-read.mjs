@@ -7,7 +7,8 @@ const entities = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 function decode(text) {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name) => {
     if (name[0] === '#') {
-      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : +name.slice(1);
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : +name.slice(1);
       return String.fromCodePoint(code);
     }
     return entities[name] ?? whole;
@@ -85,7 +86,8 @@ function plistValue(element) {
 /** The value of an XML property list (Info.plist, entitlements). */
 export function readPlist(source) {
   const [plist] = parseXml(source).children;
-  if (plist?.name !== 'plist' || plist.children.length !== 1) throw new Error('Not a property list');
+  if (plist?.name !== 'plist' || plist.children.length !== 1)
+    throw new Error('Not a property list');
   return plistValue(plist.children[0]);
 }
 

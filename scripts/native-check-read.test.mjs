@@ -48,7 +48,8 @@ describe('property lists', () => {
 });
 
 describe('manifests', () => {
-  const app = manifestPermissions(`<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  const app =
+    manifestPermissions(`<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" tools:node="remove"/>
   <!-- <uses-permission android:name="android.permission.CAMERA"/> -->
@@ -58,10 +59,10 @@ describe('manifests', () => {
 </manifest>`);
 
   test('reads the declared and the removed permissions, and nothing inside comments', () => {
-    assert.deepEqual(
-      [...app.declared].sort(),
-      ['android.permission.INTERNET', 'android.permission.RECORD_AUDIO'],
-    );
+    assert.deepEqual([...app.declared].sort(), [
+      'android.permission.INTERNET',
+      'android.permission.RECORD_AUDIO',
+    ]);
     assert.deepEqual([...app.removed], ['android.permission.READ_EXTERNAL_STORAGE']);
   });
 

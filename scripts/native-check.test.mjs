@@ -115,10 +115,7 @@ describe('Android manifest', () => {
 
   test('asks for nothing else', () => {
     const allowed = new Set([...neededOnAndroid, ...toleratedOnAndroid]);
-    assert.deepEqual(
-      [...merged].filter((name) => !allowed.has(name)).sort(),
-      [],
-    );
+    assert.deepEqual([...merged].filter((name) => !allowed.has(name)).sort(), []);
   });
 
   test('removes each refused permission from the merged manifest', () => {
