@@ -30,6 +30,41 @@ function buildEnv(): Record<string, string> {
   }
 }
 
+// The reasons the phone shows beside each request; a store review reads them too.
+const usageTexts = {
+  location:
+    'The school uses your home position, sent only when you choose, for the bus arrival alerts.',
+  microphone: 'The school web pages opened in the app use the microphone only when you allow it.',
+  photos: 'Pictures you choose are sent to the school as the answer to a homework task.',
+};
+
+// The position while the app is in use, the web pages' microphone, push messages.
+const androidPermissions = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+// Declared by libraries for features this app does not use.
+const blockedAndroidPermissions = [
+  // Background audio and drawing over other apps: the app plays nothing and overlays nothing.
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // Answers come through the system's pickers: no storage access, no camera.
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.CAMERA',
+  // The position is read only while the app is open.
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  // Nothing is scheduled on the phone, so nothing is restored after a restart.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The network check asks the connection state only.
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = parseSettings(env);
@@ -49,7 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       // One app id on both stores: the school registered it with its push project.
       package: settings.firebase.ios.iosBundleId,
-      permissions: ['android.permission.RECORD_AUDIO'],
+      permissions: [...androidPermissions],
+      // Taken out of the merged manifest even when a library's own manifest declares them.
+      blockedPermissions: [...blockedAndroidPermissions],
       config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
     },
     web: {
@@ -59,13 +96,38 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      'expo-secure-store',
+      // Nothing is kept behind Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
+      // Without it the light look is not applied on either system.
+      'expo-system-ui',
       [
         'expo-audio',
         {
-          microphonePermission:
-            'The school web pages opened in the app use the microphone only when you allow it.',
+          microphonePermission: usageTexts.microphone,
+          enableBackgroundPlayback: false,
+          enableBackgroundRecording: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: usageTexts.photos,
+          microphonePermission: usageTexts.microphone,
+          cameraPermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: usageTexts.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          locationFullAccuracyPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
         },
       ],
     ],
