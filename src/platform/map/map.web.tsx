@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '@/config/settings';
 import { grey200, themeColor, white } from '@/theme';
 
+import { attributionHtml } from './attribution';
 import { injectLeafletStyles } from './leafletStyles';
 import type { BusMapProps, MapController, MapMarker } from './types';
 
@@ -56,11 +57,17 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
       center: [center.latitude, center.longitude],
       zoom,
       zoomControl: false,
+      attributionControl: false,
     });
     // The page keeps its top corners for its own buttons.
     L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
     // Without tiles, or while they cannot load, the container's plain colour stays visible.
-    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(leaflet);
+    if (settings.mapTileUrl) {
+      const credit = attributionHtml(settings.mapTileAttribution);
+      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: credit }).addTo(leaflet);
+      // The provider's credit alone, as providers ask; tiles of one's own need none.
+      if (credit) L.control.attribution({ prefix: false, position: 'bottomleft' }).addTo(leaflet);
+    }
     map.current = leaflet;
     const markersOnMap = drawn.current;
     const zooming = () => (leaflet as unknown as Animating)._animatingZoom === true;

@@ -13,6 +13,7 @@ import { backgroundColor, black87, fonts, snackBarColor, white } from '@/theme';
 
 import { BusTrackerPageState, type BusTrackerDeps } from './BusTrackerPageState';
 import { LocationButton } from './LocationButton';
+import { PositionAge } from './PositionAge';
 
 type Props = {
   route?: { params?: PageParams['BusTrackerPage'] };
@@ -60,9 +61,12 @@ export function BusTrackerPage({ route, deps }: Props) {
       <Map
         style={StyleSheet.absoluteFill}
         initialCamera={schoolArea}
-        markers={[...state.markers.values()]}
+        markers={[state.school, ...state.markers.values()]}
         onMapReady={(controller) => state._onMapCreated(controller)}
       />
+      {state.busPositionAt !== undefined && (
+        <PositionAge since={state.busPositionAt} now={state.now} />
+      )}
       <LocationButton look={state.look} onPress={() => state.onSendPressed()} />
       {down}
       {back}

@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { settings } from '@/config/settings';
 import { Bloc } from '@/Master/bloc';
 import { StreamController, type Stream } from '@/lib/stream';
 import { Helpers } from '@/Pages/Helpers';
@@ -19,6 +20,7 @@ import {
 } from './TrackerFeed';
 
 const busIcon = require('../../../../assets/images/bus.png') as number;
+const schoolIcon = require('../../../../assets/images/school.png') as number;
 
 export const followZoom = 16;
 
@@ -35,6 +37,8 @@ export type BusTrackerDeps = {
   openFeed?: (deviceId: number, listener: FeedListener) => { start(): void; close(): void };
   timers?: Timers;
   showToast?: (message: string) => void;
+  /** The clock the position's age is counted on. */
+  now?: () => number;
   confirm?: (onConsent: () => void) => unknown;
   explain?: (message: string) => unknown;
 };
@@ -47,10 +51,21 @@ const realTimers: Timers = {
 /** The bus tracker's decisions: the bus marker, the camera and the send button; the page draws them. */
 export class BusTrackerPageState {
   busPosition: BusPosition | undefined;
+  /** When the last position of the bus arrived, on `now`'s clock. */
+  busPositionAt: number | undefined;
   feedStatus: FeedStatus = 'connecting';
   /** At most one marker, under the device id. */
   readonly markers = new Map<string, MapMarker>();
   mapController: MapController | undefined;
+  /** The school, where the build places it; beside the bus, never in its place. */
+  readonly school: MapMarker = {
+    id: 'school',
+    coordinate: mapCoordinate(settings.mapSchool.latitude, settings.mapSchool.longitude),
+    image: schoolIcon,
+    anchor: { x: 0.5, y: 1 },
+    label: settings.schoolName,
+  };
+  readonly now: () => number;
 
   readonly bloc: Bloc;
   readonly sender: TrackerLocationSender;
@@ -67,6 +82,7 @@ export class BusTrackerPageState {
     deps: BusTrackerDeps = {},
   ) {
     this.bloc = deps.bloc ?? new Bloc();
+    this.now = deps.now ?? Date.now;
     this.lifecycle = deps.lifecycle ?? AppState;
     this.openFeed =
       deps.openFeed ?? ((deviceId, listener) => new TrackerFeed(deviceId, listener, deps.feed));
@@ -110,6 +126,7 @@ export class BusTrackerPageState {
     this.feed = this.openFeed(deviceId, {
       onPosition: (position) => {
         this.busPosition = position;
+        this.busPositionAt = this.now();
         this.redraw();
       },
       onStatus: (status) => {

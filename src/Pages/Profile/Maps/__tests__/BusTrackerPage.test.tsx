@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settings } from '@/config/settings';
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 import { FakeLocation } from '@/platform/location/fakeLocation';
@@ -56,6 +57,36 @@ describe('the bus tracker page', () => {
     expect(screen.getByTestId('send-progress')).toBeOnTheScreen();
     // Nothing listens at the school's address: the failure's check mark follows.
     expect(await screen.findByTestId('send-check')).toBeOnTheScreen();
+  });
+
+  it('shows the school and how old the bus position is, counted each second without moving the camera', () => {
+    jest.useFakeTimers();
+    try {
+      const { tell, map, deps } = world();
+      let now = 1_000_000;
+      render(
+        <BusTrackerPage
+          route={{ params: { deviceId: 7 } }}
+          deps={{ ...deps, Map: map.Map, now: () => now }}
+        />,
+      );
+      tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.7, longitude: 85.3 }));
+      const { latitude, longitude } = settings.mapSchool;
+      expect(screen.getByTestId('marker-school')).toHaveTextContent(`${latitude},${longitude}`);
+      expect(screen.getByText('Updated 0 s ago')).toBeOnTheScreen();
+      const cameras = map.cameras.length;
+      for (let second = 0; second < 12; second += 1) {
+        now += 1_000;
+        act(() => void jest.advanceTimersByTime(1_000));
+      }
+      expect(screen.getByText('Updated 12 s ago')).toBeOnTheScreen();
+      expect(map.cameras).toHaveLength(cameras);
+      // A new report starts the count again.
+      tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.71, longitude: 85.3 }));
+      expect(screen.getByText('Updated 0 s ago')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says so while the feed is down, on either look', () => {

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { black87, fonts, white } from '@/theme';
+
+import { positionAgeText } from './positionAge';
+
+type Props = {
+  /** When the position arrived, in milliseconds of `now`'s clock. */
+  since: number;
+  now?: () => number;
+};
+
+/**
+ * The age of the bus's position, counted on each second by itself: the page (and its camera)
+ * is not rebuilt for it.
+ */
+export function PositionAge({ since, now = Date.now }: Props) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), 1_000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.pill} pointerEvents="none">
+      <Text style={styles.text}>{positionAgeText(now() - since)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    top: 52,
+    alignSelf: 'center',
+    borderRadius: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: white,
+  },
+  text: { color: black87, fontFamily: fonts.regular, fontSize: 14 },
+});
