@@ -5,6 +5,7 @@
  */
 import { isMap, isList, type Json, type JsonMap } from './json';
 import type { ProbeResult } from '@/platform/probe';
+import { isWeb } from '@/platform/os';
 
 import { Master } from './master';
 
@@ -17,6 +18,18 @@ export type Headers = { get(name: string): string | null };
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export class RequestFailure extends Error {}
+
+/** Redirects followed before a request counts as failed. */
+export const MAX_REDIRECTS = 5;
+
+export type HttpClientOptions = {
+  /**
+   * Follow redirects here, reading each Location, so the limit holds. A browser hides the
+   * Location of a redirect from the page (an opaque redirect), so there the browser follows
+   * them itself, with its own limit of 20.
+   */
+  followByHand?: boolean;
+};
 
 /**
  * base + path + suffix, as plain text: nothing between them and nothing escaped, because
@@ -40,7 +53,14 @@ function mediaType(contentType: string | null): string {
 export class HttpClient {
   private headers: Record<string, string> = {};
 
-  constructor(private readonly fetchImpl: Fetch = (input, init) => fetch(input, init)) {}
+  private readonly followByHand: boolean;
+
+  constructor(
+    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
+    options: HttpClientOptions = {},
+  ) {
+    this.followByHand = options.followByHand ?? !isWeb;
+  }
 
   /** Replaces the client's default headers for the following requests. */
   setHeaders(headers: Record<string, string>): void {
@@ -84,7 +104,7 @@ export class HttpClient {
       }
     }
     try {
-      const response = await this.fetchImpl(address, { ...init, headers, redirect: 'follow' });
+      const response = await this.fetchFollowing(address, { ...init, headers });
       if (response.status < 200 || response.status > 299) {
         return { ok: false, reason: `status ${response.status}` };
       }
@@ -98,6 +118,61 @@ export class HttpClient {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }
   }
+
+  private async fetchFollowing(address: string, init: RequestInit): Promise<Response> {
+    if (!this.followByHand) return this.fetchImpl(address, { ...init, redirect: 'follow' });
+    let url = address;
+    let request = init;
+    for (let hops = 0; ; hops++) {
+      const response = await this.fetchImpl(url, { ...request, redirect: 'manual' });
+      if (response.type === 'opaqueredirect') {
+        throw new RequestFailure('redirected to an address this platform does not show');
+      }
+      const location = redirectStatuses.has(response.status)
+        ? response.headers.get('location')
+        : null;
+      if (location === null) return response;
+      discardBody(response);
+      if (hops === MAX_REDIRECTS) throw new RequestFailure(`more than ${MAX_REDIRECTS} redirects`);
+      const next = new URL(location, url);
+      if (next.protocol !== 'http:' && next.protocol !== 'https:') {
+        throw new RequestFailure(`redirected to a ${next.protocol} address`);
+      }
+      request = redirected(request, response.status, new URL(url).origin !== next.origin);
+      url = next.href;
+    }
+  }
+}
+
+/** Only a redirect's headers are wanted; its body is let go without waiting for it. */
+function discardBody(response: Response): void {
+  const body = response.body as { cancel?: () => Promise<void> } | null;
+  const done = typeof body?.cancel === 'function' ? body.cancel() : response.text();
+  void Promise.resolve(done).catch(() => undefined);
+}
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * The next hop's request, as browsers form it: 303 (and 301/302 after a POST) turns into a GET
+ * without a body; 307 and 308 repeat the request. The parent's bearer token never follows a
+ * redirect to another origin.
+ */
+function redirected(init: RequestInit, status: number, otherOrigin: boolean): RequestInit {
+  const method = (init.method ?? 'GET').toUpperCase();
+  const asGet =
+    (status === 303 && method !== 'HEAD') ||
+    ((status === 301 || status === 302) && method === 'POST');
+  const headers: Record<string, string> = { ...(init.headers as Record<string, string>) };
+  for (const name of Object.keys(headers)) {
+    const lower = name.toLowerCase();
+    if ((otherOrigin && lower === 'authorization') || (asGet && lower === 'content-type')) {
+      delete headers[name];
+    }
+  }
+  if (!asGet) return { ...init, headers };
+  const { body: _body, ...rest } = init;
+  return { ...rest, method: 'GET', headers };
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
