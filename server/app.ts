@@ -6,6 +6,7 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
+import { FIELD_LIMIT } from './lib/form';
 import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
 import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
@@ -106,7 +107,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   await app.register(fastifyMultipart, {
-    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 },
+    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20, fieldSize: FIELD_LIMIT },
   });
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FEED_FRAME } });
 
