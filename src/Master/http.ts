@@ -11,7 +11,10 @@ import { Master } from './master';
 
 export { isMap, isList, type Json, type JsonMap };
 
-export type Outcome = { ok: true; value: Json; headers: Headers } | { ok: false; reason: string };
+export type Outcome =
+  | { ok: true; value: Json; headers: Headers }
+  /** `status` when the server answered outside 200 to 299. */
+  | { ok: false; reason: string; status?: number };
 
 export type Headers = { get(name: string): string | null };
 
@@ -106,7 +109,7 @@ export class HttpClient {
     try {
       const response = await this.fetchFollowing(address, { ...init, headers });
       if (response.status < 200 || response.status > 299) {
-        return { ok: false, reason: `status ${response.status}` };
+        return { ok: false, reason: `status ${response.status}`, status: response.status };
       }
       const text = await response.text();
       if (!decode || mediaType(response.headers.get('content-type')) !== 'application/json') {
