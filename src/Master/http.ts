@@ -42,8 +42,67 @@ export function joinAddress(base: string, path: string, suffix?: string | null):
   if (suffix === undefined || suffix === null) {
     throw new RequestFailure(`no suffix for "${path}"`);
   }
+  if (namesNoChild(path, suffix)) throw new RequestFailure(`no child selected for "${path}"`);
   return base + path + suffix;
 }
+
+/** The requests about one child: their suffix is the child's token. */
+const childPaths: readonly string[] = [
+  'getStudentData/',
+  'getAssignmentData/',
+  'getClassworkData/',
+  'getRemarkData/',
+  'getClassRoutineData/',
+  'getExamRoutineData/',
+  'getExamMarksData/',
+  'getNotes/',
+  'getTeacherList/',
+];
+
+/** The fee request carries the child's token in its query, joined into the path. */
+const childQuery = 'getaccountingDetail?studentToken=';
+
+/**
+ * An empty (or blank) child token names no child: such a request would ask the school about
+ * nobody, so it never goes out.
+ */
+function namesNoChild(path: string, suffix: string): boolean {
+  if (childPaths.includes(path)) return suffix.trim() === '';
+  if (path.startsWith(childQuery)) return (path.slice(childQuery.length) + suffix).trim() === '';
+  return false;
+}
+
+type FormFields = {
+  get?: (name: string) => unknown;
+  getParts?: () => Array<Record<string, unknown>>;
+};
+
+/** A body's "studentToken" when it has one: the browser's form, React Native's, or a map. */
+function childTokenField(body: Json | FormData | undefined): { value: unknown } | undefined {
+  if (body === undefined || body === null || typeof body !== 'object') return undefined;
+  // Forms first: to a type test a form is an object like any decoded map.
+  const form = body as unknown as FormFields;
+  if (typeof form.getParts === 'function') {
+    const part = form.getParts().find((candidate) => candidate.fieldName === 'studentToken');
+    return part === undefined ? undefined : { value: part.string };
+  }
+  if (typeof form.get === 'function') {
+    const value = form.get('studentToken');
+    return value === null ? undefined : { value };
+  }
+  if (isMap(body)) return 'studentToken' in body ? { value: body.studentToken } : undefined;
+  return undefined;
+}
+
+function carriesNoChild(body: Json | FormData | undefined): boolean {
+  const field = childTokenField(body);
+  if (field === undefined) return false;
+  const value = field.value;
+  if (typeof value === 'number') return false;
+  return typeof value !== 'string' || value.trim() === '';
+}
+
+const noChild: Outcome = { ok: false, reason: 'no child selected: the request names nobody' };
 
 export function bearerHeader(): Record<string, string> {
   return { Authorization: `Bearer ${Master.token ?? ''}` };
@@ -82,6 +141,7 @@ export class HttpClient {
   /** A JSON body, or none; the content type defaults to the client's own. */
   postJson(address: string, body?: Json): Promise<Outcome> {
     if (body === undefined) return this.send(address, { method: 'POST' });
+    if (carriesNoChild(body)) return Promise.resolve(noChild);
     const headers: Record<string, string> = hasHeader(this.headers, 'content-type')
       ? {}
       : { 'content-type': 'application/json; charset=utf-8' };
@@ -90,6 +150,7 @@ export class HttpClient {
 
   /** Multipart always goes out with its own boundary, whatever content type was set. */
   postForm(address: string, form: FormData): Promise<Outcome> {
+    if (carriesNoChild(form)) return Promise.resolve(noChild);
     return this.send(address, { method: 'POST', body: form }, {}, true);
   }
 

@@ -1,5 +1,5 @@
 import { Loopback, loopbackServer } from '../../../test/loopback';
-import { HttpClient, MAX_REDIRECTS, type Fetch } from '../http';
+import { HttpClient, MAX_REDIRECTS, RequestFailure, joinAddress, type Fetch } from '../http';
 
 const server = loopbackServer();
 const other = new Loopback();
@@ -69,7 +69,7 @@ describe('redirects', () => {
     [
       'a redirect without a Location',
       { status: 302, raw: '' },
-      { ok: false, reason: 'status 302' },
+      { ok: false, reason: 'status 302', status: 302 },
     ],
     [
       'a redirect to another scheme',
@@ -86,5 +86,102 @@ describe('redirects', () => {
       ({ type: 'opaqueredirect', status: 0, headers: new Headers() }) as Response;
     const outcome = await new HttpClient(opaque, { followByHand: true }).get('http://x/');
     expect(outcome.ok).toBe(false);
+  });
+});
+
+describe('a child token that names no child', () => {
+  it.each([
+    ['getStudentData/', ''],
+    ['getAssignmentData/', ' '],
+    ['getClassworkData/', ''],
+    ['getRemarkData/', ''],
+    ['getClassRoutineData/', ''],
+    ['getExamRoutineData/', ''],
+    ['getExamMarksData/', ''],
+    ['getNotes/', ''],
+    ['getTeacherList/', '  '],
+    ['getaccountingDetail?studentToken=', ''],
+    ['getaccountingDetail?studentToken= ', ''],
+  ])('stops %j with the suffix %j before it is sent', (path, suffix) => {
+    expect(() => joinAddress('http://school/', path, suffix)).toThrow(RequestFailure);
+  });
+
+  it.each([
+    ['getStudentData/', '1001', 'http://school/getStudentData/1001'],
+    [
+      'getaccountingDetail?studentToken=1001',
+      '',
+      'http://school/getaccountingDetail?studentToken=1001',
+    ],
+    ['getChildData/', '', 'http://school/getChildData/'],
+    ['listMessages', '', 'http://school/listMessages'],
+  ])('joins %j and %j', (path, suffix, address) => {
+    expect(joinAddress('http://school/', path, suffix)).toBe(address);
+  });
+
+  // React Native's own form, which the phone sends with: it lists its parts instead.
+  const phoneForm = (token: string) => {
+    const RNFormData = require('react-native/Libraries/Network/FormData').default;
+    const form = new RNFormData();
+    form.append('studentToken', token);
+    return form as FormData;
+  };
+
+  const browserForm = (token: string) => {
+    const form = new FormData();
+    form.append('studentToken', token);
+    form.append('assignmentId', '7');
+    return form;
+  };
+
+  it.each([
+    [
+      'a JSON body with an empty token',
+      (http: HttpClient) => http.postJson(`${server.base}leaveNotes`, { studentToken: '' }),
+    ],
+    [
+      'a JSON body with no token',
+      (http: HttpClient) => http.postJson(`${server.base}leaveNotes`, { studentToken: null }),
+    ],
+    [
+      'a form with a blank token',
+      (http: HttpClient) => http.postForm(`${server.base}postAssingmentAnswer`, browserForm(' ')),
+    ],
+    [
+      "a phone's form with an empty token",
+      (http: HttpClient) => http.postForm(`${server.base}postAssingmentAnswer`, phoneForm('')),
+    ],
+  ])('never sends %s', async (_name, send) => {
+    server
+      .on('leaveNotes', { body: { status: 11 } })
+      .on('postAssingmentAnswer', { body: { status: 11 } });
+    const before = server.seen.length;
+    const outcome = await send(client());
+    expect([outcome.ok, server.seen.length - before]).toEqual([false, 0]);
+  });
+
+  it.each([
+    [
+      'a JSON body with a token',
+      (http: HttpClient) => http.postJson(`${server.base}leaveNotes`, { studentToken: '1001' }),
+    ],
+    [
+      'a JSON body with a numeric token',
+      (http: HttpClient) => http.postJson(`${server.base}leaveNotes`, { studentToken: 1001 }),
+    ],
+    [
+      'a JSON body without the field',
+      (http: HttpClient) => http.postJson(`${server.base}leaveNotes`, { firebaseToken: 'x' }),
+    ],
+    [
+      'a form with a token',
+      (http: HttpClient) =>
+        http.postForm(`${server.base}postAssingmentAnswer`, browserForm('1001')),
+    ],
+  ])('sends %s', async (_name, send) => {
+    server
+      .on('leaveNotes', { body: { status: 11 } })
+      .on('postAssingmentAnswer', { body: { status: 11 } });
+    expect((await send(client())).ok).toBe(true);
   });
 });
