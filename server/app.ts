@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
 import { FIELD_LIMIT } from './lib/form';
+import { RequestLog } from './lib/requestLog';
 import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
 import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
@@ -78,12 +79,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const store = new DemoStore(now);
   const faults = new FaultRegistry();
+  const requests = new RequestLog();
   const control: DemoControl = {
     reset(opts) {
       store.reset(opts);
       faults.clear();
       faults.setDelay(0);
+      requests.clear();
     },
+    requests: (since) => requests.since(since),
     setDelay: (ms) => faults.setDelay(ms),
     snapshot: () => snapshot(store, faults),
   };
@@ -120,6 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // --- fault injection and the global delay: before anything else, except for the admin routes
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__admin')) return undefined;
+    requests.add(request.method, redactUrl(request.url));
     if (faults.delayMs > 0) await sleep(faults.delayMs);
     const fault = faults.take(request.url.replace(/^\/+/, ''));
     if (!fault) return;
