@@ -5,7 +5,7 @@ import type * as SettingsModule from './src/config/parseSettings';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
 require('tsx/cjs/api').register();
-const { parseSettings, SettingsError } =
+const { bundledSettings, parseSettings, SettingsError } =
   require('./src/config/parseSettings') as typeof SettingsModule;
 const { buildSettingsEnv } = require('./src/config/demoDefaults') as typeof DemoModule;
 
@@ -131,7 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { buildEnv: env },
+    extra: { buildEnv: bundledSettings(env) },
     // Code shared by pages fetched later stays with them, not in the first download.
     experiments: { chunking: { mode: 'granular' } },
   };

@@ -396,3 +396,25 @@ for (const [name, draw] of pictures) {
   writeFileSync(file, bytes);
   console.log(`${name.padEnd(30)} ${bytes.length} bytes`);
 }
+
+// The browser asks every site for /favicon.ico; the web build copies public/ to its root. An icon
+// file may hold a PNG whole: one 256 x 256 entry (written as 0 x 0) of the app's icon.
+function iconFile(png) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(1, 4);
+  header.writeUInt8(0, 6);
+  header.writeUInt8(0, 7);
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, png]);
+}
+
+const favicon = join(outDir, '..', '..', 'public', 'favicon.ico');
+mkdirSync(dirname(favicon), { recursive: true });
+const iconBytes = iconFile(Buffer.from(encodePng(appIcon())));
+writeFileSync(favicon, iconBytes);
+console.log(`${'public/favicon.ico'.padEnd(30)} ${iconBytes.length} bytes`);

@@ -6,6 +6,8 @@ import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
+import { FIELD_LIMIT } from './lib/form';
+import { RequestLog } from './lib/requestLog';
 import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
 import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
@@ -77,12 +79,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
 
   const store = new DemoStore(now);
   const faults = new FaultRegistry();
+  const requests = new RequestLog();
   const control: DemoControl = {
     reset(opts) {
       store.reset(opts);
       faults.clear();
       faults.setDelay(0);
+      requests.clear();
     },
+    requests: (since) => requests.since(since),
     setDelay: (ms) => faults.setDelay(ms),
     snapshot: () => snapshot(store, faults),
   };
@@ -106,7 +111,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
 
   await app.register(fastifyMultipart, {
-    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20 },
+    limits: { fileSize: 10 * 1024 * 1024, files: 10, fields: 20, fieldSize: FIELD_LIMIT },
   });
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FEED_FRAME } });
 
@@ -119,6 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   // --- fault injection and the global delay: before anything else, except for the admin routes
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__admin')) return undefined;
+    requests.add(request.method, redactUrl(request.url));
     if (faults.delayMs > 0) await sleep(faults.delayMs);
     const fault = faults.take(request.url.replace(/^\/+/, ''));
     if (!fault) return;

@@ -127,3 +127,29 @@ describe('admin routes', () => {
     expect(isLoopback(address)).toBe(expected);
   });
 });
+
+describe('the request log', () => {
+  it('lists what the school was sent, in order, without admin routes or tokens', async () => {
+    await get(srv, '/getNoticeData');
+    await get(srv, '/getNotes/');
+    await get(srv, '/__admin/state');
+    await get(srv, '/api/session?token=secret-tracker-token');
+    const { requests } = (await get(srv, '/__admin/requests')).json();
+    expect(requests.map((r: { method: string; url: string }) => `${r.method} ${r.url}`)).toEqual([
+      'GET /getNoticeData',
+      'GET /getNotes/',
+      'GET /api/session?token=[redacted]',
+    ]);
+    const after = (await get(srv, `/__admin/requests?since=${requests[1].seq}`)).json();
+    expect(after.requests.map((r: { url: string }) => r.url)).toEqual([
+      '/api/session?token=[redacted]',
+    ]);
+  });
+
+  it('starts empty again after a reset, and refuses a bad "since"', async () => {
+    await get(srv, '/getNoticeData');
+    await postJson(srv, '/__admin/reset', {});
+    expect((await get(srv, '/__admin/requests')).json()).toEqual({ requests: [] });
+    expect((await get(srv, '/__admin/requests?since=x')).statusCode).toBe(400);
+  });
+});

@@ -157,6 +157,7 @@ describe('a malformed form', () => {
     ['another boundary than the body has', form.payload, 'multipart/form-data; boundary=other'],
     ['no boundary at all', form.payload, 'multipart/form-data'],
     ['a body that is no form', Buffer.from('hello'), type],
+    ['a form with no parts', Buffer.from('--B--\r\n'), 'multipart/form-data; boundary=B'],
   ];
 
   describe.each(['/postAssingmentAnswer', '/postMessage'])('sent to %s', (url) => {
@@ -172,5 +173,45 @@ describe('a malformed form', () => {
       const state = (await get(srv, '/__admin/state')).json();
       expect([state.uploads, state.messages]).toEqual([[], []]);
     });
+  });
+});
+
+describe('long names and long texts', () => {
+  it.each([
+    ['255 letters', `${'a'.repeat(251)}.pdf`],
+    ['255 letters without an extension', 'b'.repeat(255)],
+    ['255 Devanagari letters', `${'क'.repeat(251)}.pdf`],
+  ])('serves an answer whose file name is %s', async (_case, filename) => {
+    const sent = await postForm(
+      '/postAssingmentAnswer',
+      answer({ filename, content: PDF, type: 'application/pdf' }),
+    );
+    expect(sent.json().status).toBe(11);
+    const served = await get(srv, await lastUploadAddress());
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(PDF)).toBe(true);
+    expect(served.headers['content-disposition']).toContain(
+      `filename*=UTF-8''${encodeURIComponent(filename)}`,
+    );
+    const uploads = (await get(srv, '/__admin/state')).json().uploads;
+    expect(uploads[0].files[0].filename).toBe(filename);
+  });
+
+  const chat = (detail: string): Parts => [
+    ['toToken', '21'],
+    ['studentToken', '1001'],
+    ['detail', detail],
+  ];
+
+  it('takes a chat text of exactly 1 MiB', async () => {
+    const sent = await postForm('/postMessage', chat('x'.repeat(1024 * 1024)));
+    expect([sent.statusCode, sent.json().status]).toEqual([200, 11]);
+  });
+
+  it('answers 413 to a chat text over 1 MiB and keeps nothing', async () => {
+    const sent = await postForm('/postMessage', chat('x'.repeat(1024 * 1024 + 1)));
+    expect(sent.statusCode).toBe(413);
+    expect(sent.json()).toEqual({ status: 413, message: expect.any(String) });
+    expect((await get(srv, '/__admin/state')).json().messages).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
+/** Largest text value of a form field (the multipart reader's own limit, 1 MiB). */
+export const FIELD_LIMIT = 1024 * 1024;
+
 export interface FormFile {
   fieldname: string;
   filename: string;
@@ -19,6 +22,7 @@ export interface Form {
  */
 export async function readForm(request: FastifyRequest): Promise<Form> {
   const form: Form = { fields: {}, files: [] };
+  let parts = 0;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -30,13 +34,25 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
           data,
         });
       } else {
+        // A value over the field limit arrives cut short; kept, it would be a message nobody wrote.
+        if (part.valueTruncated || part.fieldnameTruncated) throw tooLarge(part.fieldname);
         form.fields[part.fieldname] = String(part.value);
       }
+      parts++;
     }
   } catch (error) {
     throw malformed(error);
   }
+  if (parts === 0) {
+    throw Object.assign(new Error('the multipart form has no parts'), { statusCode: 400 });
+  }
   return form;
+}
+
+function tooLarge(field: string): Error {
+  return Object.assign(new Error(`the form field "${field}" is over ${FIELD_LIMIT} bytes`), {
+    statusCode: 413,
+  });
 }
 
 function malformed(error: unknown): Error {

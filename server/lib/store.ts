@@ -169,8 +169,28 @@ export class DemoStore {
   // --- storage for what the app posts ------------------------------------------------------
 
   storeFile(file: StoredFile): string {
-    const key = `${this.id()}/${encodeURIComponent(file.filename.replace(/[\\/]/g, '_') || 'file')}`;
+    const key = `${this.id()}/${addressName(file.filename)}`;
     this.files.set(key, file);
     return `/uploads/${key}`;
   }
+}
+
+/** The router takes no path parameter over 100 characters; the address keeps well under that. */
+const ADDRESS_NAME_LIMIT = 80;
+
+/**
+ * The file's name as the last segment of its address, shortened when it is long (the whole name
+ * stays in the record and in the download's file name). The extension is kept.
+ */
+export function addressName(filename: string): string {
+  const safe = filename.replace(/[\\/]/g, '_') || 'file';
+  if (encodeURIComponent(safe).length <= ADDRESS_NAME_LIMIT) return encodeURIComponent(safe);
+  const extension = /\.[A-Za-z0-9]{1,8}$/.exec(safe)?.[0] ?? '';
+  const stem = [...safe.slice(0, safe.length - extension.length)];
+  while (
+    stem.length > 0 &&
+    encodeURIComponent(`${stem.join('')}-${extension}`).length > ADDRESS_NAME_LIMIT
+  )
+    stem.pop();
+  return encodeURIComponent(`${stem.join('')}-${extension}`);
 }

@@ -2,12 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { validateFault, type FaultRegistry } from '../lib/faults';
 import { isLoopback, sendError } from '../lib/http';
 import { requestHost } from '../lib/security';
+import type { LoggedRequest } from '../lib/requestLog';
 import type { DemoStore } from '../lib/store';
 
 export interface DemoControl {
   reset(options?: { sessions?: boolean }): void;
   setDelay(ms: number): void;
   snapshot(): ReturnType<typeof snapshot>;
+  /** The requests the school was sent (admin routes aside), after the sequence number given. */
+  requests(since?: number): LoggedRequest[];
 }
 
 export function snapshot(store: DemoStore, faults: FaultRegistry) {
@@ -109,6 +112,13 @@ export function registerAdminRoutes(
       });
 
       admin.get('/state', async () => snapshot(store, faults));
+
+      admin.get<{ Querystring: { since?: string } }>('/requests', async (request, reply) => {
+        const since = request.query.since === undefined ? 0 : Number(request.query.since);
+        if (!Number.isSafeInteger(since) || since < 0)
+          return sendError(reply, 400, '"since" must be a sequence number');
+        return { requests: control.requests(since) };
+      });
     },
     { prefix: '/__admin' },
   );

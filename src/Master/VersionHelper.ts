@@ -1,6 +1,7 @@
 import { createElement as h } from 'react';
 
 import { showOverlay, type OverlayHandle } from '@/Pages/Helpers';
+import { currentOverlays, overlayById } from '@/Pages/Helpers/overlay';
 import { UpdateDialog } from '@/Pages/Helpers/UpdateDialog';
 import { packageInfo, type PackageInfo } from '@/platform/appInfo';
 import { isAndroid } from '@/platform/os';
@@ -39,7 +40,7 @@ export class VersionHelper {
 
   private static listeners = new Set<Listener>();
   private static lookup: StoreVersionClient | undefined;
-  private static updateShown: OverlayHandle | undefined;
+  private static updateShown: { handle: OverlayHandle; id: number } | undefined;
 
   /** The store look-up, made on first use with the package ids as they are then. */
   static get newVersion(): StoreVersionClient {
@@ -89,19 +90,23 @@ export class VersionHelper {
 
   /** Cannot be dismissed: the app stays covered until an update makes the check pass. */
   static updateDialog(name: string, lookup?: StoreVersionClient): OverlayHandle {
-    // Each return to the wall checks again; one dialog is enough.
-    if (VersionHelper.updateShown !== undefined) return VersionHelper.updateShown;
+    // Each return to the wall checks again; one dialog is enough while it is still shown. A new
+    // stack (sign-in, sign-out) takes the dialog's page away with the old one: then it is gone.
+    const shown = VersionHelper.updateShown;
+    if (shown !== undefined && overlayById(shown.id) !== undefined) return shown.handle;
     const openStore = () => void (lookup ?? VersionHelper.newVersion).openStore();
     const handle = showOverlay(() => h(UpdateDialog, { name, onUpdate: openStore }), {
       dismissible: false,
     });
-    VersionHelper.updateShown = handle;
+    // Opened last, so it is the newest overlay.
+    const id = currentOverlays().at(-1)?.id ?? -1;
+    VersionHelper.updateShown = { handle, id };
     return handle;
   }
 
   /** For tests: forget the dialog and the look-up of the previous case. */
   static reset(): void {
-    VersionHelper.updateShown?.close();
+    VersionHelper.updateShown?.handle.close();
     VersionHelper.updateShown = undefined;
     VersionHelper.lookup = undefined;
   }

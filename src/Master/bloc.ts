@@ -147,8 +147,10 @@ export class Bloc extends BlocBase {
     } else if (event instanceof GetMessageEvent) {
       const answer = await this.getSecuredList(event.url, event.token);
       const messages: Message[] = [];
-      if (answer !== undefined && !(isList(answer) && answer.length === 0)) {
-        if (!isList(answer)) throw new TypeError('message answer is not a list');
+      // An answer that is no list ({}, null, a page) is a failure: the empty list stands for it.
+      if (answer !== undefined && !isList(answer)) {
+        this.log('getMessages', event.url, 'the answer is not a list');
+      } else if (answer !== undefined) {
         const decode = messageDecoder(event.url);
         // One malformed line must not cost the parent the whole conversation.
         for (const element of answer) {

@@ -47,10 +47,13 @@ export function readInt(value: unknown, fallback = 0): number {
   return readWhole(value) ?? fallback;
 }
 
-/** A finite number, also from numeric text; absent otherwise. */
+// Decimal notation only: `Number` would also take "0x1A", "0b11" and "0o7", which no school writes.
+const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A finite number, also from text that is one in decimal; absent otherwise. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (typeof value === 'string' && decimalText.test(value)) {
     const number = Number(value);
     return Number.isFinite(number) ? number : undefined;
   }

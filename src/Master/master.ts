@@ -6,6 +6,11 @@ function nonEmpty(value: string | undefined): value is string {
   return value !== undefined && value !== '';
 }
 
+/** A child token that is empty or only spaces names no child: it reads as none. */
+export function childTokenOf(value: string | null | undefined): string | undefined {
+  return value === undefined || value === null || value.trim() === '' ? undefined : value;
+}
+
 /** The session for the life of the process, mirrored in the preference store. */
 export class Master {
   static baseUrl: string = settings.baseUrl;
@@ -13,7 +18,15 @@ export class Master {
   static tenant: string = settings.tenant;
   static webviewUrl: string = settings.webSuffix;
   static token: string | undefined = undefined;
-  static stdToken: string | undefined = undefined;
+  private static selectedChild: string | undefined = undefined;
+
+  /** The selected child's token; absent when no child is selected (never empty). */
+  static get stdToken(): string | undefined {
+    return Master.selectedChild;
+  }
+  static set stdToken(value: string | undefined) {
+    Master.selectedChild = childTokenOf(value);
+  }
 
   static readonly months: readonly string[] = [
     '',
@@ -56,7 +69,7 @@ export class Master {
 
   static async lookForChild(): Promise<boolean> {
     const stored = await Master.prefs().getString('studentToken');
-    if (!nonEmpty(stored)) return false;
+    if (childTokenOf(stored) === undefined) return false;
     Master.stdToken = stored;
     return true;
   }

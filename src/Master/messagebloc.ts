@@ -12,6 +12,12 @@ import { Master } from './master';
 
 export type MessageBlocDeps = BlocBaseDeps;
 
+/** Put on the reply stream in place of an empty reply when the school refused the size (413). */
+export const tooLongReply: JsonMap = {
+  status: 413,
+  message: 'This message is too long to send. Shorten it and try again.',
+};
+
 /** Raised when nobody is signed in: the request cannot be built, and the event stops there. */
 class NoBearerToken extends Error {}
 
@@ -74,7 +80,7 @@ export class MessageBloc extends BlocBase {
     const outcome = await send(address);
     if (!outcome.ok) {
       this.log(operation, address, outcome.reason);
-      return undefined;
+      return outcome.status === 413 ? { ...tooLongReply } : undefined;
     }
     if (!isMap(outcome.value)) {
       this.log(operation, address, 'the reply is not a map');

@@ -16,7 +16,7 @@ import {
   type JsonMap,
   type Probe,
 } from './http';
-import { logFailure, logInfo } from './log';
+import { logFailure } from './log';
 import { readWhole } from './json';
 import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
@@ -104,8 +104,8 @@ export class PublicBloc extends BlocBase {
     client.setHeaders(bearerHeader());
     const address = `${Master.baseUrl}last_login`;
     const outcome = await client.postJson(address);
-    if (outcome.ok) logInfo(`last_login: ${JSON.stringify(outcome.value)}`);
-    else logFailure('logLastLogin', address, outcome.reason);
+    // The answer describes the parent's sessions; it is nobody's business in the console.
+    if (!outcome.ok) logFailure('logLastLogin', address, outcome.reason);
   }
 
   /**

@@ -37,20 +37,108 @@ export const demoDefaults: Readonly<Record<SettingName, string>> = {
   FIREBASE_IOS_BUNDLE_ID: 'org.demo.school.parent',
 };
 
-const loopback = /^(localhost|127(\.\d{1,3}){3}|\[?::1\]?|0\.0\.0\.0)$/i;
+/** Settings that name a place on the network; none of them may point at this machine. */
+const addressSettings = [
+  'SCHOOL_BASE_URL',
+  'CONNECTIVITY_PROBE_HOST',
+  'TRACKER_SESSION_URL',
+  'MAP_TILE_URL',
+  'FIREBASE_DATABASE_URL',
+  'FIREBASE_STORAGE_BUCKET',
+] as const;
 
-function hostOf(value: string): string {
+/** Host of an address, a "host:port" or a bare host; absent when it names none. */
+function hostOf(value: string): string | undefined {
+  // Template parts ("{z}", "{s}") are no valid host characters; any letter stands in for them.
+  const text = value.trim().replace(/\{[^}]*\}/g, 'a');
+  if (text === '') return undefined;
   try {
-    return new URL(value.includes('://') ? value : `http://${value}`).hostname;
+    return new URL(text.includes('://') ? text : `http://${text}`).hostname;
   } catch {
-    return value;
+    return text.toLowerCase();
   }
+}
+
+function ipv4Loopback(parts: readonly number[]): boolean {
+  // 127.0.0.0/8 is this machine; 0.0.0.0/8 reaches it too on most systems.
+  return parts[0] === 127 || parts[0] === 0;
+}
+
+/** The eight 16-bit groups of an IPv6 address (brackets taken off), or absent. */
+function ipv6Groups(address: string): number[] | undefined {
+  const halves = address.split('::');
+  if (halves.length > 2) return undefined;
+  const read = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = read(halves[0]!);
+  const tail = halves.length === 2 ? read(halves[1]!) : [];
+  const groups = (words: string[]) => {
+    const out: number[] = [];
+    for (const word of words) {
+      const dotted = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(word);
+      if (dotted) {
+        const [a, b, c, d] = dotted.slice(1).map(Number) as [number, number, number, number];
+        out.push((a << 8) | b, (c << 8) | d);
+      } else if (/^[0-9a-f]{1,4}$/.test(word)) out.push(parseInt(word, 16));
+      else return undefined;
+    }
+    return out;
+  };
+  const first = groups(head);
+  const last = groups(tail);
+  if (!first || !last) return undefined;
+  const missing = 8 - first.length - last.length;
+  if (halves.length === 1 ? missing !== 0 : missing < 1) return undefined;
+  return [...first, ...Array<number>(halves.length === 1 ? 0 : missing).fill(0), ...last];
+}
+
+/**
+ * Whether a host is this machine, however it is spelled: "localhost" and every name under it,
+ * 127.x.x.x and 0.x.x.x (the address parser has already turned "127.1" or "0x7f.1" into
+ * dotted form), "::1", "::", and IPv4 loopback inside IPv6 ("::ffff:127.0.0.1", "::ffff:7f00:1").
+ */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/\.+$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  const dotted = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(name);
+  if (dotted) return ipv4Loopback(dotted.slice(1).map(Number));
+  const groups =
+    name.startsWith('[') && name.endsWith(']') ? ipv6Groups(name.slice(1, -1)) : undefined;
+  if (groups === undefined) return false;
+  if (groups.slice(0, 7).every((group) => group === 0)) return groups[7]! <= 1;
+  // IPv4-mapped (::ffff:a.b.c.d) and the older IPv4-compatible (::a.b.c.d) forms.
+  if (
+    groups.slice(0, 5).every((group) => group === 0) &&
+    (groups[5] === 0xffff || groups[5] === 0)
+  ) {
+    return ipv4Loopback([groups[6]! >> 8, groups[6]! & 255, groups[7]! >> 8, groups[7]! & 255]);
+  }
+  return false;
+}
+
+/**
+ * A setting's value in the one spelling it is compared in: lower case, an address parsed (so
+ * "HTTP://Host:80/" and "http://host" are one), trailing dots of a host and trailing slashes
+ * dropped.
+ */
+export function normalised(value: string): string {
+  const text = value.trim().toLowerCase();
+  if (text.includes('://')) {
+    try {
+      const url = new URL(text);
+      const host = url.host.replace(/\.+(?=:|$)/, '');
+      const path = url.pathname.replace(/\/+$/, '');
+      return `${url.protocol}//${host}${path}${url.search}`;
+    } catch {
+      // compared as text
+    }
+  }
+  return text.replace(/[./]+$/, '');
 }
 
 /**
  * What a release build (`SCHOOL_RELEASE=1`) adds to the checks: every setting given by the
- * school, none of them the demo school's, and no address on this machine. Stops with one line
- * naming the setting.
+ * school, none of them the demo school's in any spelling, and no address on this machine.
+ * Stops with one line naming the setting.
  */
 export function checkRelease(env: Env): void {
   for (const name of settingNames) {
@@ -60,7 +148,7 @@ export function checkRelease(env: Env): void {
     }
     // The map's places are places, not demo values: a school in the same town may share them.
     const demo = name === 'MAP_CENTER' || name === 'MAP_SCHOOL' ? '' : demoDefaults[name];
-    if (demo !== '' && value.trim() === demo) {
+    if (demo !== '' && normalised(value) === normalised(demo)) {
       throw new SettingsError(`Build setting ${name} holds the demo school's value`);
     }
   }
@@ -68,12 +156,13 @@ export function checkRelease(env: Env): void {
   if (env.GOOGLE_MAPS_API_KEY!.trim() === '') {
     throw new SettingsError('Build setting GOOGLE_MAPS_API_KEY must be set for a release build');
   }
-  for (const name of [
-    'SCHOOL_BASE_URL',
-    'CONNECTIVITY_PROBE_HOST',
-    'TRACKER_SESSION_URL',
-  ] as const) {
-    if (loopback.test(hostOf(env[name]!.trim()))) {
+  const pageHost = `${env.SCHOOL_TENANT!.trim() || 'www'}${env.SCHOOL_WEB_SUFFIX!.trim()}`;
+  const hosts: Array<[SettingName, string | undefined]> = [
+    ...addressSettings.map((name): [SettingName, string | undefined] => [name, hostOf(env[name]!)]),
+    ['SCHOOL_WEB_SUFFIX', hostOf(pageHost)],
+  ];
+  for (const [name, host] of hosts) {
+    if (host !== undefined && isLoopbackHost(host)) {
       throw new SettingsError(
         `Build setting ${name} must not be a loopback address in a release build`,
       );

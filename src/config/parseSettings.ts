@@ -70,6 +70,19 @@ export const settingNames = [
 
 export type SettingName = (typeof settingNames)[number];
 
+/**
+ * Settings that only the native projects read (the map library takes its key from them), so no
+ * script bundle carries them: a web build could hand a phone map's key to anyone.
+ */
+export const nativeOnlySettings: readonly SettingName[] = ['GOOGLE_MAPS_API_KEY'];
+
+/** The settings that go into the app's bundles. */
+export function bundledSettings(env: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter(([name]) => !nativeOnlySettings.includes(name as SettingName)),
+  );
+}
+
 export class SettingsError extends Error {}
 
 function fail(name: SettingName, why: string): never {
@@ -195,7 +208,8 @@ export function parseSettings(env: Env): Settings {
     mapSchool,
     mapTileUrl,
     mapTileAttribution,
-    googleMapsApiKey: optionalText(env, 'GOOGLE_MAPS_API_KEY'),
+    // Absent from the bundles; the build configuration reads it from the environment.
+    googleMapsApiKey: (env.GOOGLE_MAPS_API_KEY ?? '').trim(),
     firebase: {
       android: {
         apiKey: text(env, 'FIREBASE_ANDROID_API_KEY'),

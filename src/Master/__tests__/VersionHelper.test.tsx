@@ -119,6 +119,17 @@ describe('the store check', () => {
     expect(screen.getAllByText('Update Himalaya Demo School...?')).toHaveLength(1);
   });
 
+  it('meets the parent again on the next wall after a sign-in or sign-out replaced the stack', async () => {
+    await act(() => VersionHelper.basicStatusCheck(lookup('1.0.4')));
+    act(() => navigatorKey.navigate('LoginPage'));
+    // Sign-in and sign-out both put a new main screen in place of every page, the dialog's too.
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: 'MainPage' }] }));
+    expect(screen.queryByText('Update Himalaya Demo School...?')).toBeNull();
+    await act(() => VersionHelper.basicStatusCheck(lookup('1.0.4')));
+    expect(stackNames()).toEqual(['MainPage', 'Dialog']);
+    expect(screen.getAllByText('Update Himalaya Demo School...?')).toHaveLength(1);
+  });
+
   it.each([
     ['the same version', lookup('1.0.3')],
     ['an older store version', lookup('1.0.2')],

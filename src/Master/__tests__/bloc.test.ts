@@ -451,3 +451,24 @@ describe('Bloc overlap', () => {
     expect(lists).toEqual([['fast'], ['slow']]);
   });
 });
+
+describe('Bloc chat lists whose answer is not a list', () => {
+  it.each(
+    ['listMessages', 'getTeacherList/101'].flatMap((url) =>
+      [
+        ['{}', { body: {} }],
+        ['null', { raw: 'null' }],
+        ['42', { raw: '42' }],
+        ['a page of HTML', { raw: '<html></html>', contentType: 'text/html' }],
+      ].map(([name, reply]) => [url, name, reply] as const),
+    ),
+  )('%s answered with %s publishes the empty list', async (url, _name, reply) => {
+    server.on(url, reply as object);
+    const { bloc } = blocWith('online');
+    const lists = record(bloc.messageList);
+    const [path, token] = url === 'listMessages' ? [url, ''] : ['getTeacherList/', '101'];
+    bloc.eventSink.add(new GetMessageEvent(path, token));
+    await until(() => lists.length === 1);
+    expect(lists).toEqual([[]]);
+  });
+});

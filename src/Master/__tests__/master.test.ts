@@ -17,7 +17,9 @@ function freshStore(values: Record<string, string> = {}, delayMs = 0) {
 describe('Master session', () => {
   it.each([
     ['an empty store', {}, false, undefined, undefined],
-    ['a store after logout', { token: '', studentToken: '' }, false, '', ''],
+    // An empty child token names no child: it reads as none.
+    ['a store after logout', { token: '', studentToken: '' }, false, '', undefined],
+    ['a blank child token', { token: 'jwt', studentToken: '  ' }, true, 'jwt', undefined],
     ['a signed-in parent with a child', { token: 'jwt', studentToken: '12' }, true, 'jwt', '12'],
   ])('initializeToken on %s', async (_name, values, signedIn, token, stdToken) => {
     freshStore(values);
@@ -28,6 +30,7 @@ describe('Master session', () => {
   it.each([
     ['absent', {}, false, 'kept'],
     ['empty', { studentToken: '' }, false, 'kept'],
+    ['blank', { studentToken: ' \t' }, false, 'kept'],
     ['stored', { studentToken: '7' }, true, '7'],
   ])('lookForChild with the child token %s', async (_name, values, found, stdToken) => {
     freshStore(values);
@@ -47,6 +50,11 @@ describe('Master session', () => {
       expect(await Master.checkfirebaseTokenFromSharedPref()).toBe(expected);
     },
   );
+
+  it.each([[''], ['   '], [undefined]])('reads the child token %j as no child', (value) => {
+    Master.stdToken = value;
+    expect(Master.stdToken).toBeUndefined();
+  });
 
   it('sets the child token once the write completed, and reads it back on the next start', async () => {
     freshStore();

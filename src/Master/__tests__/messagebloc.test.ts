@@ -9,7 +9,7 @@ import {
   type Refresher,
 } from '../event';
 import { Master } from '../master';
-import { MessageBloc } from '../messagebloc';
+import { MessageBloc, tooLongReply } from '../messagebloc';
 
 const server = new Loopback();
 let prefs: MemoryBackend;
@@ -20,6 +20,7 @@ beforeAll(async () => {
     .on('leaveNotes', { body: { status: 11, message: 'Leave note sent' } })
     .on('saveFirebaseToken', { body: { status: 'saved' } })
     .on('broken', { status: 500, body: {} })
+    .on('tooLarge', { status: 413, body: { status: 413, message: 'Payload Too Large' } })
     .on('textual', { raw: 'ok', contentType: 'text/html' });
   await server.start();
   Master.baseUrl = server.base;
@@ -48,6 +49,7 @@ describe('MessageBloc', () => {
   it.each([
     ['an answered', 'postMessage', { status: 11 }],
     ['a failed', 'broken', undefined],
+    ['a too long', 'tooLarge', tooLongReply],
   ])(
     '%s send publishes "uploading", then the reply, then reloads the conversation',
     async (_, path, reply) => {

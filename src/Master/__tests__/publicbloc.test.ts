@@ -162,6 +162,20 @@ describe('PublicBloc headers', () => {
     ]);
   });
 
+  it('writes nothing of the answer to the console', async () => {
+    server.on('last_login', {
+      body: { lastLogin: '2026-12-20T08:00:00Z', device: 'phone-of-parent' },
+    });
+    Master.token = 'parent';
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    await PublicBloc.logLastLogin();
+    const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    spies.forEach((spy) => spy.mockRestore());
+    expect(written).not.toMatch(/phone-of-parent|2026-12-20/);
+  });
+
   it('never lets a failed last-login report escape', async () => {
     server.on('last_login', { drop: true });
     await expect(PublicBloc.logLastLogin()).resolves.toBeUndefined();

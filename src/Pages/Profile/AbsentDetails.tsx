@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Bloc } from '@/Master/bloc';
 import { ProfileEvent } from '@/Master/event';
 import { isMap, readOptionalText, type Json } from '@/Master/json';
-import { logInfo } from '@/Master/log';
 import { useStream } from '@/lib/useStream';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -22,9 +21,7 @@ const optionalText = (value: Json | undefined): string | undefined => readOption
 export function AbsentDetails({ route, deps }: Props) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const token = route?.params?.token;
-  const absences = useStream(bloc.absentMap, (list) =>
-    logInfo(`Absences: ${JSON.stringify(list)}`),
-  );
+  const absences = useStream(bloc.absentMap);
   useEffect(() => {
     bloc.eventSink.add(
       new ProfileEvent('getStudentData/', typeof token === 'string' ? token : String(token ?? '')),

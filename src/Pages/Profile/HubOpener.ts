@@ -9,6 +9,9 @@ export interface OpenerHost {
   readonly profile: JsonMap | undefined;
   readonly selectedToken: string;
   readonly studentName: string;
+  /** False until a child is selected; the child's pages wait for one. */
+  readonly hasChild: boolean;
+  askForChild(): void;
   getCount(key: string): number;
   updateCount(key: string, count: number): Promise<void>;
 }
@@ -33,11 +36,13 @@ export class HubOpener {
 
   async openRowOption(option: HubOption): Promise<void> {
     await this.pause(100);
+    if (this.childMissing()) return;
     this.open(option, option.key(this.hub.profile));
   }
 
   async openGridOption(option: HubOption): Promise<void> {
     await this.pause(300);
+    if (this.childMissing()) return;
     const key = option.key(this.hub.profile);
     if (key === undefined) {
       // Before any profile there is no child to name, so nothing is said.
@@ -69,6 +74,14 @@ export class HubOpener {
   }
 
   openAbsences(): void {
+    if (this.childMissing()) return;
     this.navigator.push('AbsentDetails', { token: this.hub.selectedToken });
+  }
+
+  /** Every option is about the selected child: with none, the parent is asked to pick one. */
+  private childMissing(): boolean {
+    if (this.hub.hasChild) return false;
+    this.hub.askForChild();
+    return true;
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '@/Master/bloc';
 import { ChildListEvent, PostFirebaseTokenEvent, ProfileEvent } from '@/Master/event';
 import { isList, isMap, type JsonMap } from '@/Master/http';
-import { Master } from '@/Master/master';
+import { Master, childTokenOf } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
 import { delay } from '@/lib/delay';
 import { StreamController, type Stream } from '@/lib/stream';
@@ -44,6 +44,9 @@ export class ProfilePageState {
   errorShown = false;
   children: ChildEntry[] | undefined;
   selectedToken = '';
+  /** The child of the latest profile request. */
+  private requested: string | undefined;
+  private taking = 0;
 
   readonly bloc: Bloc;
   readonly messageBloc: MessageBloc;
@@ -69,7 +72,7 @@ export class ProfilePageState {
     this.showChildDialog = deps.openChildDialog ?? (() => undefined);
     this.copy = deps.copy ?? copyText;
     this.prompt = new HubLocationPrompt(this.bloc, deps.location);
-    this.bloc.studentMap.listen((map) => this.takeProfile(map));
+    this.bloc.studentMap.listen((map) => void this.takeProfile(map));
     this.bloc.childList.listen((list) => {
       // A failed request gives no list: the dialog keeps waiting, as it does before an answer.
       if (list !== undefined) this.children = isList(list) ? decodeChildren(list) : [];
@@ -96,9 +99,11 @@ export class ProfilePageState {
       quietly(
         'Child look-up',
         Master.lookForChild().then((known) => {
-          if (known) {
-            if (this.mounted) this.selectedToken = Master.stdToken ?? '';
-            this.requestProfile(Master.stdToken ?? '');
+          const stored = Master.stdToken;
+          if (known && stored !== undefined) {
+            // Already the stored child: its pages may open while its profile is on its way.
+            if (this.mounted) this.selectedToken = stored;
+            this.requestProfile(stored);
           } else {
             this.switchChild();
           }
@@ -159,11 +164,18 @@ export class ProfilePageState {
     this.showChildDialog(this);
   }
 
+  /**
+   * The picked child becomes the selected one when its profile arrives: until then the hub, the
+   * stored child and every page it opens stay with the child shown, so a switch that fails
+   * never shows one child's name over another child's records.
+   */
   async selectChild(entry: ChildEntry, close: () => void): Promise<void> {
-    const token = entry.token;
-    this.selectedToken = token;
-    this.redraw();
-    await Master.saveStudentPref('studentToken', token);
+    const token = childTokenOf(entry.token);
+    if (token === undefined) {
+      // The school listed a child without a token: nothing could be asked about it.
+      close();
+      return;
+    }
     this.requestProfile(token);
     quietly(
       'Push token check',
@@ -172,7 +184,18 @@ export class ProfilePageState {
     close();
   }
 
+  /** True once a child is selected: before that the child's pages have nobody to show. */
+  get hasChild(): boolean {
+    return childTokenOf(this.selectedToken) !== undefined;
+  }
+
+  /** A tap on a child's page with no child selected asks the parent to pick one first. */
+  askForChild(): void {
+    this.switchChild();
+  }
+
   private requestProfile(token: string): void {
+    this.requested = token;
     this.bloc.eventSink.add(new ProfileEvent('getStudentData/', token));
     this._listenStudentData();
   }
@@ -188,8 +211,26 @@ export class ProfilePageState {
     Helpers.showErrorMessage(map as ErrorMap);
   }
 
-  private takeProfile(map: JsonMap): void {
+  /** The bloc publishes only the answer of the latest request, so it is that child's. */
+  private async takeProfile(map: JsonMap): Promise<void> {
     if (!isMap(map)) return;
+    const token = this.requested;
+    if (token === undefined) return;
+    const taking = ++this.taking;
+    if (Master.stdToken !== token) {
+      try {
+        await Master.saveStudentPref('studentToken', token);
+      } catch (error) {
+        console.warn(
+          'The child could not be stored',
+          error instanceof Error ? error.message : error,
+        );
+        return;
+      }
+      // A later answer (a quicker second switch) has the last word.
+      if (taking !== this.taking) return;
+    }
+    this.selectedToken = token;
     // A copy, so the answer itself stays as the server sent it.
     this.profile = { ...map, imageUrl: pictureAddress(map.imageUrl) ?? '' };
     this.redraw();

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetMessageEvent, PostMessageEvent } from '@/Master/event';
-import { isMap } from '@/Master/json';
-import { MessageBloc } from '@/Master/messagebloc';
+import { isMap, readText } from '@/Master/json';
+import { MessageBloc, tooLongReply } from '@/Master/messagebloc';
 import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import type { ImagePicker } from '@/platform/imagePicker';
@@ -63,7 +63,13 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
   const loadPicker = deps?.loadPicker ?? loadImagePicker;
 
   const messages = useStream(bloc.messageList);
-  const status = useStream(messageBloc.messageStatus);
+  const lastSent = useRef('');
+  const status = useStream(messageBloc.messageStatus, (reply) => {
+    if (reply?.status !== tooLongReply.status) return;
+    // Refused for its size: the parent is told, and the text comes back to be shortened.
+    Helpers.showToast(readText(reply?.message));
+    setComposer((current) => (current.text === '' ? typed(current, lastSent.current) : current));
+  });
   useFirstError(bloc.error);
   const sending = status.hasData && isMap(status.data) && status.data.status === 'uploading';
 
@@ -93,6 +99,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       return;
     }
     const refresher = new RefresherPage(String(user.id), bloc);
+    lastSent.current = composer.picture === undefined ? composer.text : '';
     messageBloc.eventSink.add(new PostMessageEvent(form, 'postMessage', refresher));
     setComposer(emptyComposer);
   };

@@ -41,7 +41,15 @@ export function MessagePage({ route, deps }: MessagePageProps) {
   const openContacts = (flag: boolean) =>
     navigator.openContacts(Master.stdToken ?? '', flag, updateChatList);
 
-  if (!messages.hasData) return <View style={styles.page}>{Helpers.isLoading()}</View>;
+  if (!messages.hasData) {
+    // The way back stays while the school is slow to answer.
+    return (
+      <View style={styles.page}>
+        <CustomNavBar title={path.includes('listMessages') ? 'Contacts' : 'Add new contacts...'} />
+        {Helpers.isLoading()}
+      </View>
+    );
+  }
   const list = messages.data;
   if (list.length === 0 && !contacts) {
     return (

@@ -45,7 +45,9 @@ describe('build settings', () => {
     const settings = parseSettings({});
     expect(settings.mapTileAttribution).toBe('');
     expect(Math.abs(settings.mapSchool.latitude - settings.mapCenter.latitude)).toBeLessThan(0.01);
-    expect(Math.abs(settings.mapSchool.longitude - settings.mapCenter.longitude)).toBeLessThan(0.01);
+    expect(Math.abs(settings.mapSchool.longitude - settings.mapCenter.longitude)).toBeLessThan(
+      0.01,
+    );
   });
 
   it.each([

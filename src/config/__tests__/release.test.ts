@@ -60,6 +60,57 @@ describe('a release build', () => {
   });
 });
 
+describe('a release build and other spellings', () => {
+  const loopback = 'must not be a loopback address';
+  const demo = "holds the demo school's value";
+  it.each([
+    ['SCHOOL_BASE_URL', 'http://[::ffff:127.0.0.1]/', loopback],
+    ['SCHOOL_BASE_URL', 'http://[::ffff:7f00:1]:8080/', loopback],
+    ['SCHOOL_BASE_URL', 'http://[::127.0.0.1]/', loopback],
+    ['SCHOOL_BASE_URL', 'http://localhost./', loopback],
+    ['SCHOOL_BASE_URL', 'http://LOCALHOST/', loopback],
+    ['SCHOOL_BASE_URL', 'https://api.localhost/', loopback],
+    ['SCHOOL_BASE_URL', 'http://[::]/', loopback],
+    ['SCHOOL_BASE_URL', 'http://[0:0:0:0:0:0:0:1]/', loopback],
+    ['SCHOOL_BASE_URL', 'http://127.1/', loopback],
+    ['SCHOOL_BASE_URL', 'http://0x7f.0.0.1/', loopback],
+    ['SCHOOL_BASE_URL', 'http://2130706433/', loopback],
+    ['SCHOOL_BASE_URL', 'http://0.0.0.0:8080/', loopback],
+    ['CONNECTIVITY_PROBE_HOST', 'localhost.', loopback],
+    ['CONNECTIVITY_PROBE_HOST', 'probe.localhost:53', loopback],
+    ['TRACKER_SESSION_URL', 'http://[::ffff:127.0.0.1]', loopback],
+    ['MAP_TILE_URL', 'http://127.0.0.2/tiles/{z}/{x}/{y}.png', loopback],
+    ['MAP_TILE_URL', 'https://{s}.localhost/{z}/{x}/{y}.png', loopback],
+    ['FIREBASE_DATABASE_URL', 'http://localhost:9000', loopback],
+    ['FIREBASE_STORAGE_BUCKET', 'bucket.localhost', loopback],
+    ['SCHOOL_WEB_SUFFIX', '.localhost', loopback],
+    ['SCHOOL_WEB_SUFFIX', '.SCHOOL.EXAMPLE', demo],
+    ['SCHOOL_WEB_SUFFIX', '.school.example.', demo],
+    ['SCHOOL_TENANT', 'DEMO', demo],
+    ['SCHOOL_NAME', ' himalaya demo school ', demo],
+    ['FIREBASE_DATABASE_URL', 'https://demo-school.invalid/', demo],
+    ['FIREBASE_DATABASE_URL', 'HTTPS://DEMO-SCHOOL.INVALID.', demo],
+    ['FIREBASE_STORAGE_BUCKET', 'demo-school.invalid.', demo],
+    ['FIREBASE_PROJECT_ID', 'DEMO-SCHOOL', demo],
+  ])('refuses %s set to %j', (name, value, why) => {
+    expect(() => checkRelease({ ...school, [name]: value })).toThrow(
+      `Build setting ${name} ${why}`,
+    );
+  });
+
+  it.each([
+    ['SCHOOL_BASE_URL', 'https://localhost.hill.example.com/'],
+    ['SCHOOL_BASE_URL', 'https://[2001:db8::1]/'],
+    ['SCHOOL_BASE_URL', 'https://128.0.0.1/'],
+    ['SCHOOL_BASE_URL', 'https://[::ffff:8.8.8.8]/'],
+    ['CONNECTIVITY_PROBE_HOST', 'one.one.one.one'],
+    ['MAP_TILE_URL', 'https://{s}.tiles.hill.example.com/{z}/{x}/{y}.png'],
+    ['SCHOOL_WEB_SUFFIX', '.localhost.hill.example.com'],
+  ])('takes %s set to %j', (name, value) => {
+    expect(() => checkRelease({ ...school, [name]: value })).not.toThrow();
+  });
+});
+
 describe('a demo build', () => {
   it('fills what is not set with the demo school, and keeps what is', () => {
     const env = buildSettingsEnv({ SCHOOL_NAME: 'Test School' }, false);
@@ -127,5 +178,29 @@ describe('the build configuration', () => {
 
   it('builds the demo with its defaults', () => {
     expect(config({}).status).toBe(0);
+  });
+
+  it("keeps the phone map's key out of the bundles, for the native projects alone", () => {
+    const script =
+      "const c = require('./app.config.ts').default({ config: {} });" +
+      'console.log(JSON.stringify([c.extra, c.ios.config, c.android.config]))';
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: root,
+      env: { ...outside, ...school, SCHOOL_RELEASE: '1' },
+      encoding: 'utf8',
+    });
+    const [extra, ios, android] = JSON.parse(run.stdout) as [
+      { buildEnv: Record<string, string> },
+      { googleMapsApiKey: string },
+      { googleMaps: { apiKey: string } },
+    ];
+    expect(run.stdout).toContain('hill-maps-key');
+    expect(Object.keys(extra.buildEnv)).not.toContain('GOOGLE_MAPS_API_KEY');
+    expect(JSON.stringify(extra)).not.toContain('hill-maps-key');
+    expect([ios.googleMapsApiKey, android.googleMaps.apiKey]).toEqual([
+      'hill-maps-key',
+      'hill-maps-key',
+    ]);
+    expect(parseSettings(extra.buildEnv).baseUrl).toBe(school.SCHOOL_BASE_URL);
   });
 });

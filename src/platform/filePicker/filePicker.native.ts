@@ -1,27 +1,56 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { Platform } from 'react-native';
+import {
+  UIImagePickerPreferredAssetRepresentationMode,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
+import { ActionSheetIOS, Platform } from 'react-native';
 
-import type { ChosenFile, FilePicker } from './types';
-import { answerFileTypes, isAnswerFile } from './kinds';
+import { answerPicker, type AnswerSource, type PickedAsset } from './answerPicker';
 
-// iOS offers pictures only; Android the pictures and documents a teacher can open.
-const pictures = Platform.OS === 'ios';
+function chooseSource(): Promise<AnswerSource | undefined> {
+  return new Promise((resolve) =>
+    ActionSheetIOS.showActionSheetWithOptions(
+      { options: ['Photo Library', 'PDF Files', 'Cancel'], cancelButtonIndex: 2 },
+      (index) => resolve(index === 0 ? 'photos' : index === 1 ? 'documents' : undefined),
+    ),
+  );
+}
 
-export const filePicker: FilePicker = {
-  async pickAnswerFiles(): Promise<ChosenFile[]> {
-    const result = await getDocumentAsync({
-      type: pictures ? 'image/*' : [...answerFileTypes.mimeTypes],
-      multiple: true,
-      copyToCacheDirectory: true,
-    });
-    if (result.canceled) return [];
-    return result.assets
-      .filter((asset) => pictures || isAnswerFile(asset.name, asset.mimeType))
-      .map((asset) => ({
-        uri: asset.uri,
-        name: asset.name,
-        mimeType: asset.mimeType,
-        size: asset.size,
-      }));
-  },
-};
+async function pickPhotos(): Promise<PickedAsset[]> {
+  const result = await launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    // The library hands HEIC photos over as JPEG, which every teacher can open.
+    preferredAssetRepresentationMode: UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    quality: 0.9,
+  });
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    name: asset.fileName,
+    mimeType: asset.mimeType,
+    size: asset.fileSize,
+  }));
+}
+
+async function pickDocuments(mimeTypes: string[]): Promise<PickedAsset[]> {
+  const result = await getDocumentAsync({
+    type: mimeTypes,
+    multiple: true,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return [];
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    name: asset.name,
+    mimeType: asset.mimeType,
+    size: asset.size,
+  }));
+}
+
+export const filePicker = answerPicker({
+  ios: Platform.OS === 'ios',
+  chooseSource,
+  pickPhotos,
+  pickDocuments,
+});

@@ -5,8 +5,8 @@ export type ChosenFile = PickedFile & { readonly blob?: Blob };
 
 export interface FilePicker {
   /**
-   * Lets the parent choose several answer files (pictures and documents on Android and in
-   * browsers, pictures on iOS). Completes with none when the parent cancels.
+   * Lets the parent choose several answer files: pictures and PDF documents (on iOS pictures
+   * from the photo library, documents from Files). Completes with none when the parent cancels.
    */
   pickAnswerFiles(): Promise<ChosenFile[]>;
 }

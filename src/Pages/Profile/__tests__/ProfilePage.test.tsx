@@ -357,3 +357,88 @@ describe('signed out', () => {
     expect(world.push.calls).toContain('getToken');
   });
 });
+
+describe('a switch of child', () => {
+  afterEach(() => {
+    server.on('getStudentData/1002', () => ({ body: profileReply(students['1002']!) }));
+  });
+
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['brings no child', { body: { parentInfo: {} } }],
+  ])('that %s keeps the name, the stored child and the records together', async (_, reply) => {
+    server.on('getStudentData/1002', reply);
+    await withChild('1001');
+    world.render();
+    await hubShows('Aarav Adhikari');
+    fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    await waitFor(() =>
+      expect(server.seen.some((seen) => seen.url === 'getStudentData/1002')).toBe(true),
+    );
+    await settleHub();
+    expect(screen.getByText('Aarav Adhikari')).toBeTruthy();
+    expect([Master.stdToken, world.prefs.values.get('studentToken')]).toEqual(['1001', '1001']);
+    fireEvent.press(screen.getByRole('button', { name: 'Absent' }));
+    expect(world.opened).toEqual([
+      { name: 'AbsentDetails', params: { token: '1001' }, named: false },
+    ]);
+  });
+
+  it('moves name, stored child and records at once when the new profile arrives', async () => {
+    server.on('getStudentData/1002', { body: profileReply(anaya), delayMs: 300 });
+    await withChild('1001');
+    world.render();
+    await hubShows('Aarav Adhikari');
+    fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    // While the school answers, everything is still about the child shown.
+    expect([screen.queryByText('Aarav Adhikari') !== null, Master.stdToken]).toEqual([
+      true,
+      '1001',
+    ]);
+    await hubShows('Anaya Adhikari');
+    expect([Master.stdToken, world.prefs.values.get('studentToken')]).toEqual(['1002', '1002']);
+  });
+});
+
+describe('no child picked', () => {
+  const childPages = [
+    'Chart',
+    'Assignment',
+    'Remarks',
+    'Leave Note',
+    'Message',
+    'Due Fee',
+    'Notes',
+    'Exam Routine',
+    'Class Routine',
+    'Bus Tracking',
+  ];
+
+  it.each([
+    ['a first sign-in', undefined],
+    ['a sign-in after a logout', ''],
+    ['a blank stored child', '   '],
+  ])('after %s asks for a child and opens none of its pages', async (_, stored) => {
+    if (stored !== undefined) await world.prefs.setItem('studentToken', stored);
+    const before = server.seen.length;
+    world.render();
+    await screen.findByText('Select Child:');
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await settleHub();
+    for (const label of childPages) {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      // Each tap asks for a child again.
+      await screen.findByText('Select Child:');
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      await settleHub();
+    }
+    expect(world.opened).toEqual([]);
+    expect(Master.stdToken).toBeUndefined();
+    const asked = server.seen.slice(before).map((seen) => seen.url);
+    expect(asked.filter((url) => url !== 'getChildData/' && url !== 'saveFirebaseToken')).toEqual(
+      [],
+    );
+  });
+});

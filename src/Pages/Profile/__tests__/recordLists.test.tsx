@@ -156,6 +156,17 @@ describe('AbsentDetails', () => {
     expect(screen.getByText('Family wedding.')).toBeTruthy();
   });
 
+  it('writes none of the absences to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    open('1001');
+    await screen.findByText(absences[0]!.miti);
+    const written = spies.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    spies.forEach((spy) => spy.mockRestore());
+    expect(written).not.toContain(absences[0]!.miti);
+  });
+
   it('stays blank for an empty list, without the no-results picture', async () => {
     open('1002');
     await waitFor(() => expect(lastPath()).toBe('getStudentData/1002'));

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Bloc } from '@/Master/bloc';
 import { PostMessageEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
-import { MessageBloc } from '@/Master/messagebloc';
+import { MessageBloc, tooLongReply } from '@/Master/messagebloc';
+import { Helpers } from '@/Pages/Helpers';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 
 import { loopbackServer, settle, until } from '../../../../test/loopback';
@@ -203,5 +204,18 @@ describe('the composer', () => {
     await eventually(() => expect(screen.queryByRole('button', { name: 'Send' })).not.toBeNull());
     await eventually(() => expect(screen.getAllByTestId('chat-message')).toHaveLength(4));
     expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  it('says a text the school refused for its size is too long, and gives it back', async () => {
+    const toast = jest
+      .spyOn(Helpers, 'showToast')
+      .mockImplementation(() => ({ close() {} }) as never);
+    await show();
+    server.on('postMessage', { status: 413, body: { status: 413, message: 'Payload Too Large' } });
+    type('A very long text');
+    press('Send');
+    await eventually(() => expect(toast).toHaveBeenCalledWith(tooLongReply.message));
+    expect(field().props.value).toBe('A very long text');
+    toast.mockRestore();
   });
 });

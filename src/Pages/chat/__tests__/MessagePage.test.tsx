@@ -119,3 +119,38 @@ describe('the contact list', () => {
     expect(screen.queryByRole('button', { name: 'Admin' })).toBeNull();
   });
 });
+
+describe('a chat list page while the school answers', () => {
+  it.each([
+    ['the conversations', undefined, 'listMessages', 'Contacts', 'No chats yet? add new people'],
+    [
+      'the teachers',
+      { path: 'getTeacherList/', token: '1001', contacts: true },
+      'getTeacherList/1001',
+      'Add new contacts...',
+      'No results found',
+    ],
+  ])(
+    'keeps the title bar and Back for %s, then shows the empty look for a map',
+    async (_, params, url, title, empty) => {
+      const { popScreen } = jest.requireMock('@/navigatorKey') as { popScreen: jest.Mock };
+      server.on(url, { body: {}, delayMs: 300 });
+      render(
+        <MessagePage
+          route={{ params }}
+          deps={{
+            bloc: new Bloc({ probe: async () => 'online', log: () => undefined }),
+            navigator: recordingNavigator(),
+          }}
+        />,
+      );
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(popScreen).toHaveBeenCalled();
+      await act(() => until(() => screen.queryByLabelText('Loading') === null));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText(empty) ?? screen.queryByLabelText(empty)).toBeTruthy();
+    },
+  );
+});
