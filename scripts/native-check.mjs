@@ -59,7 +59,8 @@ function copyProject(project) {
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
     const from = path.join(root, file);
-    if (!fs.existsSync(from)) continue; // deleted but not yet committed
+    // Deleted but not yet committed; or a school's own push file (the check brings made-up ones).
+    if (!fs.existsSync(from) || file in pushVariant.files) continue;
     fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
     fs.copyFileSync(from, path.join(project, file));
   }

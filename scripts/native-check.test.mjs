@@ -113,7 +113,7 @@ for (const variant of projects) {
   const project = dir && path.join(dir, variant);
 
   describe(`${variant} build`, () => {
-    test('prebuild prints nothing but its progress (a plugin missing or misconfigured warns)', () => {
+    test('prebuild prints only its progress (a missing or misconfigured plugin warns)', () => {
       const said = read(dir, `${variant}.prebuild.log`)
         .split('\n')
         .filter((line) => !quietLines.some((quiet) => quiet.test(line.trim())));
