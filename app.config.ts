@@ -72,15 +72,15 @@ const blockedAndroidPermissions = [
  * With them the native projects bring push messaging up themselves; without them (the demo, the
  * checks) the app brings it up from the settings.
  */
-function pushFiles(projectRoot: string) {
-  const file = (name: string) => (existsSync(join(projectRoot, name)) ? `./${name}` : undefined);
+function pushFiles() {
+  const file = (name: string) => (existsSync(join(__dirname, name)) ? `./${name}` : undefined);
   return { android: file('google-services.json'), ios: file('GoogleService-Info.plist') };
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = parseSettings(env);
-  const push = pushFiles(projectRoot);
+  const push = pushFiles();
   return {
     ...config,
     name: settings.schoolName,
