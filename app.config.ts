@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as DemoModule from './src/config/demoDefaults';
@@ -65,9 +67,20 @@ const blockedAndroidPermissions = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+/**
+ * The school's push-project files, put beside this file for a phone release and never committed.
+ * With them the native projects bring push messaging up themselves; without them (the demo, the
+ * checks) the app brings it up from the settings.
+ */
+function pushFiles() {
+  const file = (name: string) => (existsSync(join(__dirname, name)) ? `./${name}` : undefined);
+  return { android: file('google-services.json'), ios: file('GoogleService-Info.plist') };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = buildEnv();
   const settings = parseSettings(env);
+  const push = pushFiles();
   return {
     ...config,
     name: settings.schoolName,
@@ -80,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: settings.firebase.ios.iosBundleId,
       supportsTablet: false,
       config: { googleMapsApiKey: settings.googleMapsApiKey },
+      googleServicesFile: push.ios,
     },
     android: {
       // One app id on both stores: the school registered it with its push project.
@@ -88,6 +102,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Taken out of the merged manifest even when a library's own manifest declares them.
       blockedPermissions: [...blockedAndroidPermissions],
       config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
+      googleServicesFile: push.android,
     },
     web: {
       name: settings.schoolName,
@@ -130,6 +145,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           isAndroidForegroundServiceEnabled: false,
         },
       ],
+      ...(push.android || push.ios
+        ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+        : []),
     ],
     extra: { buildEnv: bundledSettings(env) },
     // Code shared by pages fetched later stays with them, not in the first download.

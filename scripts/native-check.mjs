@@ -7,18 +7,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { pushVariant } from './native-check-push.mjs';
+
 const root = path.resolve(import.meta.dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
 const bundles = path.join(work, 'bundles');
-const project = path.join(work, 'project');
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' };
 const timings = [];
 
 /** Runs a command, its output shown and (when asked) kept in a file; rejects on failure. */
-function run(label, command, args, { cwd = root, log } = {}) {
+function run(label, command, args, { cwd = root, log, extraEnv } = {}) {
   const started = process.hrtime.bigint();
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     const kept = log ? fs.createWriteStream(log) : undefined;
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
@@ -41,7 +46,7 @@ function run(label, command, args, { cwd = root, log } = {}) {
  * installed packages linked in rather than copied. Copied, not hard-linked: prebuild rewrites
  * package.json, and a hard link would carry that into the work tree.
  */
-function copyProject() {
+function copyProject(project) {
   const started = process.hrtime.bigint();
   const listed = spawnSync(
     'git',
@@ -54,12 +59,16 @@ function copyProject() {
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
     const from = path.join(root, file);
-    if (!fs.existsSync(from)) continue; // deleted but not yet committed
+    // Deleted but not yet committed; or a school's own push file (the check brings made-up ones).
+    if (!fs.existsSync(from) || file in pushVariant.files) continue;
     fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
     fs.copyFileSync(from, path.join(project, file));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  timings.push(['copy for prebuild', Number(process.hrtime.bigint() - started) / 1e9]);
+  timings.push([
+    `copy to ${path.basename(project)}`,
+    Number(process.hrtime.bigint() - started) / 1e9,
+  ]);
 }
 
 let failure;
@@ -74,11 +83,22 @@ try {
     '--output-dir',
     bundles,
   ]);
-  copyProject();
-  await run('prebuild', 'npx', ['expo', 'prebuild', '--no-install'], {
-    cwd: project,
-    log: path.join(work, 'prebuild.log'),
-  });
+  // The demo build, and a build with what a school's phone release adds: its push project's
+  // files and the map key.
+  for (const [name, extraEnv, files] of [
+    ['demo', {}, {}],
+    ['push', { GOOGLE_MAPS_API_KEY: pushVariant.mapKey }, pushVariant.files],
+  ]) {
+    const project = path.join(work, name);
+    copyProject(project);
+    for (const [file, text] of Object.entries(files))
+      fs.writeFileSync(path.join(project, file), text);
+    await run(`prebuild ${name}`, 'npx', ['expo', 'prebuild', '--no-install'], {
+      cwd: project,
+      log: path.join(work, `${name}.prebuild.log`),
+      extraEnv,
+    });
+  }
   env.NATIVE_CHECK_DIR = work;
   await run('checks', process.execPath, [
     '--test',

@@ -5,11 +5,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, test } from 'node:test';
 
+import { pushVariant } from './native-check-push.mjs';
 import { manifestPermissions, mergedPermissions, readPlist } from './native-check-read.mjs';
 
 const dir = process.env.NATIVE_CHECK_DIR;
 const bundles = dir && path.join(dir, 'bundles');
-const project = dir && path.join(dir, 'project');
+/** The demo build, and the build with the push project's files and a map key. */
+const projects = ['demo', 'push'];
 
 const android = (name) => `android.permission.${name}`;
 
@@ -50,6 +52,17 @@ const neededOnIos = {
   NSPhotoLibraryUsageDescription: /answer to a homework task/,
 };
 
+/** What prebuild may print: its steps, and the command-line tools' notice on Node.js 20. */
+const quietLines = [
+  /^$/,
+  /^[-✔] /,
+  /^Node\.js \(v20\.[\d.]+\) is outdated/,
+  /^Go to: https:\/\/nodejs\.org\//,
+  // The push library asks for a white notification icon; until the app has one, Android draws
+  // the app's icon in the notification.
+  /^For Android 8\.0 and above, it is necessary to set the notification icon/,
+];
+
 function read(...parts) {
   return fs.readFileSync(path.join(...parts), 'utf8');
 }
@@ -87,93 +100,148 @@ describe('phone bundles', () => {
   }
 });
 
-describe('prebuild', () => {
-  test('prints no warning (a plugin that is missing or misconfigured warns)', () => {
-    const warnings = read(dir, 'prebuild.log')
-      .split('\n')
-      .filter((line) => /^\s*»|warn/i.test(line) && !/Node\.js .* outdated/i.test(line));
-    assert.deepEqual(warnings, []);
-  });
-});
+/** The folder prebuild wrote iOS's app into: ios/<name>/Info.plist. */
+function iosApp(project) {
+  const [name] = fs
+    .readdirSync(path.join(project, 'ios'))
+    .filter((entry) => fs.existsSync(path.join(project, 'ios', entry, 'Info.plist')));
+  assert.ok(name, 'prebuild wrote ios/<name>/Info.plist');
+  return name;
+}
 
-describe('Android manifest', () => {
-  let app;
-  let merged;
-  let manifest;
-  before(() => {
-    manifest = read(project, 'android/app/src/main/AndroidManifest.xml');
-    app = manifestPermissions(manifest);
-    merged = mergedPermissions(app, libraryManifests(path.join(project, 'node_modules')));
-  });
+for (const variant of projects) {
+  const project = dir && path.join(dir, variant);
 
-  test('asks for every permission the app needs', () => {
+  describe(`${variant} build`, () => {
+    test('prebuild prints only its progress (a missing or misconfigured plugin warns)', () => {
+      const said = read(dir, `${variant}.prebuild.log`)
+        .split('\n')
+        .filter((line) => !quietLines.some((quiet) => quiet.test(line.trim())));
+      assert.deepEqual(said, []);
+    });
+
+    describe('Android manifest', () => {
+      let app;
+      let merged;
+      let manifest;
+      before(() => {
+        manifest = read(project, 'android/app/src/main/AndroidManifest.xml');
+        app = manifestPermissions(manifest);
+        merged = mergedPermissions(app, libraryManifests(path.join(project, 'node_modules')));
+      });
+
+      test('asks for every permission the app needs', () => {
+        assert.deepEqual(
+          neededOnAndroid.filter((name) => !merged.has(name)),
+          [],
+        );
+      });
+
+      test('asks for nothing else', () => {
+        const allowed = new Set([...neededOnAndroid, ...toleratedOnAndroid]);
+        assert.deepEqual([...merged].filter((name) => !allowed.has(name)).sort(), []);
+      });
+
+      test('removes each refused permission from the merged manifest', () => {
+        assert.deepEqual(
+          refusedOnAndroid.filter((name) => !app.removed.has(name)),
+          [],
+        );
+      });
+
+      test('runs no foreground service (background audio, background location)', () => {
+        assert.doesNotMatch(manifest, /foregroundServiceType|AudioControlsService/);
+      });
+
+      test('keeps the light look (the system-UI plugin ran)', () => {
+        assert.match(
+          read(project, 'android/app/src/main/res/values/strings.xml'),
+          /name="expo_system_ui_user_interface_style"[^>]*>light</,
+        );
+      });
+    });
+
+    describe('iOS app', () => {
+      let info;
+      let entitlements;
+      before(() => {
+        const name = iosApp(project);
+        info = readPlist(read(project, 'ios', name, 'Info.plist'));
+        entitlements = readPlist(read(project, 'ios', name, `${name}.entitlements`));
+      });
+
+      test("gives the app's own reason for each permission it asks", () => {
+        for (const [key, text] of Object.entries(neededOnIos)) {
+          assert.match(info[key] ?? '(missing)', text, key);
+        }
+      });
+
+      test('asks for nothing else (no camera, Face ID, motion, location at all times)', () => {
+        const asked = Object.keys(info).filter(
+          (key) => /UsageDescription/.test(key) && !(key in neededOnIos),
+        );
+        assert.deepEqual(asked, []);
+      });
+
+      test('runs nothing in the background', () => {
+        assert.deepEqual(info.UIBackgroundModes ?? [], []);
+      });
+
+      test('may receive push messages', () => {
+        assert.ok(
+          ['development', 'production'].includes(entitlements['aps-environment']),
+          'aps-environment entitlement',
+        );
+      });
+
+      test('keeps the light look', () => {
+        assert.equal(info.UIUserInterfaceStyle, 'Light');
+      });
+    });
+  });
+}
+
+describe('push build: the push files and the map key reach the native projects', () => {
+  const project = dir && path.join(dir, 'push');
+
+  test('Android copies google-services.json and applies the push build plugin', () => {
     assert.deepEqual(
-      neededOnAndroid.filter((name) => !merged.has(name)),
-      [],
+      JSON.parse(read(project, 'android/app/google-services.json')),
+      JSON.parse(pushVariant.files['google-services.json']),
     );
+    assert.match(read(project, 'android/app/build.gradle'), /com\.google\.gms\.google-services/);
   });
 
-  test('asks for nothing else', () => {
-    const allowed = new Set([...neededOnAndroid, ...toleratedOnAndroid]);
-    assert.deepEqual([...merged].filter((name) => !allowed.has(name)).sort(), []);
-  });
-
-  test('removes each refused permission from the merged manifest', () => {
-    assert.deepEqual(
-      refusedOnAndroid.filter((name) => !app.removed.has(name)),
-      [],
+  test('iOS adds GoogleService-Info.plist to the app and starts push messaging at launch', () => {
+    const name = iosApp(project);
+    assert.equal(
+      read(project, 'ios', name, 'GoogleService-Info.plist'),
+      pushVariant.files['GoogleService-Info.plist'],
     );
-  });
-
-  test('runs no foreground service (background audio, background location)', () => {
-    assert.doesNotMatch(manifest, /foregroundServiceType|AudioControlsService/);
-  });
-
-  test('keeps the light look (the system-UI plugin ran)', () => {
     assert.match(
-      read(project, 'android/app/src/main/res/values/strings.xml'),
-      /name="expo_system_ui_user_interface_style"[^>]*>light</,
+      read(project, 'ios', `${name}.xcodeproj`, 'project.pbxproj'),
+      /GoogleService-Info\.plist in Resources/,
     );
-  });
-});
-
-describe('iOS app', () => {
-  let info;
-  let entitlements;
-  before(() => {
-    const [name] = fs
-      .readdirSync(path.join(project, 'ios'))
-      .filter((entry) => fs.existsSync(path.join(project, 'ios', entry, 'Info.plist')));
-    assert.ok(name, 'prebuild wrote ios/<name>/Info.plist');
-    info = readPlist(read(project, 'ios', name, 'Info.plist'));
-    entitlements = readPlist(read(project, 'ios', name, `${name}.entitlements`));
+    assert.match(read(project, 'ios', name, 'AppDelegate.swift'), /FirebaseApp\.configure\(\)/);
   });
 
-  test("gives the app's own reason for each permission it asks", () => {
-    for (const [key, text] of Object.entries(neededOnIos)) {
-      assert.match(info[key] ?? '(missing)', text, key);
-    }
-  });
-
-  test('asks for nothing else (no camera, Face ID, motion, location at all times)', () => {
-    const asked = Object.keys(info).filter(
-      (key) => /UsageDescription/.test(key) && !(key in neededOnIos),
+  test('both maps get the key', () => {
+    assert.match(
+      read(project, 'android/app/src/main/AndroidManifest.xml'),
+      new RegExp(`"com\\.google\\.android\\.geo\\.API_KEY" android:value="${pushVariant.mapKey}"`),
     );
-    assert.deepEqual(asked, []);
-  });
-
-  test('runs nothing in the background', () => {
-    assert.deepEqual(info.UIBackgroundModes ?? [], []);
-  });
-
-  test('may receive push messages', () => {
-    assert.ok(
-      ['development', 'production'].includes(entitlements['aps-environment']),
-      'aps-environment entitlement',
+    assert.equal(
+      readPlist(read(project, 'ios', iosApp(project), 'Info.plist')).GMSApiKey,
+      pushVariant.mapKey,
     );
   });
 
-  test('keeps the light look', () => {
-    assert.equal(info.UIUserInterfaceStyle, 'Light');
+  test('the demo build has neither push file', () => {
+    const demo = path.join(dir, 'demo');
+    assert.equal(fs.existsSync(path.join(demo, 'android/app/google-services.json')), false);
+    assert.equal(
+      fs.existsSync(path.join(demo, 'ios', iosApp(demo), 'GoogleService-Info.plist')),
+      false,
+    );
   });
 });
