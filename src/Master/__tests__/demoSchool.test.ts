@@ -1,4 +1,6 @@
 import { DemoSchool } from '../../../test/demoSchool';
+import { multipartFetch, pdf } from '../../../test/fixtures/homeworkUpload';
+import { buildAnswerForm } from '@/Pages/Profile/AssignmentUploader/answerForm';
 import { record, until } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import {
@@ -18,8 +20,9 @@ import {
   SetLikeEvent,
   UpdateLocationEvent,
 } from '../event';
-import { isList, isMap } from '../http';
+import { HttpClient, bearerHeader, isList, isMap } from '../http';
 import { Master } from '../master';
+import { MessageBloc, tooLongReply } from '../messagebloc';
 import { PublicBloc } from '../publicbloc';
 
 // The app's blocs against the demo school itself: every request it serves, answered and failed.
@@ -248,5 +251,40 @@ describe('logout against the demo school', () => {
     bloc.eventSink.add(new ListEvent('getRemarkData/', child));
     await until(() => lists.length === 1, 10_000);
     expect(lists).toEqual([undefined]);
+  });
+});
+
+describe('long names and long texts against the demo school', () => {
+  const sender = () => new HttpClient(multipartFetch([]));
+  // The logout above ended the first session.
+  beforeAll(async () => {
+    Master.token = await school.signIn('9800000001', '1234');
+  });
+
+  it('uploads an answer whose file name is 255 characters and serves it back', async () => {
+    const name = `${'a'.repeat(251)}.pdf`;
+    const http = sender();
+    http.setHeaders(bearerHeader());
+    const form = buildAnswerForm({ studentToken: child, taskId: '100101', files: [pdf(name)] });
+    const sent = await http.postForm(`${school.base}postAssingmentAnswer`, form);
+    expect(sent).toMatchObject({ ok: true, value: { status: 11 } });
+    type State = { uploads: Array<{ files: Array<{ filename: string; address: string }> }> };
+    const [file] = ((await school.admin('state')) as State).uploads.at(-1)!.files;
+    expect(file!.filename).toBe(name);
+    const served = await fetch(new URL(file!.address, school.base).href);
+    expect([served.status, await served.text()]).toEqual([200, `%PDF-1.4 ${name}`]);
+  });
+
+  it.each([
+    ['is sent', 1024 * 1024, { status: 11 }],
+    ['is refused as too long', 1024 * 1024 + 1, tooLongReply],
+  ])('a chat text of %s bytes %s', async (_, size, reply) => {
+    const bloc = new MessageBloc({ http: sender(), log: () => undefined });
+    const form = new FormData();
+    form.append('toToken', '21');
+    form.append('subject', 'no subject');
+    form.append('detail', 'x'.repeat(size));
+    form.append('studentToken', child);
+    expect(await bloc.postMessage('postMessage', form)).toMatchObject(reply);
   });
 });
