@@ -276,9 +276,9 @@ describe('long names and long texts against the demo school', () => {
   });
 
   it.each([
-    ['is sent', 1024 * 1024, { status: 11 }],
-    ['is refused as too long', 1024 * 1024 + 1, tooLongReply],
-  ])('a chat text of %s bytes %s', async (_, size, reply) => {
+    [1024 * 1024, 'is sent', { status: 11 }],
+    [1024 * 1024 + 1, 'is refused as too long', tooLongReply],
+  ])('a chat text of %i bytes %s', async (size, _, reply) => {
     const bloc = new MessageBloc({ http: sender(), log: () => undefined });
     const form = new FormData();
     form.append('toToken', '21');
