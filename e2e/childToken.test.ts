@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -125,6 +127,21 @@ describe('no child picked after signing in again', () => {
 });
 
 describe('the web build', () => {
+  it("carries no phone map's key in its scripts", async () => {
+    // Every script of the build under test, also those fetched later than the first page.
+    const dist = join(process.cwd(), process.env.E2E_DIST_DIR ?? 'dist-e2e');
+    const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(dist, name), 'utf8'));
+    // The build settings ride in the scripts as JSON; the key's entry must not be among them.
+    const entry = (name: string) => new RegExp(`\\\\?"${name}\\\\?"\\s*:`);
+    assert.ok(
+      scripts.some((text) => entry('SCHOOL_BASE_URL').test(text)),
+      'the settings are there',
+    );
+    assert.equal(scripts.filter((text) => entry('GOOGLE_MAPS_API_KEY').test(text)).length, 0);
+  });
+
   it('serves its icon at /favicon.ico', async () => {
     const answer = await fetch(new URL('favicon.ico', base));
     assert.equal(answer.status, 200);
