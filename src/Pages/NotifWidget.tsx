@@ -92,7 +92,12 @@ const NotificationEntry = memo(function NotificationEntry({
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
           {Helpers.createdAt(entry.createdAt || undefined)}
         </Text>
-        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail" {...copy}>
+        <Text
+          style={styles.description}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+          {...copy}
+        >
           {entry.description}
         </Text>
       </View>
