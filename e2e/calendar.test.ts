@@ -82,15 +82,17 @@ describe('school calendar', () => {
     });
   });
 
-  it('falls back to its title when another month cannot be loaded', async () => {
+  it('keeps the month shown when another cannot be loaded, and tries that one again', async () => {
     await withPage(async (page) => {
       await openCalendar(page);
+      const shown = await monthName(page);
       await admin('faults', { path: 'dashboard/getMonthCalendarApi?', status: 500 });
       await page.getByRole('button', { name: 'Next month' }).click();
-      await upcoming(page).waitFor({ state: 'detached' });
-      await page.getByText('Calendar', { exact: true }).waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Previous month' }).count(), 0);
-      await page.getByRole('button', { name: 'Notifications' }).waitFor();
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+      assert.equal(await monthName(page), shown);
+      await admin('faults', undefined, 'DELETE');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await waitUntil(async () => (await monthName(page)) !== shown, 'the next month');
     });
   });
 });

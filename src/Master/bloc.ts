@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { probeConnectivity } from '@/platform/probe';
+import { reportFailure } from '@/lib/outputFailures';
 import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
 import { Message } from '@/Pages/chat/models/message_model';
 import { MarksList } from '@/Pages/Profile/MarksList';
@@ -128,7 +129,10 @@ export class Bloc extends BlocBase {
     } else if (event instanceof ProfileEvent) {
       this._latestProfile = event;
       const answer = await this.getBlocSecured(event.url, event.token);
-      if (answer === undefined) return;
+      if (answer === undefined) {
+        if (event === this._latestProfile) this.failed(event);
+        return;
+      }
       // Switching child twice quickly can bring the older child's answer last; shown, it would
       // put that child's name over the newer child's records.
       if (event !== this._latestProfile) return;
@@ -148,6 +152,7 @@ export class Bloc extends BlocBase {
       const answer = await this.getSecuredList(event.url, event.token);
       const messages: Message[] = [];
       // An answer that is no list ({}, null, a page) is a failure: the empty list stands for it.
+      if (answer === undefined || !isList(answer)) reportFailure(this.messageList, true);
       if (answer !== undefined && !isList(answer)) {
         this.log('getMessages', event.url, 'the answer is not a list');
       } else if (answer !== undefined) {
@@ -164,7 +169,7 @@ export class Bloc extends BlocBase {
       this._messages.add(messages);
     } else if (event instanceof ChartEvent) {
       const answer = await this.getSecuredList(event.url, event.token);
-      if (answer === undefined) return;
+      if (answer === undefined) return this.failed(event);
       if (!isMap(answer)) throw new TypeError('marks answer is not a map');
       const lines: MarksList[] = [];
       for (const entry of Object.entries(answer)) {
@@ -174,11 +179,34 @@ export class Bloc extends BlocBase {
     } else if (event instanceof ChildListEvent) {
       this._children.add(await this.getSecuredList(event.url, event.token));
     } else if (event instanceof NotesEvent) {
-      this._notes.add((await this.getStudentNotes(event.url, event.token)) ?? []);
+      const notes = await this.getStudentNotes(event.url, event.token);
+      if (notes === undefined) reportFailure(this.studentNote, true);
+      this._notes.add(notes ?? []);
     } else if (event instanceof LogoutEvent) {
       const answer = await this.postUpdateLocation(event.url, undefined);
       if (isMap(answer) && answer.status === 200) this._studentMap.add(answer);
+      // The menu must not wait for ever on a sign-out the server did not confirm.
+      else reportFailure(this.studentMap, false);
     }
+  }
+
+  /** Where an event's answer goes, so its page can tell a failure from a wait. */
+  protected failed(event: Events): void {
+    const outputs: Stream<unknown>[] =
+      event instanceof ProfileEvent
+        ? [this.studentMap, this.detailsMap, this.absentMap]
+        : event instanceof ListEvent
+          ? [this.studentList]
+          : event instanceof GetMessageEvent
+            ? [this.messageList]
+            : event instanceof ChartEvent
+              ? [this.chartList]
+              : event instanceof ChildListEvent
+                ? [this.childList]
+                : event instanceof NotesEvent
+                  ? [this.studentNote]
+                  : [];
+    for (const output of outputs) reportFailure(output, false);
   }
 
   getSecuredList(url: string, token: string | undefined): Promise<Json | undefined> {

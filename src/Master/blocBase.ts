@@ -32,6 +32,7 @@ export abstract class BlocBase {
     try {
       await this.handle(event);
     } catch (error) {
+      this.failed(event);
       console.warn(
         `${event.constructor.name} ended early:`,
         error instanceof Error ? error.message : error,
@@ -41,4 +42,7 @@ export abstract class BlocBase {
 
   /** Handles one event; events of other classes are ignored. */
   protected abstract handle(event: Events): Promise<void>;
+
+  /** An event whose answer could not be read; blocs whose pages show failure say so here. */
+  protected failed(_event: Events): void {}
 }

@@ -18,12 +18,16 @@ export const tooLongReply: JsonMap = {
   message: 'This message is too long to send. Shorten it and try again.',
 };
 
+/** One send's reply (absent when it failed), with the event it answers. */
+export type SentReply = { readonly event: Events; readonly reply: JsonMap | undefined };
+
 /** Raised when nobody is signed in: the request cannot be built, and the event stops there. */
 class NoBearerToken extends Error {}
 
 /** Posts chat messages, leave notes and the push token; every reply goes to one broadcast stream. */
 export class MessageBloc extends BlocBase {
   private readonly _replies = new StreamController<JsonMap | undefined>('broadcast');
+  private readonly _answered = new StreamController<SentReply>('broadcast');
   get sinkMap() {
     return this._replies.sink;
   }
@@ -36,14 +40,26 @@ export class MessageBloc extends BlocBase {
     return this._replies.stream;
   }
 
+  /**
+   * Every send's outcome with its own event, so a screen with two sends on their way tells
+   * whose reply came; a send that could not even be made is answered too, with nothing.
+   */
+  get replies(): Stream<SentReply> {
+    return this._answered.stream;
+  }
+
   protected async handle(event: Events): Promise<void> {
     try {
       if (event instanceof PostMessageEvent) {
         this.sinkMap.add({ status: 'uploading' });
-        this.sinkMap.add(await this.postMessage(event.url, event.form));
+        const reply = await this.postMessage(event.url, event.form);
+        this.sinkMap.add(reply);
+        this._answered.add({ event, reply });
         event.refresher.refresh();
       } else if (event instanceof PostTestMessageEvent) {
-        this.sinkMap.add(await this.postTestMessage(event.url, event.body));
+        const reply = await this.postTestMessage(event.url, event.body);
+        this.sinkMap.add(reply);
+        this._answered.add({ event, reply });
       } else if (event instanceof PostFirebaseTokenEvent) {
         this.sinkMap.add(await this.postTestMessage(event.url, event.body));
         const token = event.body.firebaseToken;
@@ -54,6 +70,8 @@ export class MessageBloc extends BlocBase {
       }
     } catch (error) {
       if (!(error instanceof NoBearerToken)) throw error;
+      if (event instanceof PostMessageEvent || event instanceof PostTestMessageEvent)
+        this._answered.add({ event, reply: undefined });
     }
   }
 

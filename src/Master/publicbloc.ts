@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { reportFailure } from '@/lib/outputFailures';
 import { StreamController, type Stream } from '@/lib/stream';
 
 import { Bloc, LikeList, defaultProbe } from './bloc';
@@ -58,13 +59,22 @@ export class PublicBloc extends BlocBase {
     } else if (event instanceof PublicListEvent) {
       const answer = await this.getFreeList(event.url);
       if (event.url === wallPath) {
-        if (answer === undefined) return;
+        if (answer === undefined) return this.failed(event);
         Bloc.likes = wallLikes(answer);
       }
+      if (answer === undefined) reportFailure(this.freeList, true);
       this._listController.add(answer ?? []);
     } else if (event instanceof AboutEvent) {
       this._listController.add((await this.getFreeList(event.url)) as Json);
     }
+  }
+
+  /** Where an event's answer goes, so its page can tell a failure from a wait. */
+  protected failed(event: Events): void {
+    if (event instanceof PublicListEvent || event instanceof AboutEvent)
+      reportFailure(this.freeList, false);
+    else if (event instanceof PublicMapEvent) reportFailure(this.freeMap, false);
+    else if (event instanceof LikedNameEvent) reportFailure(this.likedNameList, false);
   }
 
   async getFreeList(url: string): Promise<Json | undefined> {

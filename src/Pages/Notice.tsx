@@ -7,6 +7,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { noticeIcon } from '@/Pages/notificationModel';
@@ -24,12 +25,15 @@ const renderNotice = (notice: ExpandableItem) => <ExpandableCard item={notice} i
 export function NoticePage({ deps }: { deps?: NoticeDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent('getNoticeData')), [bloc]);
-  const { list, refresh } = useBlocList(bloc.freeList, load, { decode: decodeNotice });
+  const { list, refresh, failed, retry } = useBlocList(bloc.freeList, load, {
+    decode: decodeNotice,
+  });
   // Pull-to-refresh is offered only once there are notices to refresh.
   const pull = usePullToRefresh(refresh, list !== undefined && list.length > 0);
   return (
     <View style={styles.page}>
       <CustomNavBar title="Notice" />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()
       ) : list.length === 0 ? (

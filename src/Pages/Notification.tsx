@@ -6,6 +6,7 @@ import { ListEvent } from '@/Master/event';
 import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { AccessDeniedPage } from '@/Pages/AccessDenied';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { MainContent, type RedirectNavigation } from '@/Pages/NotifWidget';
 import { decodeNotification } from '@/Pages/notificationModel';
@@ -33,7 +34,7 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
     () => bloc.eventSink.add(new ListEvent('getNotificationData/', '')),
     [bloc],
   );
-  const { list } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry } = useBlocList(bloc.studentList, load, {
     decode: decodeNotification,
     absentIsWaiting: true,
   });
@@ -51,6 +52,7 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
     <View style={styles.page} {...pull.handlers}>
       {refreshed ? <ErrorWatcher errors={bloc.error} /> : null}
       {pull.indicator}
+      {failed && <LoadFailed onRetry={retry} />}
       <MainContent
         items={list ?? kept}
         navigation={deps?.navigation}

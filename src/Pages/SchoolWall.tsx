@@ -7,6 +7,7 @@ import type { Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
@@ -47,7 +48,12 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
         data={wall.list ?? []}
         renderItem={renderPost}
         estimatedItemSize={420}
-        header={<WallHeader bloc={bloc} />}
+        header={
+          <>
+            <WallHeader bloc={bloc} />
+            {wall.failed && <LoadFailed onRetry={wall.retry} />}
+          </>
+        }
         empty={wall.list === undefined ? <WallShimmer /> : Helpers.showNoResultsFound()}
         contentContainerStyle={styles.content}
         scrollProps={pull.scrollProps}

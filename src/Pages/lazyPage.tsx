@@ -1,23 +1,68 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRetryWhenBack } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor } from '@/theme';
+
+type Fetched<P> = { readonly page: ComponentType<P> };
 
 /**
  * A page whose code is fetched the first time it opens (maps, charts, calendars, pickers), so
- * the first load of the app stays small. The page's own props pass through.
+ * the first load of the app stays small. The page's own props pass through. A fetch that fails
+ * is not remembered: the page offers "Try again", tries by itself once the phone is back online
+ * or the app is back in front, and the next opening fetches afresh.
  */
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  let fetched: Fetched<P> | undefined;
+  let pending: Promise<Fetched<P>> | undefined;
+  // One fetch at a time for every opening of the page; a failed one is forgotten.
+  const fetchPage = (): Promise<Fetched<P>> => {
+    pending ??= load().then(
+      (page) => (fetched = { page }),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
   function LazyPage(props: P) {
+    const [shown, setShown] = useState(fetched);
+    const [missing, setMissing] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (shown !== undefined) return undefined;
+      let current = true;
+      fetchPage().then(
+        (done) => current && setShown(done),
+        (error: unknown) => {
+          console.warn(
+            `${name} could not be fetched:`,
+            error instanceof Error ? error.message : error,
+          );
+          if (current) setMissing(true);
+        },
+      );
+      return () => void (current = false);
+    }, [shown, attempt]);
+    const retry = useCallback(() => {
+      setMissing(false);
+      setAttempt((count) => count + 1);
+    }, []);
+    useRetryWhenBack(missing, retry);
+
+    if (shown !== undefined) return <shown.page {...props} />;
     return (
-      <Suspense fallback={<View style={styles.page}>{Helpers.isLoading()}</View>}>
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.page}>
+        {missing && <LoadFailed onRetry={retry} />}
+        {Helpers.isLoading()}
+      </View>
     );
   }
   LazyPage.displayName = name;

@@ -1,17 +1,23 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Json } from '@/Master/json';
+import type { Connectivity } from '@/platform/connectivity';
 
 import { delay } from './delay';
 import type { Stream } from './stream';
-import { useStream } from './useStream';
+import { useRequestState } from './useRequestState';
 
 export type BlocList<T> = {
-  /** The decoded list; absent while waiting for the first answer (or after a failed one). */
+  /** The decoded list; absent until the first answer. A failed request keeps the last one. */
   readonly list: T[] | undefined;
+  /** No list yet and the request is still on its way. */
   readonly loading: boolean;
   /** Asks again; the pull-to-refresh indicator ends after the fixed pause. */
   readonly refresh: () => Promise<void>;
+  /** The last request failed; the page says so and offers `retry`. */
+  readonly failed: boolean;
+  /** Asks again after a failure (also done by itself when the phone is back online). */
+  readonly retry: () => void;
 };
 
 export type BlocListOptions<T> = {
@@ -20,31 +26,32 @@ export type BlocListOptions<T> = {
   /** How long the refresh indicator stays; one second on every list page. */
   refreshPause?: number;
   /**
-   * When a published absent value (a failed request) counts as waiting again, as on the record
-   * pages; otherwise it reads as an empty list.
+   * Kept for the pages that say so: a published absent value is a failed request on every page
+   * now, shown as such rather than as waiting or as an empty list.
    */
   absentIsWaiting?: boolean;
+  /** When to ask again by itself after a failure; the phone's own signals unless given. */
+  connectivity?: Connectivity;
 };
 
 /**
  * The shape every list page shares: load once on mount, rebuild from one bloc output, refresh
- * on a pull. Anything that is not a list reads as an empty one; elements are decoded once here,
- * at the edge, so the page's components read records.
+ * on a pull, tell a failure from a wait. Other JSON than a list reads as an empty list;
+ * elements are decoded once here, at the edge, so the page's components read records.
  */
 export function useBlocList<T = Json>(
   stream: Stream<unknown>,
   load: () => void,
   options: BlocListOptions<T> = {},
 ): BlocList<T> {
-  const { decode, refreshPause = 1000, absentIsWaiting = false } = options;
-  const snapshot = useStream(stream);
-  const loadRef = useCallback(() => load(), [load]);
-  useEffect(() => loadRef(), [loadRef]);
-
-  const data = snapshot.hasData ? snapshot.data : undefined;
-  const waiting = !snapshot.hasData || (absentIsWaiting && (data === undefined || data === null));
+  const { decode, refreshPause = 1000 } = options;
+  const request = useRequestState(stream, load, { connectivity: options.connectivity });
+  const { hasValue, value: data, retry } = request;
+  // An answer left as text (not JSON) cannot be read at all: it failed as much as no answer.
+  const unreadable = hasValue && typeof data === 'string';
+  const failed = request.failed || unreadable;
   const list = useMemo(() => {
-    if (waiting) return undefined;
+    if (!hasValue || unreadable) return undefined;
     if (!Array.isArray(data)) return [];
     if (decode === undefined) return data as T[];
     const records: T[] = [];
@@ -55,12 +62,12 @@ export function useBlocList<T = Json>(
     return records;
     // `decode` is a module-level function on every page; a new identity must not re-decode.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waiting, data]);
+  }, [hasValue, unreadable, data]);
 
   const refresh = useCallback(async () => {
-    loadRef();
+    retry();
     await delay(refreshPause);
-  }, [loadRef, refreshPause]);
+  }, [retry, refreshPause]);
 
-  return { list, loading: list === undefined, refresh };
+  return { list, loading: list === undefined && !failed, refresh, failed, retry };
 }

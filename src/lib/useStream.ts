@@ -74,3 +74,14 @@ export function useStream<T>(stream: Stream<T>, onData?: Listener<T>): Snapshot<
   }, [view, wantsValues]);
   return useSyncExternalStore(view.subscribe, view.getSnapshot, view.getSnapshot);
 }
+
+/**
+ * Every value of `stream` through its shared view, for a listener that lives outside a
+ * component; the latest value so far, when one has arrived, comes first.
+ */
+export function watchStream<T>(stream: Stream<T>, listener: Listener<T>): () => void {
+  const view = viewOf(stream);
+  const latest = view.getSnapshot();
+  if (latest.hasData) listener(latest.data);
+  return view.onValue(listener);
+}

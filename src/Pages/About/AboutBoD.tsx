@@ -5,6 +5,7 @@ import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, themeColor } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
@@ -30,7 +31,9 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
   const [bloc] = useState(() => new PublicBloc());
   const window = useWindowDimensions();
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(path)), [bloc, path]);
-  const { list } = useBlocList<Person>(bloc.freeList, load, { decode: decodePerson });
+  const { list, failed, retry } = useBlocList<Person>(bloc.freeList, load, {
+    decode: decodePerson,
+  });
   const cellWidth = Math.floor(
     (window.width - 2 * sidePadding - (columns - 1) * spacing) / columns,
   );
@@ -39,6 +42,7 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
     <View>
       <HomeScreenTopPart />
       <AboutHeading text={personsHeading(path)} />
+      {failed && <LoadFailed onRetry={retry} />}
     </View>
   );
   const empty =

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { diagonalGradient } from '@/Login/gradient';
-import { useStream } from '@/lib/useStream';
+import { useRequestState } from '@/lib/useRequestState';
 import { PublicMapEvent } from '@/Master/event';
 import { isMap } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { fonts, themeColor, white, shadows } from '@/theme';
 import { isWeb } from '@/platform/os';
 
@@ -25,14 +26,11 @@ const veil = diagonalGradient('rgba(0, 0, 0, 0)', `${themeColor}99`);
 export function AboutCommomPart() {
   const [bloc] = useState(() => new PublicBloc());
   const window = useWindowDimensions();
-  const school = useStream(bloc.freeMap);
-
-  useEffect(() => {
-    bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
-  }, [bloc]);
+  const load = useCallback(() => bloc.eventSink.add(new PublicMapEvent('getSchoolData/')), [bloc]);
+  const school = useRequestState(bloc.freeMap, load);
 
   const height = (120 * window.height) / window.width;
-  const data = school.hasData && isMap(school.data) ? school.data : undefined;
+  const data = isMap(school.value) ? school.value : undefined;
   const bgImage = typeof data?.bgImage === 'string' ? data.bgImage : undefined;
   const schoolName = typeof data?.schoolName === 'string' ? data.schoolName : '';
 
@@ -40,7 +38,10 @@ export function AboutCommomPart() {
     <View style={[styles.shadow, { height }]}>
       <View style={[styles.card, curvedEdge(window.width, height)]}>
         {data === undefined ? (
-          Helpers.isLoading()
+          <>
+            {school.failed && <LoadFailed onRetry={school.retry} />}
+            {Helpers.isLoading()}
+          </>
         ) : (
           <>
             {Helpers.imageOnCache(bgImage)}

@@ -13,6 +13,7 @@ import { PublicListEvent } from '@/Master/event';
 import { isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, black87, darkGrey, fonts, themeColor } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
@@ -32,18 +33,25 @@ function BodyBottomPart() {
     () => bloc.eventSink.add(new PublicListEvent('getFacilitiesData')),
     [bloc],
   );
-  const { list: rows } = useBlocList(bloc.freeList, load, { decode: decodeFacility });
+  const {
+    list: rows,
+    failed,
+    retry,
+  } = useBlocList(bloc.freeList, load, { decode: decodeFacility });
 
   if (rows === undefined) {
     return (
-      <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+      <View>
+        {failed && <LoadFailed onRetry={retry} />}
+        <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+      </View>
     );
   }
-  // A failed request reaches here as an empty list, like a school with nothing listed.
   if (rows.length === 0) return Helpers.showNoResultsFound(window.height / 2);
   return (
     <View>
       <AboutHeading text="Facilities" />
+      {failed && <LoadFailed onRetry={retry} />}
       {rows.map((facility, index) => (
         <View key={index} style={styles.row}>
           <Text style={styles.title}>{facility.title}</Text>

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStream } from '@/lib/useStream';
+import { useRequestState } from '@/lib/useRequestState';
 import { AboutEvent } from '@/Master/event';
 import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, black87, fonts, themeColor } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
@@ -21,19 +22,15 @@ export function sectionText(answer: Json, title: string): string {
 
 function BodyBottomPart({ title }: { title: AboutSection }) {
   const [bloc] = useState(() => new PublicBloc());
-  const about = useStream(bloc.freeList);
-
-  useEffect(() => {
-    bloc.eventSink.add(new AboutEvent('getAboutData'));
-  }, [bloc]);
-
+  const load = useCallback(() => bloc.eventSink.add(new AboutEvent('getAboutData')), [bloc]);
   // A failed request arrives as no answer at all, and the ring stays.
-  const arrived = about.hasData && about.data !== undefined;
+  const about = useRequestState(bloc.freeList, load);
   return (
     <View>
       <AboutHeading text={title} />
-      {arrived ? (
-        <Text style={styles.text}>{sectionText(about.data, title)}</Text>
+      {about.failed && <LoadFailed onRetry={about.retry} />}
+      {about.hasValue ? (
+        <Text style={styles.text}>{sectionText(about.value as Json, title)}</Text>
       ) : (
         <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
       )}

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { failuresOf } from '@/lib/outputFailures';
 import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
@@ -12,7 +13,7 @@ import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
 import { darkGrey, fonts, green, heading1, red, themeColor } from '@/theme';
 
-import { showLogoutDialog } from './LogoutDialog';
+import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
 import { OthersMenu, configuredPages } from './OthersMenu';
 import { buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
@@ -92,6 +93,14 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
     resetTo('/home');
     confirmation.current.close();
     confirmation.current = undefined;
+  });
+
+  // Not confirmed (refused, failed): still signed in, told so, and free to try again later.
+  useStream(failuresOf(bloc.studentMap), () => {
+    if (confirmation.current === undefined) return;
+    confirmation.current.close();
+    confirmation.current = undefined;
+    Helpers.showInfoDialog(logoutFailedText);
   });
 
   const _logout = () => bloc.eventSink.add(new LogoutEvent(logoutPath));

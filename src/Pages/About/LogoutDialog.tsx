@@ -1,29 +1,50 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { DialogButton, DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { dialogContentText, dialogTitleText } from '@/Pages/Helpers/DialogCard';
-import { red } from '@/theme';
+import { red, themeColor } from '@/theme';
+
+export const logoutFailedText = 'Could not sign out. Check the connection and try again.';
 
 /**
- * Asks before signing out; only "Cancel" closes it, since a refused sign-out leaves the
- * parent signed in and the question still open.
+ * Asks before signing out; a tap outside does not close it. Once "Logout" is pressed the
+ * sign-out is on its way and a ring stands in its place, so it goes out once; whoever started
+ * it closes the dialog when the answer comes.
  */
 export function showLogoutDialog(onLogout: () => void): OverlayHandle {
-  return showOverlay(
-    (close) => (
-      <DialogCard
-        radius={4}
-        title={<Text style={dialogTitleText}>Confirm logout</Text>}
-        actions={
-          <>
-            <DialogButton text="Cancel" onPress={close} />
-            <DialogButton text="Logout" color={red} onPress={onLogout} />
-          </>
-        }
-      >
-        <Text style={dialogContentText}>Do you really want to logout?</Text>
-      </DialogCard>
-    ),
-    { dismissible: false },
+  return showOverlay((close) => <LogoutCard onCancel={close} onLogout={onLogout} />, {
+    dismissible: false,
+  });
+}
+
+function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: () => void }) {
+  const [leaving, setLeaving] = useState(false);
+  return (
+    <DialogCard
+      radius={4}
+      title={<Text style={dialogTitleText}>Confirm logout</Text>}
+      actions={
+        <>
+          <DialogButton text="Cancel" onPress={onCancel} />
+          {leaving ? (
+            <View accessibilityRole="progressbar" accessibilityLabel="Signing out">
+              <ActivityIndicator color={themeColor} style={{ margin: 8 }} />
+            </View>
+          ) : (
+            <DialogButton
+              text="Logout"
+              color={red}
+              onPress={() => {
+                setLeaving(true);
+                onLogout();
+              }}
+            />
+          )}
+        </>
+      }
+    >
+      <Text style={dialogContentText}>Do you really want to logout?</Text>
+    </DialogCard>
   );
 }

@@ -6,6 +6,7 @@ import { PublicListEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { ExpandableNotificationPage } from '@/Pages/Expandable';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -15,11 +16,12 @@ export function SchoolAchievement() {
   const [bloc] = useState(() => new PublicBloc());
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(achievementsPath)), [bloc]);
   // The new answer replaces the list whenever it comes; the pull itself ends after a second.
-  const { list, refresh } = useBlocList(bloc.freeList, load);
+  const { list, refresh, failed, retry } = useBlocList(bloc.freeList, load);
 
   return (
     <View style={styles.page}>
       <CustomNavBar title="School Achievement" />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()
       ) : list.length === 0 ? (

@@ -1,13 +1,14 @@
 import type { LegendListRef } from '@legendapp/list/react-native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PublicMapEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { useStream } from '@/lib/useStream';
+import { useRequestState } from '@/lib/useRequestState';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
 import { CalendarGrid } from './CalendarGrid';
@@ -45,21 +46,25 @@ export function CalendarScreen({ deps, route }: Props) {
   const [selectedDate, setSelectedDate] = useState(() => clock.now());
   const highlight = useHighlight();
   const insets = useContext(SafeAreaInsetsContext);
-  const answer = useStream(bloc.freeMap);
-  const month = useMemo(() => (answer.hasData ? decodeMonth(answer.data) : undefined), [answer]);
+  // Try again asks for the month last asked for, not the one first shown.
+  const asked = useRef(currentMonthPath);
+  const load = useCallback(() => bloc.eventSink.add(new PublicMapEvent(asked.current)), [bloc]);
+  const answer = useRequestState(bloc.freeMap, load);
+  const month = useMemo(
+    () => (answer.hasValue ? decodeMonth(answer.value) : undefined),
+    [answer.hasValue, answer.value],
+  );
 
   const list = useRef<LegendListRef>(null);
   const events = useMemo(() => (month === undefined ? [] : listedEvents(month.events)), [month]);
 
-  useEffect(() => {
-    bloc.eventSink.add(new PublicMapEvent(currentMonthPath));
-  }, [bloc]);
-
   const page = useCallback(
     (key: CalendarMonth['next']) => {
-      if (key !== undefined) bloc.eventSink.add(new PublicMapEvent(monthPath(key)));
+      if (key === undefined) return;
+      asked.current = monthPath(key);
+      load();
     },
-    [bloc],
+    [load],
   );
 
   const handleDateTap = useCallback(
@@ -94,6 +99,7 @@ export function CalendarScreen({ deps, route }: Props) {
   const header = (
     <>
       <CalendarTitleRow />
+      {answer.failed && <LoadFailed onRetry={answer.retry} />}
       {month === undefined ? null : (
         <>
           <MonthBar

@@ -47,8 +47,11 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
   const [date, setDate] = useState(noDatePicked);
   const [mode, setMode] = useState<ValidationMode>('off');
   const reload = useRef(reloadList);
+  // What the fields hold now, for replies that come in after the parent typed on.
+  const fields = useRef({ subject, details });
   useEffect(() => {
     reload.current = reloadList;
+    fields.current = { subject, details };
   });
   const [submission] = useState(
     () =>
@@ -59,14 +62,21 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
           dialogs: deps?.dialogs,
         },
         {
-          clearData: () => {
+          // Only the note that was accepted: a new one typed meanwhile stays.
+          clearData: (sent) => {
+            const now = fields.current;
+            if (now.subject !== sent.subject || now.details !== sent.details) return;
+            fields.current = { subject: '', details: '' };
             setSubject('');
             setDetails('');
           },
-          // Only into a field the parent has not started again meanwhile.
-          restore: (sentSubject, sentDetails) => {
-            setSubject((now) => (now === '' ? sentSubject : now));
-            setDetails((now) => (now === '' ? sentDetails : now));
+          // Only into an empty form: a note the parent has started again is theirs.
+          restore: (sent) => {
+            const now = fields.current;
+            if (now.subject !== '' || now.details !== '') return;
+            fields.current = { subject: sent.subject, details: sent.details };
+            setSubject(sent.subject);
+            setDetails(sent.details);
           },
         },
       ),
@@ -101,10 +111,9 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
     const draft = { subject, details, date };
     const found = leaveNoteErrors(draft);
     if (found.subject !== undefined || found.details !== undefined) return;
+    // The texts stay until the school has accepted the note.
     submission.send(draft);
     setMode('off');
-    setSubject('');
-    setDetails('');
   };
 
   return (

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { LeaveNotesExpandableNotificationPage } from '@/Pages/LeaveNoteExpandableNoification';
 import { useChildNamer } from '@/Pages/Profile/childNames';
 import { useBlocList } from '@/lib/useBlocList';
@@ -19,7 +20,7 @@ export function loadLeaveNotes(bloc: Bloc): void {
 export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
   const load = useCallback(() => loadLeaveNotes(bloc), [bloc]);
   // A failed request keeps the loading look, as on the other record pages.
-  const { list, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
     decode: decodeLeaveNote,
     absentIsWaiting: true,
   });
@@ -27,7 +28,23 @@ export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
   const about = useMemo(() => list?.map((note) => note.child), [list]);
   const nameOf = useChildNamer(bloc, about);
 
-  if (list === undefined) return Helpers.isLoading();
+  const failure = failed && <LoadFailed onRetry={retry} />;
+  if (list === undefined)
+    return (
+      <View style={styles.fill}>
+        {failure}
+        {Helpers.isLoading()}
+      </View>
+    );
   if (list.length === 0) return Helpers.showNoResultsFound(height / 2);
-  return <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />;
+  return (
+    <View style={styles.fill}>
+      {failure}
+      <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

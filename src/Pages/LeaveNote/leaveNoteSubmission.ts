@@ -1,5 +1,5 @@
-import { PostTestMessageEvent } from '@/Master/event';
-import { isMap, type JsonMap } from '@/Master/json';
+import { PostTestMessageEvent, type Events } from '@/Master/event';
+import { isMap, readWhole, type JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import type { MessageBloc } from '@/Master/messagebloc';
 import { Helpers, type OverlayHandle, type StatusMap } from '@/Pages/Helpers';
@@ -23,10 +23,10 @@ export function leaveNoteErrors({ subject, details }: LeaveNoteDraft): LeaveNote
 }
 
 export type SubmissionView = {
-  /** Empties Subject and Note Details once the parent confirms an accepted note. */
-  clearData: () => void;
-  /** Puts back what was sent, after a submission that got no answer. */
-  restore: (subject: string, details: string) => void;
+  /** Empties Subject and Note Details, if they still hold the note the school accepted. */
+  clearData: (sent: LeaveNoteDraft) => void;
+  /** Puts back a note the school did not take, if the parent has not started another. */
+  restore: (sent: LeaveNoteDraft) => void;
 };
 
 export type SubmissionDeps = {
@@ -35,16 +35,20 @@ export type SubmissionDeps = {
   dialogs?: Pick<typeof Helpers, 'showLoadingDialog' | 'showNewStatusMessage' | 'showInfoDialog'>;
 };
 
+/** The status the school answers an accepted note with. */
+const acceptedStatus = 11;
+
+type Sent = { readonly draft: LeaveNoteDraft; readonly waiting: OverlayHandle };
+
 /**
- * Sends the form's notes and answers each reply: the waiting dialog closes, the status dialog
- * opens, and the list below the form reloads. One subscription serves every submission of
- * the form, so two notes give two dialogs and two reloads, never more.
+ * Sends the form's notes and answers each reply: its own waiting dialog closes, the status
+ * dialog opens, and the list below the form reloads. Each note is its own record, and each
+ * reply is matched to the note it answers, so two notes on their way at once never mix: the
+ * form is emptied only for a note the school accepted, and a note it did not take comes back.
  */
 export class LeaveNoteSubmission {
-  /** One record reused for every note, its keys in the order the server reads them. */
-  readonly record: JsonMap = {};
   private subscription: Subscription | undefined;
-  private readonly waiting: OverlayHandle[] = [];
+  private readonly sent = new Map<Events, Sent>();
   private readonly dialogs: NonNullable<SubmissionDeps['dialogs']>;
 
   constructor(
@@ -56,35 +60,45 @@ export class LeaveNoteSubmission {
 
   /** The caller has checked the draft. */
   send(draft: LeaveNoteDraft): void {
-    this.waiting.push(this.dialogs.showLoadingDialog());
-    this.record.leaveNote = draft.subject;
-    this.record.cause = draft.details;
-    this.record.date = draft.date;
-    this.record.studentToken = Master.stdToken ?? null;
+    const waiting = this.dialogs.showLoadingDialog();
+    // Keys in the order the server reads them.
+    const record: JsonMap = {
+      leaveNote: draft.subject,
+      cause: draft.details,
+      date: draft.date,
+      studentToken: Master.stdToken ?? null,
+    };
+    const event = new PostTestMessageEvent(record, 'leaveNotes');
+    this.sent.set(event, { draft: { ...draft }, waiting });
     // Listening before sending: a reply added while nobody listens would be dropped.
-    this.subscription ??= this.deps.messageBloc.responseMessage.listen((reply) =>
-      this.onReply(reply),
+    this.subscription ??= this.deps.messageBloc.replies.listen(({ event: answered, reply }) =>
+      this.onReply(answered, reply),
     );
-    this.deps.messageBloc.eventSink.add(new PostTestMessageEvent(this.record, 'leaveNotes'));
+    this.deps.messageBloc.eventSink.add(event);
   }
 
   /** The form is gone: later replies find nobody to tell. */
   dispose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
-    for (const handle of this.waiting.splice(0)) handle.close();
+    for (const { waiting } of this.sent.values()) waiting.close();
+    this.sent.clear();
   }
 
-  private onReply(reply: JsonMap | undefined): void {
-    this.waiting.shift()?.close();
+  private onReply(event: Events, reply: JsonMap | undefined): void {
+    const sent = this.sent.get(event);
+    if (sent === undefined) return;
+    this.sent.delete(event);
+    sent.waiting.close();
+    const accepted = isMap(reply) && readWhole(reply.status) === acceptedStatus;
+    if (accepted) this.view.clearData(sent.draft);
+    else this.view.restore(sent.draft);
     if (isMap(reply)) {
-      this.dialogs.showNewStatusMessage(reply as StatusMap, this.view.clearData);
+      const confirmed = accepted ? () => this.view.clearData(sent.draft) : undefined;
+      this.dialogs.showNewStatusMessage(reply as StatusMap, confirmed);
     } else {
       this.dialogs.showInfoDialog(failedMessage);
-      this.view.restore(text(this.record.leaveNote), text(this.record.cause));
     }
     this.deps.reloadList();
   }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');

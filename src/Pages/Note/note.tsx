@@ -6,6 +6,7 @@ import { NotesEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
@@ -27,7 +28,9 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
     () => bloc.eventSink.add(new NotesEvent('getNotes/', Master.stdToken as string)),
     [bloc],
   );
-  const { list } = useBlocList(bloc.studentNote, load, { decode: decodeNoteSubject });
+  const { list, failed, retry } = useBlocList(bloc.studentNote, load, {
+    decode: decodeNoteSubject,
+  });
   // The subjects the parent opened, by their place in the list.
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
   const rows = useMemo(() => noteRows(list ?? [], expanded), [list, expanded]);
@@ -69,6 +72,7 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Notes" />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         <NotificationShimmer />
       ) : list.length === 0 ? (

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ProfileEvent } from '@/Master/event';
 import { isMap, readOptionalText, type Json } from '@/Master/json';
+import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
 import { AbsenceEntry } from './AbsenceEntry';
@@ -22,16 +24,18 @@ export function AbsentDetails({ route, deps }: Props) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const token = route?.params?.token;
   const absences = useStream(bloc.absentMap);
-  useEffect(() => {
+  const load = useCallback(() => {
     bloc.eventSink.add(
       new ProfileEvent('getStudentData/', typeof token === 'string' ? token : String(token ?? '')),
     );
   }, [bloc, token]);
+  const request = useRequestState(bloc.absentMap, load);
 
   const list = absences.hasData ? absences.data.filter(isMap) : [];
   return (
     <View style={styles.page}>
       <CustomNavBar title="Absent Days" />
+      {request.failed && <LoadFailed onRetry={request.retry} />}
       <ScrollView contentContainerStyle={styles.content}>
         {list.map((entry, index) => (
           <AbsenceEntry

@@ -1,13 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Bloc } from '@/Master/bloc';
 import { ChartEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
-import { useStream } from '@/lib/useStream';
+import { delay } from '@/lib/delay';
+import { useRequestState } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -29,13 +32,20 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
   const [size, setSize] = useState<{ width: number; height: number }>();
   const insets = useContext(SafeAreaInsetsContext);
   const navigation = useContext(NavigationContext);
-  const chart = useStream(bloc.chartList);
-
-  useEffect(() => {
+  const load = useCallback(() => {
     if (Master.stdToken !== undefined)
       bloc.eventSink.add(new ChartEvent('getExamMarksData/', Master.stdToken));
+  }, [bloc]);
+  const chart = useRequestState(bloc.chartList, load);
+  const { retry } = chart;
+  const refresh = useCallback(async () => {
+    retry();
+    await delay(1000);
+  }, [retry]);
+
+  useEffect(() => {
     void orientation.lockLandscape().catch(() => undefined);
-  }, [bloc, orientation]);
+  }, [orientation]);
 
   // However the page is left, the phone is upright again before the page beneath shows.
   useEffect(() => {
@@ -52,7 +62,7 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
     });
   }, [navigation, orientation]);
 
-  const lines = chart.hasData ? chart.data : [];
+  const lines = chart.value ?? [];
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
@@ -70,13 +80,16 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
           },
         ]}
       >
-        {lines.length === 0 ? (
-          Helpers.showNoResultsFound()
-        ) : (
-          <View style={styles.fill} onLayout={onLayout}>
-            {size ? <MarksChart lines={lines} width={size.width} height={size.height} /> : null}
-          </View>
-        )}
+        <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
+          {chart.failed && <LoadFailed onRetry={chart.retry} />}
+          {lines.length === 0 ? (
+            Helpers.showNoResultsFound()
+          ) : (
+            <View style={styles.fill} onLayout={onLayout}>
+              {size ? <MarksChart lines={lines} width={size.width} height={size.height} /> : null}
+            </View>
+          )}
+        </PullToRefresh>
       </View>
     </View>
   );
@@ -86,4 +99,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   body: { flex: 1 },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

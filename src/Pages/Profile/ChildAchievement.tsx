@@ -8,6 +8,7 @@ import { useBlocList } from '@/lib/useBlocList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -28,7 +29,7 @@ export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
     () => bloc.eventSink.add(new ListEvent('getChildAchievementData', '')),
     [bloc],
   );
-  const { list, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
     decode: decodeAchievement,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
@@ -44,6 +45,7 @@ export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Child Achievements" />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()
       ) : (

@@ -1,7 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ChildListEvent } from '@/Master/event';
+import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { DialogCard, Helpers, showOverlay } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { black, fonts } from '@/theme';
 
 import type { ChildEntry } from './childModel';
@@ -36,8 +39,20 @@ function ChildRow({ entry, width, onPress }: EntryProps) {
 export function ChildDialog({ state, close }: { state: ProfilePageState; close: () => void }) {
   useStream(state.changes);
   const { width, height } = useWindowDimensions();
-  // Until the list arrives only the dimmed barrier shows.
-  if (state.children === undefined) return null;
+  const request = useFailedRequest(state.bloc.childList, () =>
+    state.bloc.eventSink.add(new ChildListEvent('getChildData/', '')),
+  );
+  // Until the list arrives only the dimmed barrier shows; a failed one says so.
+  if (state.children === undefined) {
+    if (!request.failed) return null;
+    return (
+      <View style={{ width: width * 0.75 }}>
+        <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>
+          <LoadFailed onRetry={request.retry} />
+        </DialogCard>
+      </View>
+    );
+  }
   return (
     <View style={{ width: width * 0.75 }}>
       <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>

@@ -6,6 +6,7 @@ import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, themeColor, white, shadows } from '@/theme';
 
@@ -22,7 +23,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
     // Without a selected child there is no routine to ask for; the page keeps waiting.
     if (Master.stdToken !== undefined) bloc.eventSink.add(new ListEvent(path, Master.stdToken));
   }, [bloc, path]);
-  const { list } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
     decode: decodeClassPeriod,
     absentIsWaiting: true,
   });
@@ -47,6 +48,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
   return (
     <View style={styles.page}>
       <CustomNavBar title={title} />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()
       ) : list.length === 0 ? (
@@ -57,6 +59,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
           renderItem={renderPeriod}
           estimatedItemSize={height * 0.06 + 15}
           contentContainerStyle={styles.content}
+          onRefresh={refresh}
         />
       )}
     </View>

@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import type { FeeContentDeps } from '@/Pages/FeeContent';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor, fonts, themeColor } from '@/theme';
 
 import { decodeFeeAccount, type FeeAccount } from './feeAccount';
@@ -24,7 +26,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
     if (Master.stdToken === undefined) return;
     bloc.eventSink.add(new ListEvent(`getaccountingDetail?studentToken=${Master.stdToken}`, ''));
   }, [bloc]);
-  const { list } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
     decode: decodeFeeAccount,
     absentIsWaiting: true,
   });
@@ -35,7 +37,8 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Fee" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {failed && <LoadFailed onRetry={retry} />}
+      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
         </Text>
@@ -48,7 +51,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
         <View style={[styles.tabs, { width: width * 0.6, height: height / (account ? 1.3 : 1.5) }]}>
           <FeeTabsPage data={account} deps={deps?.rows} />
         </View>
-      </ScrollView>
+      </PullToRefresh>
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor, black, fonts, grey300, themeColor } from '@/theme';
 
 import { decodeExamPaper, type ExamPaper } from './routineRows';
@@ -31,7 +33,7 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
     if (Master.stdToken !== undefined)
       bloc.eventSink.add(new ListEvent('getExamRoutineData/', Master.stdToken));
   }, [bloc]);
-  const { list } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
     decode: decodeExamPaper,
     absentIsWaiting: true,
   });
@@ -40,12 +42,13 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Exam Routine" />
+      {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()
       ) : first === undefined ? (
         Helpers.showNoResultsFound()
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
           <Text style={styles.line}>
             <Text style={styles.label}>Exam: </Text>
             {first.examName}
@@ -64,7 +67,7 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
             </View>
             {_getDataRow(list)}
           </View>
-        </ScrollView>
+        </PullToRefresh>
       )}
     </View>
   );

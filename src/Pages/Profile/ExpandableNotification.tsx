@@ -7,6 +7,8 @@ import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, fonts, green, grey200, themeColor, white, shadows } from '@/theme';
 
+import { AnswerSentNote } from './AssignmentUploader/AnswerSentNote';
+import type { SentAnswers } from './AssignmentUploader/sentAnswers';
 import { FileChips } from './FileChips';
 import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
 import type { Task } from './taskGroups';
@@ -17,6 +19,7 @@ export type TaskCardDeps = {
   /** Opens the upload screen for a task; completes when it has closed. */
   openUploader?: (id: string) => Promise<void>;
   openSlider?: OpenSlider;
+  sentAnswers?: SentAnswers;
 };
 
 type Props = {
@@ -58,20 +61,33 @@ export const TaskRow = memo(function TaskRow({ task, isFromClasswork, deps }: Ro
   return (
     <TaskCard
       task={task}
+      taskId={isFromClasswork ? task.classworkId : task.assignmentId}
+      sentAnswers={deps?.sentAnswers}
       onReply={() => void reply()}
       onView={() => void showRemarkOnAssignment(task, deps?.openSlider)}
     />
   );
 });
 
-type CardProps = { task: Task; onReply: () => void; onView: () => void };
+type CardProps = {
+  task: Task;
+  taskId: string | undefined;
+  sentAnswers?: SentAnswers;
+  onReply: () => void;
+  onView: () => void;
+};
 
-function TaskCard({ task, onReply, onView }: CardProps) {
+function TaskCard({ task, taskId, sentAnswers, onReply, onView }: CardProps) {
   const [expanded, setExpanded] = useState(false);
   const window = useWindowDimensions();
   return (
     <View style={styles.card}>
       {_buildTitle(task, expanded, () => setExpanded((open) => !open), onReply, onView)}
+      <AnswerSentNote
+        taskId={taskId}
+        checked={task.remark !== undefined}
+        sentAnswers={sentAnswers}
+      />
       {expanded ? (
         <View style={styles.body}>
           <LinkifiedText

@@ -1,5 +1,9 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ProfileEvent } from '@/Master/event';
+import { Master } from '@/Master/master';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { backgroundColor } from '@/theme';
 
@@ -11,6 +15,9 @@ import type { ProfilePageState } from './ProfilePageState';
 /** The signed-in hub: one list that can always be dragged, even when it fits. */
 export function ProfileHub({ state }: { state: ProfilePageState }) {
   useStream(state.bloc.error, (map) => state.onError(map));
+  const profile = useFailedRequest(state.bloc.studentMap, () =>
+    state.bloc.eventSink.add(new ProfileEvent('getStudentData/', Master.stdToken ?? '')),
+  );
   const { width, height } = useWindowDimensions();
   const ratio = height / width;
   return (
@@ -22,6 +29,7 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
       >
         <ProfileAppBar state={state} />
         <ProfileHeader state={state} width={width} ratio={ratio} />
+        {profile.failed && <LoadFailed onRetry={profile.retry} />}
         <ProfileGrid state={state} width={width} ratio={ratio} />
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { useBlocList } from '@/lib/useBlocList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor } from '@/theme';
 
@@ -29,7 +30,7 @@ export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
     [bloc],
   );
   // A failed request publishes nothing usable: the page waits again, even after a list was shown.
-  const { list, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
     decode: decodeRemark,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
@@ -37,6 +38,7 @@ export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Remarks" />
+      {failed && <LoadFailed onRetry={retry} />}
       <VirtualList
         data={list ?? []}
         renderItem={renderRemark}

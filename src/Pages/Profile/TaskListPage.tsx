@@ -8,6 +8,7 @@ import { ListEvent } from '@/Master/event';
 import type { Json } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { Helpers } from '@/Pages/Helpers';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, green } from '@/theme';
 
@@ -42,7 +43,12 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
     () => bloc.eventSink.add(new ListEvent(kind.path, Master.stdToken as string)),
     [bloc, kind],
   );
-  const { list, refresh: _onRefresh } = useBlocList(bloc.studentList, load, {
+  const {
+    list,
+    refresh: _onRefresh,
+    failed,
+    retry,
+  } = useBlocList(bloc.studentList, load, {
     decode,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
@@ -67,6 +73,7 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
   return (
     <View style={styles.page}>
       {embedded ? null : <CustomNavBar title={title} />}
+      {failed && <LoadFailed onRetry={retry} />}
       <VirtualList
         data={rows}
         renderItem={renderRow}

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LikedNameEvent } from '@/Master/event';
 import { isList, isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
-import { useStream } from '@/lib/useStream';
+import { useRequestState } from '@/lib/useRequestState';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import {
   CustomNavBar,
   backgroundColor,
@@ -52,14 +53,16 @@ export function initialBadge(name: string): string {
 export function Likes({ route }: { route?: { params?: LikesParams } }) {
   const token = typeof route?.params?.token === 'string' ? route.params.token : '';
   const [bloc] = useState(() => new PublicBloc());
-  const reply = useStream(bloc.likedNameList);
-  useEffect(() => {
-    bloc.eventSink.add(new LikedNameEvent('like_details/', token));
-  }, [bloc, token]);
-  const names = reply.hasData ? getLikedList(reply.data) : [];
+  const load = useCallback(
+    () => bloc.eventSink.add(new LikedNameEvent('like_details/', token)),
+    [bloc, token],
+  );
+  const reply = useRequestState(bloc.likedNameList, load);
+  const names = reply.hasValue ? getLikedList(reply.value) : [];
   return (
     <View style={styles.page}>
       <CustomNavBar title="Likes" />
+      {reply.failed && <LoadFailed onRetry={reply.retry} />}
       <FlatList
         data={names}
         keyExtractor={(_name, index) => String(index)}

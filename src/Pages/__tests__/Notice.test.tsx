@@ -28,15 +28,20 @@ function show() {
 }
 
 describe('NoticePage', () => {
-  it.each([
-    ['an empty list', { body: [] }],
-    ['a failed request', { status: 500 }],
-  ])('shows no results and offers no pull-to-refresh for %s', async (_case, reply) => {
-    server.on('getNoticeData', reply);
+  it('shows no results and offers no pull-to-refresh for an empty list', async () => {
+    server.on('getNoticeData', { body: [] });
     show();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(() => until(() => screen.queryByLabelText('No results found') !== null));
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toEqual([]);
+  });
+
+  it('keeps its loading look after a failed request, rather than claiming there is nothing', async () => {
+    server.on('getNoticeData', { status: 500 });
+    show();
+    await act(() => until(() => screen.queryByRole('button', { name: 'Try again' }) !== null));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('No results found')).toBeNull();
   });
 
   it('shows the notices as cards and asks again when pulled down', async () => {

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
+import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { backgroundColor, darkGrey, fonts, grey, themeColor } from '@/theme';
 
 import { chatRows, type ChatRow } from './chatRules';
@@ -12,6 +13,8 @@ export type ChatListProps = {
   /** Runs when a conversation opened from this list has been left. */
   onReturn: () => void;
   navigator: ChatNavigator;
+  /** Pulled down at the top: asks for the list again. */
+  onRefresh?: () => Promise<void>;
 };
 
 const keyOf = (row: ChatRow, index: number) =>
@@ -20,7 +23,8 @@ const keyOf = (row: ChatRow, index: number) =>
     : `${row.kind}-${row.user.id}`;
 
 /** The rows of the conversation list, or of the contact list with "Admin" first. */
-export function ChatList({ messages, onReturn, navigator }: ChatListProps) {
+export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListProps) {
+  const pull = usePullToRefresh(onRefresh ?? noRefresh, onRefresh !== undefined);
   const { width } = useWindowDimensions();
   const rows = chatRows(messages);
   const render = ({ item }: { item: ChatRow }) => {
@@ -70,15 +74,21 @@ export function ChatList({ messages, onReturn, navigator }: ChatListProps) {
     }
   };
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={render}
-      style={styles.list}
-      testID="chat-list"
-    />
+    <View style={styles.list} {...pull.handlers}>
+      {pull.indicator}
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={render}
+        style={styles.list}
+        testID="chat-list"
+        {...pull.scrollProps}
+      />
+    </View>
   );
 }
+
+const noRefresh = async () => undefined;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor },

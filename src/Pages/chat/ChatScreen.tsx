@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetMessageEvent, PostMessageEvent } from '@/Master/event';
-import { isMap, readText } from '@/Master/json';
+import { readText } from '@/Master/json';
 import { MessageBloc, tooLongReply } from '@/Master/messagebloc';
 import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import type { ImagePicker } from '@/platform/imagePicker';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFirstError } from '@/lib/useFirstError';
+import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { themeColor, white } from '@/theme';
 
@@ -17,6 +19,7 @@ import {
   OutgoingMessage,
   canSend,
   emptyComposer,
+  isAcceptedReply,
   pickStarted,
   picked,
   pictureRemoved,
@@ -62,21 +65,31 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
   const navigator = deps?.navigator ?? rootChatNavigator;
   const loadPicker = deps?.loadPicker ?? loadImagePicker;
 
-  const messages = useStream(bloc.messageList);
-  const lastSent = useRef('');
-  const status = useStream(messageBloc.messageStatus, (reply) => {
-    if (reply?.status !== tooLongReply.status) return;
-    // Refused for its size: the parent is told, and the text comes back to be shortened.
-    Helpers.showToast(readText(reply?.message));
-    setComposer((current) => (current.text === '' ? typed(current, lastSent.current) : current));
-  });
-  useFirstError(bloc.error);
-  const sending = status.hasData && isMap(status.data) && status.data.status === 'uploading';
+  // The send on its way, with what the composer held when it went.
+  const [inFlight, setInFlight] = useState<{ event: PostMessageEvent; sent: Composer }>();
+  // What was sent and not accepted; shown as "Not sent" while the composer still holds it.
+  const [unsent, setUnsent] = useState<Composer>();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (user !== undefined)
       bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
   }, [bloc, user]);
+  const messages = useRequestState(bloc.messageList, load);
+  useFirstError(bloc.error);
+  useStream(messageBloc.replies, ({ event, reply }) => {
+    if (inFlight === undefined || event !== inFlight.event) return;
+    setInFlight(undefined);
+    // Only an accepted message leaves the composer; anything else stays to be sent again.
+    if (isAcceptedReply(reply)) {
+      setComposer((current) => (current === inFlight.sent ? emptyComposer : current));
+      return;
+    }
+    setUnsent(inFlight.sent);
+    // Refused for its size: the parent is told why, and shortens the text kept in the composer.
+    if (reply !== undefined && reply.status === tooLongReply.status)
+      Helpers.showToast(readText(reply.message));
+  });
+  const sending = inFlight !== undefined;
 
   const pickImage = async () => {
     setComposer(pickStarted);
@@ -99,9 +112,10 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       return;
     }
     const refresher = new RefresherPage(String(user.id), bloc);
-    lastSent.current = composer.picture === undefined ? composer.text : '';
-    messageBloc.eventSink.add(new PostMessageEvent(form, 'postMessage', refresher));
-    setComposer(emptyComposer);
+    const event = new PostMessageEvent(form, 'postMessage', refresher);
+    setInFlight({ event, sent: composer });
+    setUnsent(undefined);
+    messageBloc.eventSink.add(event);
   };
 
   const openPicture = useCallback((address: string) => navigator.openPicture(address), [navigator]);
@@ -112,9 +126,10 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       <View style={styles.panel}>
         {user === undefined
           ? Helpers.showNoResultsFound()
-          : messages.hasData && (
-              <Conversation messages={messages.data} onOpenPicture={openPicture} />
+          : messages.hasValue && (
+              <Conversation messages={messages.value ?? []} onOpenPicture={openPicture} />
             )}
+        {messages.failed && <LoadFailed onRetry={messages.retry} />}
         {composer.picture !== undefined && (
           <PicturePreview uri={composer.picture.uri} onRemove={() => setComposer(pictureRemoved)} />
         )}
@@ -125,6 +140,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
         onPickPicture={() => void pickImage()}
         onSend={sendMessage}
         sending={sending}
+        notSent={unsent !== undefined && unsent === composer}
       />
     </KeyboardAvoidingView>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
@@ -7,8 +7,11 @@ import { Master } from '@/Master/master';
 import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
+import { delay } from '@/lib/delay';
 import { useFirstError } from '@/lib/useFirstError';
-import { useStream } from '@/lib/useStream';
+import { useRequestState } from '@/lib/useRequestState';
 import { CustomNavBar, backgroundColor, white } from '@/theme';
 
 import { ChatInvitation } from './ChatInvitation';
@@ -30,32 +33,40 @@ export function MessagePage({ route, deps }: MessagePageProps) {
   const contacts = route?.params?.contacts ?? false;
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const navigator = deps?.navigator ?? rootChatNavigator;
-  const messages = useStream(bloc.messageList);
   useFirstError(bloc.error);
 
   const updateChatList = useCallback(
     () => bloc.eventSink.add(new GetMessageEvent(path, token)),
     [bloc, path, token],
   );
-  useEffect(() => updateChatList(), [updateChatList]);
+  const messages = useRequestState(bloc.messageList, updateChatList);
+  const refresh = async () => {
+    messages.retry();
+    await delay(1000);
+  };
+  const failure = messages.failed && <LoadFailed onRetry={messages.retry} />;
   const openContacts = (flag: boolean) =>
     navigator.openContacts(Master.stdToken ?? '', flag, updateChatList);
 
-  if (!messages.hasData) {
+  if (!messages.hasValue) {
     // The way back stays while the school is slow to answer.
     return (
       <View style={styles.page}>
         <CustomNavBar title={path.includes('listMessages') ? 'Contacts' : 'Add new contacts...'} />
+        {failure}
         {Helpers.isLoading()}
       </View>
     );
   }
-  const list = messages.data;
+  const list = messages.value ?? [];
   if (list.length === 0 && !contacts) {
     return (
       <View style={styles.page}>
         <CustomNavBar title="Contacts" />
-        <ChatInvitation onStart={() => openContacts(true)} />
+        {failure}
+        <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
+          <ChatInvitation onStart={() => openContacts(true)} />
+        </PullToRefresh>
       </View>
     );
   }
@@ -75,7 +86,13 @@ export function MessagePage({ route, deps }: MessagePageProps) {
         title={conversations ? 'Contacts' : 'Add new contacts...'}
         action={conversations ? addPerson : undefined}
       />
-      <ChatList messages={list} onReturn={updateChatList} navigator={navigator} />
+      {failure}
+      <ChatList
+        messages={list}
+        onReturn={updateChatList}
+        navigator={navigator}
+        onRefresh={refresh}
+      />
     </View>
   );
 }
@@ -83,4 +100,5 @@ export function MessagePage({ route, deps }: MessagePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   add: { marginRight: 8 },
+  grow: { flexGrow: 1, justifyContent: 'center' },
 });

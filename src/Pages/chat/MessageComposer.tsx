@@ -1,7 +1,7 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { lightGrey, themeColor, white } from '@/theme';
+import { fonts, lightGrey, roles, themeColor, white } from '@/theme';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -10,8 +10,10 @@ export type MessageComposerProps = {
   onChangeText: (text: string) => void;
   onPickPicture: () => void;
   onSend: () => void;
-  /** A send is on its way: the dots stand where the send button was. */
+  /** A send is on its way: the dots stand where the send button was, and the text waits. */
   sending: boolean;
+  /** What the composer holds was sent and not accepted; the send button sends it again. */
+  notSent?: boolean;
 };
 
 /** The bar under a conversation: a picture, a text, and the send button. */
@@ -21,6 +23,7 @@ export function MessageComposer({
   onPickPicture,
   onSend,
   sending,
+  notSent = false,
 }: MessageComposerProps) {
   return (
     <View style={styles.bar}>
@@ -38,8 +41,14 @@ export function MessageComposer({
         placeholderTextColor={lightGrey}
         autoCapitalize="sentences"
         accessibilityLabel="Send a message..."
+        editable={!sending}
         style={styles.field}
       />
+      {notSent && !sending ? (
+        <Text style={styles.notSent} accessibilityLiveRegion="polite">
+          Not sent
+        </Text>
+      ) : null}
       <View style={styles.end}>
         {sending ? (
           <Image
@@ -67,4 +76,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, fontSize: 16, paddingVertical: 8 },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
+  notSent: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: roles.error },
 });

@@ -1,3 +1,4 @@
+import { readWhole, type JsonMap } from '@/Master/json';
 import type { PickedImage } from '@/platform/imagePicker';
 
 import { buildMessageForm, type MessageTime } from './models/message_form';
@@ -65,6 +66,12 @@ export const pictureRemoved = (composer: Composer): Composer => ({
   ...composer,
   picture: undefined,
 });
+
+/** The school took the message: its reply carries a success status (11, or 200 on some servers). */
+export function isAcceptedReply(reply: JsonMap | undefined): boolean {
+  const status = reply === undefined ? undefined : readWhole(reply.status);
+  return status === 11 || status === 200;
+}
 
 /** One character is taken for a slip; two or more, or a picture, go out. */
 export const canSend = ({ text, picture }: Composer): boolean =>

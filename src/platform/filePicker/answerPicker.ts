@@ -1,5 +1,5 @@
 import type { ChosenFile, FilePicker } from './types';
-import { answerFileTypes, isAnswerFile } from './kinds';
+import { answerFileTypes } from './kinds';
 
 /** Where an iOS parent takes an answer from: the photo library holds pictures, Files the PDFs. */
 export type AnswerSource = 'photos' | 'documents';
@@ -54,8 +54,9 @@ export function answerPicker(parts: AnswerPickerParts): FilePicker {
       } else {
         assets = await parts.pickDocuments([...answerFileTypes.mimeTypes]);
       }
-      // Only what a teacher can open goes on: a provider may step around the filter.
-      return assets.map(chosen).filter((file) => isAnswerFile(file.name, file.mimeType));
+      // A provider may step around the filter; every file comes back, and the screen says why
+      // one a teacher cannot open was left out.
+      return assets.map(chosen);
     },
   };
 }

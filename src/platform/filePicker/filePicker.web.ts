@@ -1,6 +1,6 @@
 // Browsers have no document picker module: a hidden file input with the same filters stands in.
 import type { ChosenFile, FilePicker } from './types';
-import { answerFileTypes, isAnswerFile } from './kinds';
+import { answerFileTypes } from './kinds';
 
 const accept = [
   ...answerFileTypes.extensions.map((extension) => `.${extension}`),
@@ -38,13 +38,8 @@ export const filePicker: FilePicker = {
         input.remove();
         resolve(files);
       };
-      input.addEventListener('change', () =>
-        finish(
-          Array.from(input.files ?? [])
-            .filter((file) => isAnswerFile(file.name, file.type))
-            .map(chosen),
-        ),
-      );
+      // Every file comes back: the screen says why one it cannot send was left out.
+      input.addEventListener('change', () => finish(Array.from(input.files ?? []).map(chosen)));
       input.addEventListener('cancel', () => finish([]));
       settlePending = () => finish([]);
       input.click();

@@ -15,6 +15,7 @@ import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 
 import { HomeScreenBottomPart, logoutPath } from '../HomeScreenBottomPart';
+import { logoutFailedText } from '../LogoutDialog';
 
 const server = new Loopback();
 let pagesReply: Reply = { body: configuredPagesAnswer };
@@ -181,17 +182,25 @@ describe('the account row', () => {
     ['another status', { body: { status: 401, message: 'Not signed in' } }],
     ['the status as text', { body: { status: '200' } }],
     ['a dropped connection', { drop: true }],
-  ])('keeps everything on %s, with the question still open', async (_case, reply: Reply) => {
+  ])('keeps everything on %s, closes the question and says so', async (_case, reply: Reply) => {
     logoutReply = reply;
     renderMenu();
     confirmLogout();
-    await act(() => until(() => server.seen.some((seen) => seen.url === logoutPath)));
-    await act(() => settle());
+    await act(() => until(() => screen.queryByText(logoutFailedText) !== null));
+    expect(screen.queryByText('Confirm logout')).toBeNull();
     expect(Master.token).toBe('parent-token');
     expect(Object.fromEntries(backend.values)).toEqual(signedInPrefs);
-    expect(screen.getByText('Confirm logout')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByText('Confirm logout')).toBeNull();
     expect(routeNames()).toEqual(['Menu']);
+    expect(server.seen.filter((seen) => seen.url === logoutPath)).toHaveLength(1);
+  });
+
+  it('shows the sign-out on its way and sends it once, however often it is pressed', async () => {
+    logoutReply = { body: { status: 200 }, delayMs: 300 };
+    renderMenu();
+    confirmLogout();
+    expect(screen.getByLabelText('Signing out')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Logout' })).toHaveLength(1);
+    await waitForText(openedText('/home', null));
+    expect(server.seen.filter((seen) => seen.url === logoutPath)).toHaveLength(1);
   });
 });

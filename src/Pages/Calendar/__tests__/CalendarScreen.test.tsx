@@ -127,15 +127,18 @@ describe('CalendarScreen', () => {
     expect(requests()).toEqual([start, nextPath, backPath, previousPath]);
   });
 
-  it('falls back to the title row when a paging answer fails', async () => {
+  it('keeps the month shown when the next one fails, and tries that one again', async () => {
     const user = userEvent.setup();
     server.on(nextPath, { status: 500 });
     await showCalendar();
     await user.press(screen.getByRole('button', { name: 'Next month' }));
-    await act(() => until(() => screen.queryByText('Upcoming Events') === null));
-    expect(screen.getByText('Calendar')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Previous month' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+    await act(() => until(() => screen.queryByRole('button', { name: 'Try again' }) !== null));
+    expect(screen.getByText('Upcoming Events')).toBeTruthy();
+    const asked = server.seen.filter((seen) => seen.url === nextPath).length;
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() =>
+      until(() => server.seen.filter((seen) => seen.url === nextPath).length > asked),
+    );
   });
 
   it.each<[string, Reply]>([

@@ -108,15 +108,16 @@ describe('NewCreateLeaveNote', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it('sends "Select date" when no date was picked, keys in order, and empties the fields', async () => {
+  it('sends "Select date" when no date was picked, keys in order, and empties the fields once accepted', async () => {
     const shown = openForm();
     expect(screen.getByRole('button', { name: 'Select date' })).toBeTruthy();
     fill('Fever', 'Aarav has a fever.');
     submit();
-    expect(subject().props.value).toBe('');
-    expect(details().props.value).toBe('');
+    expect(subject().props.value).toBe('Fever');
     expect(screen.queryByText('Please enter subject')).toBeNull();
     await act(() => until(() => shown.status.length === 1));
+    expect(subject().props.value).toBe('');
+    expect(details().props.value).toBe('');
 
     expect(posts()[0]!.url).toBe('leaveNotes');
     expect(posts()[0]!.headers.authorization).toBe('Bearer parent-token');
@@ -166,15 +167,53 @@ describe('NewCreateLeaveNote', () => {
     expect(sentBody(1).leaveNote).toBe('Two');
   });
 
-  it('empties what the parent typed since only when an accepted note is confirmed', async () => {
-    const shown = openForm();
+  it('keeps a new note typed after an accepted one, even when the acceptance is confirmed', async () => {
+    const shown = openForm({ body: accepted, delayMs: 100 });
     fill('Fever', 'Two days.');
     submit();
-    await act(() => until(() => shown.status.length === 1));
     fill('Next', 'Another.');
+    await act(() => until(() => shown.status.length === 1));
     act(() => shown.status[0]!.onSuccess?.());
+    expect(subject().props.value).toBe('Next');
+    expect(details().props.value).toBe('Another.');
+  });
+
+  it('keeps the texts of a refused note for the parent to mend', async () => {
+    const shown = openForm({
+      body: { status: 422, message: 'Please select the date of the leave.' },
+    });
+    fill('Fever', 'Aarav has a fever.');
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    act(() => shown.status[0]!.onSuccess?.());
+    expect(subject().props.value).toBe('Fever');
+    expect(details().props.value).toBe('Aarav has a fever.');
+  });
+
+  it('matches each reply to its own note when a slow failing one is overtaken by an accepted one', async () => {
+    const shown = openForm();
+    server.on('leaveNotes', (seen) => {
+      if (seen.method !== 'POST') return { body: [] };
+      const body = JSON.parse(seen.body) as JsonMap;
+      return body.leaveNote === 'One'
+        ? { status: 500, body: {}, delayMs: 400 }
+        : { body: accepted };
+    });
+    fill('One', 'First note.');
+    submit();
+    fill('Two', 'Second note.');
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    // The second note's own waiting dialog closed; the first one's still waits.
+    expect(shown.waiting[1]!.close).toHaveBeenCalled();
+    expect(shown.waiting[0]!.close).not.toHaveBeenCalled();
     expect(subject().props.value).toBe('');
-    expect(details().props.value).toBe('');
+    await act(() => until(() => shown.info.length === 1));
+    expect(shown.waiting[0]!.close).toHaveBeenCalled();
+    expect(subject().props.value).toBe('One');
+    expect(details().props.value).toBe('First note.');
+    expect(sentBody(0).leaveNote).toBe('One');
+    expect(sentBody(1).leaveNote).toBe('Two');
   });
 
   it.each([

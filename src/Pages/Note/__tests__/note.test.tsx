@@ -89,13 +89,17 @@ describe('NotePage', () => {
     expect(screen.queryAllByTestId('note-divider')).toHaveLength(0);
   });
 
-  it.each([
-    ['an empty answer', '1002'],
-    ['a failed request', '1003'],
-  ])('shows the no-results picture for %s', async (_case, child) => {
-    open(child);
-    await answered(child);
+  it('shows the no-results picture for an empty answer', async () => {
+    open('1002');
+    await answered('1002');
     expect(screen.getByLabelText('No results found')).toBeTruthy();
+  });
+
+  it('keeps the shimmer after a failed request, says so and offers to try again', async () => {
+    open('1003');
+    await act(() => until(() => screen.queryByRole('button', { name: 'Try again' }) !== null));
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    expect(screen.queryByLabelText('No results found')).toBeNull();
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStream } from '@/lib/useStream';
 import { ReadyUploadEvent, RemoveUploadItemEvent, type PickedFile } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { rootContext } from '@/navigatorKey';
 import { loadFilePicker, type FilePicker } from '@/platform/filePicker';
-import { CustomNavBar, backgroundColor } from '@/theme';
+import { CustomNavBar, backgroundColor, fonts, roles, spacing } from '@/theme';
 
 import { buildAnswerForm } from './answerForm';
 import {
@@ -16,7 +16,9 @@ import {
   uploadPath,
   type UploadContext,
 } from './FileUploadHandler';
+import { noTaskText, sortPicked } from './pickedAnswers';
 import { SelectedFiles } from './SelectedFiles';
+import { sentAnswers as phoneSentAnswers, type SentAnswers } from './sentAnswers';
 import { UploadBar } from './UploadBar';
 import { useCloseThisScreen } from './useCloseThisScreen';
 
@@ -26,6 +28,8 @@ export type FileUploadWidgetDeps = {
   picker?: () => Promise<FilePicker>;
   /** How the screen closes after a successful upload. */
   close?: () => void;
+  /** Where accepted answers are kept for the task cards; the phone's box store unless given. */
+  sentAnswers?: SentAnswers;
 };
 
 type Props = { id: string; deps?: FileUploadWidgetDeps };
@@ -33,7 +37,18 @@ type Props = { id: string; deps?: FileUploadWidgetDeps };
 /** Answers one homework or classwork task with pictures and documents from the phone. */
 export function FileUploadWidget({ id, deps }: Props) {
   const [handler] = useState(() => deps?.handler ?? new FileUploadHandler());
-  const status = useStream(handler.status);
+  const [notice, setNotice] = useState<string>();
+  const sentAnswers = deps?.sentAnswers ?? phoneSentAnswers;
+  const status = useStream(handler.status, (shown) => {
+    // Accepted: the task's card says so until the teacher has checked it.
+    if (shown?.icon === 'check' && taskId !== undefined)
+      sentAnswers.markSent(taskId).catch((error: unknown) => {
+        console.warn(
+          'Could not keep the sent answer',
+          error instanceof Error ? error.message : error,
+        );
+      });
+  });
   const files = useStream(handler.filesToUpload);
   const closeThisScreen = useCloseThisScreen();
   const close = deps?.close ?? closeThisScreen;
@@ -54,7 +69,10 @@ export function FileUploadWidget({ id, deps }: Props) {
     try {
       const picker = await (deps?.picker ?? loadFilePicker)();
       const picked = await picker.pickAnswerFiles();
-      if (picked.length > 0) handler.eventSink.add(new ReadyUploadEvent(picked));
+      if (picked.length === 0) return;
+      const { taken, notice: leftOut } = sortPicked(picked);
+      setNotice(leftOut);
+      if (taken.length > 0) handler.eventSink.add(new ReadyUploadEvent(taken));
     } catch (error) {
       console.warn('Could not pick files', error instanceof Error ? error.message : error);
     } finally {
@@ -74,6 +92,11 @@ export function FileUploadWidget({ id, deps }: Props) {
       <View style={styles.body}>
         <SelectedFiles files={files.hasData ? files.data : undefined} onRemove={remove} />
       </View>
+      {(taskId === undefined ? noTaskText : notice) !== undefined && (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {taskId === undefined ? noTaskText : notice}
+        </Text>
+      )}
       <UploadBar
         status={shown}
         noFiles={handler.noFiles}
@@ -90,4 +113,12 @@ export function FileUploadWidget({ id, deps }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   body: { flex: 1 },
+  notice: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: roles.error,
+    textAlign: 'center',
+  },
 });

@@ -335,7 +335,7 @@ describe('failures', () => {
     expect(screen.getAllByText('Oops! something went wrong')).toHaveLength(1);
   });
 
-  it('keep the waiting look when the profile cannot be had', async () => {
+  it('keep the waiting look when the profile cannot be had, and offer to try again', async () => {
     server.on('getStudentData/1001', { status: 500, body: {} });
     await withChild('1001');
     world.render();
@@ -343,6 +343,18 @@ describe('failures', () => {
     expect(screen.getByText('Please wait...')).toBeTruthy();
     expect(screen.queryByText('Oops! something went wrong')).toBeNull();
     server.on('getStudentData/1001', () => ({ body: profileReply(students['1001']!) }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await hubShows('Aarav Adhikari');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('offer to ask again for a child list that cannot be had', async () => {
+    server.on('getChildData/', { status: 500, body: {} });
+    world.render();
+    await screen.findByRole('button', { name: 'Try again' });
+    server.on('getChildData/', { body: children });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Anaya Adhikari' })).toBeTruthy();
   });
 });
 

@@ -15,6 +15,8 @@ import { AssignmentPage } from '../Assignment';
 import { AssignmentAndClassworkPage } from '../AssignmentAndClasswork';
 import { ClassworkPage } from '../Classwork';
 import type { TaskListDeps } from '../TaskListPage';
+import { SentAnswers } from '../AssignmentUploader/sentAnswers';
+import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 const { copyText } = jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
@@ -45,7 +47,7 @@ afterEach(() => {
   });
 });
 
-function world() {
+function world(sentAnswers = new SentAnswers(new MemoryBoxFiles().restart())) {
   const uploads: string[] = [];
   const slides: (readonly string[])[] = [];
   const deps = (): TaskListDeps => ({
@@ -54,6 +56,7 @@ function world() {
     cards: {
       openUploader: async (id) => void uploads.push(id),
       openSlider: (images) => void slides.push(images),
+      sentAnswers,
     },
   });
   const show = (page: ReactElement) =>
@@ -175,13 +178,30 @@ describe('homework and classwork lists', () => {
     await untilDrawn(() => screen.queryByText('Nepali') !== null);
   });
 
-  it('goes back to the loading picture when a refresh fails after a list was shown', async () => {
+  it('keeps the list shown when a refresh fails, and says the page could not be loaded', async () => {
     world().show(<AssignmentPage deps={world().deps()} />);
     await drawn('Mathematics');
     answer('getAssignmentData/1001', { status: 500, body: {} });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await untilDrawn(() => screen.queryByLabelText('Loading') !== null);
-    expect(screen.queryByText('Mathematics')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByText('Mathematics')).toBeTruthy();
+  });
+});
+
+describe('an answer the school accepted', () => {
+  it('shows "Answer sent" on its card until the teacher has checked it, then forgets it', async () => {
+    const sent = new SentAnswers(new MemoryBoxFiles().restart());
+    await sent.markSent('100101', new Date(Date.now() - 5 * 60_000));
+    await sent.markSent('100103');
+    const { deps, show } = world(sent);
+    show(<AssignmentPage deps={deps()} />);
+    await screen.findByText('Mathematics');
+    // 100101 is unchecked: the note shows; 100103 has the teacher's remark: it does not.
+    expect(await screen.findByText('Answer sent')).toBeTruthy();
+    expect(screen.getAllByText('Answer sent')).toHaveLength(1);
+    expect(screen.getByText('5 minutes ago')).toBeTruthy();
+    await waitFor(async () => expect(await sent.sentAt('100103')).toBeUndefined());
+    expect(await sent.sentAt('100101')).toBeDefined();
   });
 });
 

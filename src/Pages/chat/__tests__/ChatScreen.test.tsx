@@ -105,14 +105,14 @@ describe('the conversation', () => {
 describe('the composer', () => {
   it.each([
     ['one character is not sent', 'k', 0, 'k'],
-    ['two characters are sent, and the field empties', 'ok', 1, ''],
+    ['two characters are sent, and the field empties once the school took them', 'ok', 1, ''],
   ])('%s', async (_, text, sends, left) => {
     const { sent } = await show();
     type(text);
     press('Send');
     await act(() => settle());
     expect(sent).toHaveLength(sends);
-    expect(field().props.value).toBe(left);
+    await eventually(() => expect(field().props.value).toBe(left));
   });
 
   it('empties the typed text when a picture is picked, and asks the gallery at quality 30', async () => {
@@ -156,6 +156,8 @@ describe('the composer', () => {
     await eventually(() => expect(screen.queryByRole('button', { name: 'Send' })).not.toBeNull());
     await pick();
     press('Send');
+    // The picture stays in the composer until the school has taken it.
+    expect(screen.queryByTestId('picked-picture')).not.toBeNull();
     await act(() => until(() => sent.length === 2));
     expect(fields(sent[0]!).map(([name]) => name)).toEqual([
       'toToken',
@@ -178,7 +180,6 @@ describe('the composer', () => {
       ['messageDate', false],
       ['image', 'photo-1.jpg'],
     ]);
-    expect(screen.queryByTestId('picked-picture')).toBeNull();
   });
 
   it('keeps the text when no child is selected, since the message would name no pupil', async () => {
@@ -217,5 +218,38 @@ describe('the composer', () => {
     await eventually(() => expect(toast).toHaveBeenCalledWith(tooLongReply.message));
     expect(field().props.value).toBe('A very long text');
     toast.mockRestore();
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: {} }],
+    ['a refusal', { body: { status: 422, message: 'The message is empty' } }],
+  ])(
+    'after %s keeps the text with "Not sent", and the send button sends it again',
+    async (_, reply) => {
+      const { sent } = await show();
+      server.on('postMessage', reply);
+      type('Is the bus late?');
+      press('Send');
+      await eventually(() => expect(screen.queryByText('Not sent')).not.toBeNull());
+      expect(field().props.value).toBe('Is the bus late?');
+      server.on('postMessage', { body: { status: 11 } });
+      press('Send');
+      await eventually(() => expect(field().props.value).toBe(''));
+      expect(screen.queryByText('Not sent')).toBeNull();
+      expect(sent).toHaveLength(2);
+      expect(fields(sent[1]!)[2]).toEqual(['detail', 'Is the bus late?']);
+    },
+  );
+
+  it('keeps a picture that was not sent, and forgets "Not sent" once the parent changes it', async () => {
+    await show();
+    server.on('postMessage', { drop: true });
+    await pick();
+    press('Send');
+    await eventually(() => expect(screen.queryByText('Not sent')).not.toBeNull());
+    expect(screen.queryByTestId('picked-picture')).not.toBeNull();
+    type('Never mind');
+    expect(screen.queryByText('Not sent')).toBeNull();
   });
 });

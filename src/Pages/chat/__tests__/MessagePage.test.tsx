@@ -58,16 +58,31 @@ beforeEach(() => {
 });
 
 describe('the conversation list', () => {
-  it.each([
-    ['an empty answer', { body: [] }],
-    ['a failed request', { status: 500 }],
-  ])('invites the parent to get started after %s, opening the teachers', async (_, reply) => {
-    server.on('listMessages', reply);
+  it('invites the parent to get started after an empty answer, opening the teachers', async () => {
+    server.on('listMessages', { body: [] });
     const navigator = await show();
     expect(screen.getByText('Contacts')).toBeTruthy();
     expect(screen.getByText('No chats yet? add new people')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(navigator.openContacts).toHaveBeenCalledWith('1001', true, expect.any(Function));
+  });
+
+  it('says a failed list could not be loaded, not that there are no chats, and tries again', async () => {
+    server.on('listMessages', { status: 500 });
+    render(
+      <MessagePage
+        deps={{
+          bloc: new Bloc({ probe: async () => 'online', log: () => undefined }),
+          navigator: recordingNavigator(),
+        }}
+      />,
+    );
+    await act(() => until(() => screen.queryByRole('button', { name: 'Try again' }) !== null));
+    expect(screen.queryByText('No chats yet? add new people')).toBeNull();
+    server.on('listMessages', { body: conversations });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() => until(() => screen.queryByText('He did very well today.') !== null));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('lists the conversations, opens one, and reloads when it is left', async () => {

@@ -58,12 +58,13 @@ describe('the answer picker', () => {
     ]);
   });
 
-  it('drops what a teacher cannot open and names a file without a name by its address', async () => {
+  it('hands back every file, for the screen to say what it cannot send, and names a file without a name by its address', async () => {
     const picker = parts(true, 'photos', [
       { uri: 'file:///x/IMG_2.HEIC', name: 'IMG_2.HEIC', mimeType: 'image/heic' },
       { uri: 'file:///x/IMG_3.jpg?v=1', name: null, mimeType: null, size: null },
     ]);
     expect(await answerPicker(picker).pickAnswerFiles()).toEqual([
+      { uri: 'file:///x/IMG_2.HEIC', name: 'IMG_2.HEIC', mimeType: 'image/heic', size: undefined },
       { uri: 'file:///x/IMG_3.jpg?v=1', name: 'IMG_3.jpg', mimeType: undefined, size: undefined },
     ]);
   });

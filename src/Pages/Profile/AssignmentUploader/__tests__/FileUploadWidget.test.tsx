@@ -10,10 +10,13 @@ import {
 import { Loopback } from '../../../../../test/loopback';
 import { HttpClient } from '@/Master/http';
 import { Master } from '@/Master/master';
+import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 import { FakeFilePicker } from '@/platform/filePicker/fakeFilePicker';
 
 import { FileUploadHandler, uploadPath } from '../FileUploadHandler';
 import { FileUploadWidget } from '../FileUploadWidget';
+import { noTaskText, tooLargeText, wrongKindText } from '../pickedAnswers';
+import { SentAnswers } from '../sentAnswers';
 
 // The screen over a loopback server; what the form holds is checked against the demo school.
 const server = new Loopback();
@@ -31,7 +34,11 @@ beforeEach(() => {
   answer = { body: { status: 11, message: 'Answer uploaded successfully' } };
 });
 
-function open(picker: FakeFilePicker, id = '100101') {
+function open(
+  picker: FakeFilePicker,
+  id = '100101',
+  sentAnswers = new SentAnswers(new MemoryBoxFiles().restart()),
+) {
   const pauses = heldPauses();
   const closed: string[] = [];
   const handler = new FileUploadHandler({
@@ -42,7 +49,12 @@ function open(picker: FakeFilePicker, id = '100101') {
   render(
     <FileUploadWidget
       id={id}
-      deps={{ handler, picker: async () => picker, close: () => closed.push('closed') }}
+      deps={{
+        handler,
+        picker: async () => picker,
+        close: () => closed.push('closed'),
+        sentAnswers,
+      }}
     />,
   );
   return { pauses, closed, handler };
@@ -127,12 +139,58 @@ describe('FileUploadWidget', () => {
     expect(handler.chosen).toEqual([]);
   });
 
-  it('sends nothing for a task without an identifier', async () => {
+  it('sends nothing for a task without an identifier, and says why', async () => {
     open(new FakeFilePicker([[picture('page-1.jpg')]]), '');
+    expect(screen.getByText(noTaskText)).toBeTruthy();
     await press('Choose Files');
     const before = server.seen.length;
     await press('Submit');
     expect(server.seen.length).toBe(before);
     expect(button('Submit')).toBeTruthy();
+  });
+
+  const big = { ...pdf('scan.pdf'), size: 11 * 1024 * 1024 };
+  it.each([
+    [
+      'a file of another kind',
+      [{ ...pdf('essay.docx'), mimeType: 'application/msword' }],
+      wrongKindText,
+      0,
+    ],
+    ['a file over the size limit', [big], tooLargeText, 0],
+    [
+      'one good file beside one of another kind',
+      [picture('page-1.jpg'), { ...pdf('a.txt'), mimeType: 'text/plain' }],
+      wrongKindText,
+      1,
+    ],
+  ])('says why %s was left out, keeping the rest', async (_, files, notice, kept) => {
+    open(new FakeFilePicker([files]));
+    await press('Choose Files');
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^(Picture|Document) /)).toHaveLength(kept);
+  });
+
+  it('keeps when the accepted answer went, for the task cards', async () => {
+    const files = new MemoryBoxFiles();
+    const sent = new SentAnswers(files.restart());
+    open(new FakeFilePicker([[picture('page-1.jpg')]]), '100101', sent);
+    await press('Choose Files');
+    await press('Submit');
+    await screen.findByText('Answer uploaded successfully');
+    // Kept on the phone: a restarted app still knows.
+    await waitFor(async () =>
+      expect(await new SentAnswers(files.restart()).sentAt('100101')).toBeDefined(),
+    );
+  });
+
+  it('keeps nothing for an answer the school did not accept', async () => {
+    answer = { body: { status: 200, message: 'Not accepted' } };
+    const sent = new SentAnswers(new MemoryBoxFiles().restart());
+    open(new FakeFilePicker([[picture('page-1.jpg')]]), '100101', sent);
+    await press('Choose Files');
+    await press('Submit');
+    await screen.findByText('Not accepted');
+    expect(await sent.sentAt('100101')).toBeUndefined();
   });
 });

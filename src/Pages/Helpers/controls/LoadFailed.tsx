@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { darkerThemeColor, fonts, roles, spacing } from '@/theme';
+
+import { PrimaryButton } from './PrimaryButton';
+
+export const loadFailedText = 'This page could not be loaded.';
+
+/**
+ * What a page adds once its request failed: it says so and offers to ask again. The page keeps
+ * its own look around it (its loading look, or what it already showed).
+ */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box} accessibilityLiveRegion="polite" testID="load-failed">
+      <Text style={styles.line}>{loadFailedText}</Text>
+      <PrimaryButton text="Try again" onPress={onRetry} color={darkerThemeColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  line: { fontFamily: fonts.regular, fontSize: 15, color: roles.text, textAlign: 'center' },
+});
