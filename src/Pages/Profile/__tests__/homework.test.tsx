@@ -195,7 +195,7 @@ describe('an answer the school accepted', () => {
     await sent.markSent('100103');
     const { deps, show } = world(sent);
     show(<AssignmentPage deps={deps()} />);
-    await screen.findByText('Mathematics');
+    await drawn('Mathematics');
     // 100101 is unchecked: the note shows; 100103 has the teacher's remark: it does not.
     expect(await screen.findByText('Answer sent')).toBeTruthy();
     expect(screen.getAllByText('Answer sent')).toHaveLength(1);

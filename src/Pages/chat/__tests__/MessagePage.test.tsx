@@ -146,7 +146,7 @@ describe('a chat list page while the school answers', () => {
       'No results found',
     ],
   ])(
-    'keeps the title bar and Back for %s, then shows the empty look for a map',
+    'keeps the title bar and Back for %s, offers to ask again after a map, then shows the empty look',
     async (_, params, url, title, empty) => {
       const { popScreen } = jest.requireMock('@/navigatorKey') as { popScreen: jest.Mock };
       server.on(url, { body: {}, delayMs: 300 });
@@ -163,8 +163,12 @@ describe('a chat list page while the school answers', () => {
       expect(screen.getByText(title)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(popScreen).toHaveBeenCalled();
-      await act(() => until(() => screen.queryByLabelText('Loading') === null));
+      // An answer that is no list cannot be read: the page keeps its look and offers to ask again.
+      await act(() => until(() => screen.queryByRole('button', { name: 'Try again' }) !== null));
       expect(screen.getByText(title)).toBeTruthy();
+      server.on(url, { body: [] });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(() => until(() => screen.queryByLabelText('Loading') === null));
       expect(screen.queryByText(empty) ?? screen.queryByLabelText(empty)).toBeTruthy();
     },
   );
