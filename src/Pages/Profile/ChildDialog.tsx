@@ -1,10 +1,12 @@
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ChildListEvent } from '@/Master/event';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { DialogCard, Helpers, showOverlay } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { black, fonts } from '@/theme';
 
 import type { ChildEntry } from './childModel';
@@ -35,10 +37,23 @@ function ChildRow({ entry, width, onPress }: EntryProps) {
   );
 }
 
-/** However many children the school lists, the dialog stays within the screen and scrolls. */
+// A row: the 60-high picture and 8 above and below.
+const rowHeight = 76;
+const childKey = (entry: ChildEntry, index: number) => `${entry.token}-${index}`;
+
+/**
+ * However many children the school lists, the dialog stays within the screen and scrolls; only
+ * the rows in view are drawn, so the last of thousands is reached at once.
+ */
 export function ChildDialog({ state, close }: { state: ProfilePageState; close: () => void }) {
   useStream(state.changes);
   const { width, height } = useWindowDimensions();
+  const renderChild = useCallback(
+    (entry: ChildEntry) => (
+      <ChildRow entry={entry} width={width} onPress={() => void state.selectChild(entry, close)} />
+    ),
+    [state, close, width],
+  );
   const request = useFailedRequest(state.bloc.childList, () =>
     state.bloc.eventSink.add(new ChildListEvent('getChildData/', '')),
   );
@@ -53,23 +68,18 @@ export function ChildDialog({ state, close }: { state: ProfilePageState; close: 
       </View>
     );
   }
+  const listHeight = Math.min(state.children.length * rowHeight, height * 0.6);
   return (
     <View style={{ width: width * 0.75 }}>
       <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>
-        <FlatList
-          style={{ maxHeight: height * 0.6 }}
-          data={state.children}
-          keyExtractor={(entry, index) => `${entry.token}-${index}`}
-          initialNumToRender={12}
-          windowSize={5}
-          renderItem={({ item }) => (
-            <ChildRow
-              entry={item}
-              width={width}
-              onPress={() => void state.selectChild(item, close)}
-            />
-          )}
-        />
+        <View style={{ height: listHeight }} testID="child-list">
+          <VirtualList
+            data={state.children}
+            renderItem={renderChild}
+            keyOf={childKey}
+            estimatedItemSize={rowHeight}
+          />
+        </View>
       </DialogCard>
     </View>
   );

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import type { JsonMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback } from '../../../../test/loopback';
 import { aarav, anaya, children, profileReply } from '../../../../test/fixtures/profile';
 import { HubWorld, forgetOverlays, settleHub } from '../../../../test/fixtures/profileHub';
@@ -151,6 +152,12 @@ describe('the badges', () => {
 });
 
 describe('choosing a child', () => {
+  // The dialog's rows are a virtualised list: drawn once laid out.
+  const childRow = async (name: string) => {
+    await untilDrawn(() => screen.queryByRole('button', { name }) !== null);
+    return screen.getByRole('button', { name });
+  };
+
   it.each([
     ['no push token is stored yet', undefined, 2],
     ['a push token is stored', 'device-0', 1],
@@ -161,7 +168,7 @@ describe('choosing a child', () => {
       // The registration of the start is still under way when the child is picked.
       server.on('saveFirebaseToken', { body: { status: 'saved' }, delayMs: 500 });
       world.render();
-      fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+      fireEvent.press(await childRow('Anaya Adhikari'));
       await hubShows('Anaya Adhikari');
       expect(screen.queryByText('Select Child:')).toBeNull();
       expect(world.prefs.values.get('studentToken')).toBe('1002');
@@ -177,7 +184,7 @@ describe('choosing a child', () => {
     world.render();
     await hubShows('Aarav Adhikari');
     fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    fireEvent.press(await childRow('Anaya Adhikari'));
     await hubShows("Grade 2 'B'");
     expect(screen.queryByText("Grade 5 'A'")).toBeNull();
     expect(Master.stdToken).toBe('1002');
@@ -189,7 +196,7 @@ describe('choosing a child', () => {
   ])('shows for a child picture address %s the pictures %p', async (_, imageUrl, shown) => {
     server.on('getChildData/', { body: [{ studentToken: 1002, studentName: 'Anaya', imageUrl }] });
     world.render();
-    await screen.findByRole('button', { name: 'Anaya' });
+    await childRow('Anaya');
     const addresses = screen
       .UNSAFE_getAllByType(Image)
       .map((image) => (image.props.source as { uri?: string }).uri)
@@ -206,7 +213,7 @@ describe('choosing a child', () => {
     }));
     server.on('getChildData/', { body: many });
     world.render();
-    await screen.findByRole('button', { name: 'Child 0' });
+    await childRow('Child 0');
     expect(screen.queryByRole('button', { name: 'Child 1999' })).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Child \d+$/ }).length).toBeLessThan(100);
     server.on('getChildData/', { body: children });
@@ -214,7 +221,7 @@ describe('choosing a child', () => {
 
   it('dismissed on a first start leaves the waiting look', async () => {
     world.render();
-    await screen.findByRole('button', { name: 'Aarav Adhikari' });
+    await childRow('Aarav Adhikari');
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await settleHub();
     expect(screen.getByText('Please wait...')).toBeTruthy();

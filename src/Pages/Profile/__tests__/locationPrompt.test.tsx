@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { JsonMap } from '@/Master/http';
 import type { LocationPermission } from '@/platform/location';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback } from '../../../../test/loopback';
 import { anaya, profileReply } from '../../../../test/fixtures/profile';
 import { HubWorld, forgetOverlays, settleHub } from '../../../../test/fixtures/profileHub';
@@ -104,7 +105,9 @@ describe('the pick-up point prompt', () => {
     server.on('getChildData/', {
       body: [{ studentToken: 1002, studentName: 'Anaya Adhikari', imageUrl: '' }],
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    // The child dialog's rows are a virtualised list: drawn once laid out.
+    await untilDrawn(() => screen.queryByRole('button', { name: 'Anaya Adhikari' }) !== null);
+    fireEvent.press(screen.getByRole('button', { name: 'Anaya Adhikari' }));
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 
