@@ -53,6 +53,7 @@ describe('calendar month', () => {
     ['month=12&year=2082'],
     ['month=9&year=2083'],
     ['month=2&year=2089'],
+    ['month=1&year=2090'],
   ])(
     'lays out %s as whole weeks from Sunday with the days of the month in order',
     async (query) => {
@@ -112,10 +113,26 @@ describe('calendar month', () => {
     }
   });
 
+  it('serves Baisakh 2090, the last date a leave note can name, and offers no month past the table', async () => {
+    const srv = await startServer();
+    try {
+      const baisakh = await month(srv, 'month=1&year=2090');
+      expect([baisakh.prevYear, baisakh.prevMonth, baisakh.nextYear, baisakh.nextMonth]).toEqual([
+        2089, 12, 2090, 2,
+      ]);
+      const last = await month(srv, 'month=11&year=2090');
+      expect([last.nextYear, last.nextMonth]).toEqual([null, null]);
+    } finally {
+      await srv.app.close();
+    }
+  });
+
   it.each([
     'month=13&year=2083',
     'month=0&year=2083',
     'month=5&year=1999',
+    'month=12&year=2090',
+    'month=1&year=2091',
     'month=x&year=2083',
     'month=5',
   ])('refuses %s with a JSON 400', async (query) => {

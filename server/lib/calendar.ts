@@ -24,10 +24,11 @@ export interface CalendarDay {
 export interface CalendarMonth {
   curMonth: number;
   curYear: number;
-  prevMonth: number;
-  prevYear: number;
-  nextMonth: number;
-  nextYear: number;
+  /** Null where the converter's table cannot lay out the neighbouring month. */
+  prevMonth: number | null;
+  prevYear: number | null;
+  nextMonth: number | null;
+  nextYear: number | null;
   monthdata: CalendarDay[];
   events: CalendarDay[];
 }
@@ -71,13 +72,15 @@ export function buildMonth(
   }
   const prev = previousMonth(year, month);
   const next = nextMonth(year, month);
+  const hasPrev = canLayOut(prev.year, prev.month);
+  const hasNext = canLayOut(next.year, next.month);
   return {
     curMonth: month,
     curYear: year,
-    prevMonth: prev.month,
-    prevYear: prev.year,
-    nextMonth: next.month,
-    nextYear: next.year,
+    prevMonth: hasPrev ? prev.month : null,
+    prevYear: hasPrev ? prev.year : null,
+    nextMonth: hasNext ? next.month : null,
+    nextYear: hasNext ? next.year : null,
     monthdata,
     events: monthdata.filter((cell) => cell.event !== null),
   };
@@ -89,4 +92,22 @@ export function gridSpan(year: number, month: number): { from: Date; to: Date } 
   const lead = first.getDay();
   const cells = Math.ceil((lead + daysInBsMonth(year, month)) / 7) * 7;
   return { from: addDays(first, -lead), to: addDays(first, cells - lead - 1) };
+}
+
+/**
+ * Whether the converter's table holds every day the month's grid shows: the table's last year
+ * is served (the leave-note picker reaches 1 Baisakh 2090) except where a grid would borrow days
+ * from past its end, and likewise at its start.
+ */
+export function canLayOut(year: number, month: number): boolean {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) return false;
+  try {
+    if (daysInBsMonth(year, month) === 0) return false;
+    const span = gridSpan(year, month);
+    toBs(span.from);
+    toBs(span.to);
+    return true;
+  } catch {
+    return false;
+  }
 }

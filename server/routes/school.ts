@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildMonth, gridSpan } from '../lib/calendar';
+import { buildMonth, canLayOut, gridSpan } from '../lib/calendar';
 import type { RouteContext } from '../lib/context';
 import { sendError } from '../lib/http';
 import { FIRST_BS_YEAR, LAST_BS_YEAR, toBs } from '../lib/nepali';
@@ -37,29 +37,26 @@ export function registerSchoolRoutes(app: FastifyInstance, ctx: RouteContext): v
       if (month !== undefined || year !== undefined) {
         const m = Number(month);
         const y = Number(year);
-        // the grid borrows days from the neighbouring years, so the converter's outermost years are left out
-        if (
-          !Number.isInteger(m) ||
-          !Number.isInteger(y) ||
-          m < 1 ||
-          m > 12 ||
-          y <= FIRST_BS_YEAR ||
-          y >= LAST_BS_YEAR
-        ) {
+        // the grid borrows days from the neighbouring months: a month is served when the
+        // converter's table holds all of them
+        if (!canLayOut(y, m)) {
           return sendError(
             reply,
             400,
-            `month must be 1 to 12 and year ${FIRST_BS_YEAR + 1} to ${LAST_BS_YEAR - 1}`,
+            `month must be 1 to 12 and year ${FIRST_BS_YEAR} to ${LAST_BS_YEAR}, within the calendar's table`,
           );
         }
         wanted = { year: y, month: m, day: 1 };
       }
       const span = gridSpan(wanted.year, wanted.month);
-      const events = calendarEvents(store.now(), span.from, span.to, [
-        wanted.year - 1,
-        wanted.year,
-        wanted.year + 1,
-      ]);
+      const events = calendarEvents(
+        store.now(),
+        span.from,
+        span.to,
+        [wanted.year - 1, wanted.year, wanted.year + 1].filter(
+          (y) => y >= FIRST_BS_YEAR && y <= LAST_BS_YEAR,
+        ),
+      );
       return buildMonth(wanted.year, wanted.month, events);
     },
   );

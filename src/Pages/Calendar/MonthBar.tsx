@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, themeColor } from '@/theme';
+import { black, grey, themeColor } from '@/theme';
 
 import type { CalendarDay, CalendarMonth } from './calendarMonth';
 import { convertIntoEnglish, convertIntoNepali } from './convert';
@@ -22,12 +22,14 @@ function englishLine(day: CalendarDay | undefined): string {
 /** The month shown, in Nepali and in Gregorian months, between the paging arrows. */
 export function MonthBar({ month, onPrevious, onNext }: Props) {
   const firstDay = month.grid.find((day) => day !== undefined);
+  // An arrow that cannot page is greyed, so it does not look as if it could.
+  const tint = (enabled: boolean) => (enabled ? themeColor : grey);
   return (
     <View style={styles.bar}>
       <IconButton
         label="Previous month"
         icon="chevron-left"
-        color={themeColor}
+        color={tint(month.previous !== undefined)}
         size={32}
         disabled={month.previous === undefined}
         onPress={onPrevious}
@@ -41,7 +43,7 @@ export function MonthBar({ month, onPrevious, onNext }: Props) {
       <IconButton
         label="Next month"
         icon="chevron-right"
-        color={themeColor}
+        color={tint(month.next !== undefined)}
         size={32}
         disabled={month.next === undefined}
         onPress={onNext}

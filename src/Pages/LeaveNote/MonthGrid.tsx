@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Master } from '@/Master/master';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { compareBs, toDevanagariDigits, type BsDate } from '@/lib/nepaliDate';
-import { black, black87, fonts, grey300, red, white } from '@/theme';
+import { black, black87, fonts, grey, grey300, red, white } from '@/theme';
 
 import { canPage, isWithin, monthCells, weekdayNames, type BsMonth } from './monthGrid';
 import type { PlatformLook } from './pickerLook';
@@ -30,14 +30,17 @@ export function MonthGrid(props: MonthGridProps) {
   const rows = Array.from({ length: cells.length / 7 }, (_, row) =>
     cells.slice(row * 7, row * 7 + 7),
   );
+  const canPrevious = canPage(shown, -1, first, last);
+  const canNext = canPage(shown, 1, first, last);
   return (
     <View>
       <View style={styles.bar}>
         <IconButton
           label="Previous month"
           icon={look === 'ios' ? 'chevron-left' : 'keyboard-arrow-left'}
-          color={tint}
-          disabled={!canPage(shown, -1, first, last)}
+          // An arrow that cannot page is greyed, so it does not look as if it could.
+          color={canPrevious ? tint : grey}
+          disabled={!canPrevious}
           onPress={() => onPage(-1)}
         />
         <Text style={styles.title} accessibilityRole="header">
@@ -46,8 +49,8 @@ export function MonthGrid(props: MonthGridProps) {
         <IconButton
           label="Next month"
           icon={look === 'ios' ? 'chevron-right' : 'keyboard-arrow-right'}
-          color={tint}
-          disabled={!canPage(shown, 1, first, last)}
+          color={canNext ? tint : grey}
+          disabled={!canNext}
           onPress={() => onPage(1)}
         />
       </View>

@@ -87,16 +87,43 @@ export type PickerOptions = {
   last?: BsDate;
 };
 
+export const noDateLeftText = 'There is no date left to pick.';
+
+/** Shown instead of the picker when today is past the last date a note can be written for. */
+function NoDateLeft({ last, onClose }: { last: BsDate; onClose: () => void }) {
+  return (
+    <View style={styles.dialog} accessibilityViewIsModal>
+      <View style={styles.header}>
+        <Text style={styles.headerDate} accessibilityRole="header">
+          {noDateLeftText}
+        </Text>
+      </View>
+      <Text style={styles.notice}>
+        {`The calendar ends on ${toDevanagariDigits(last.day)} ${Master.months[last.month] ?? ''} ${toDevanagariDigits(last.year)}.`}
+      </Text>
+      <View style={styles.actions}>
+        <DialogButton text="OK" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
 /**
  * Opens the picker with today as the first selectable and the initial date. Cancelling, or a
- * tap beside it, picks nothing.
+ * tap beside it, picks nothing. A phone whose clock is past the last date (or past the
+ * converter's table) is told that no date is left, rather than offered a day already gone.
  */
 export function showNepaliDatePicker(options: PickerOptions): OverlayHandle {
   const last = options.last ?? lastLeaveDate;
   const today = options.today ?? toBs(new Date());
-  // A phone whose clock is past the table still gets a picker, holding only the last date.
-  const first = today !== undefined && compareBs(today, last) <= 0 ? today : last;
   const look = options.platformLook ?? defaultPlatformLook();
+  if (today === undefined || compareBs(today, last) > 0) {
+    return showOverlay((close) => <NoDateLeft last={last} onClose={close} />, {
+      dismissible: true,
+      kind: 'dialog',
+    });
+  }
+  const first = today;
   return showOverlay(
     (close) => (
       <NepaliDatePicker
@@ -128,6 +155,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: themeColor, paddingHorizontal: 24, paddingVertical: 16 },
   headerYear: { fontFamily: fonts.regular, fontSize: 16, color: white, opacity: 0.8 },
   headerDate: { fontFamily: fonts.regular, fontSize: 30, fontWeight: '500', color: white },
+  notice: { fontFamily: fonts.regular, fontSize: 16, color: black87, padding: 24 },
   body: { paddingHorizontal: 8, paddingVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   sheet: { backgroundColor: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

@@ -18,7 +18,8 @@ export function DetailScreen({ route, onClose }: DetailScreenProps) {
     <View style={styles.page}>
       <CustomNavBar title="" onBack={close} />
       <Pressable
-        accessibilityRole="imagebutton"
+        // "imagebutton" has no counterpart in the browser, which would announce no button.
+        accessibilityRole="button"
         accessibilityLabel="Close picture"
         onPress={close}
         style={styles.centre}

@@ -33,7 +33,8 @@ export const MessageBubble = memo(function MessageBubble({
     >
       {picture ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          // "imagebutton" has no counterpart in the browser, which would announce no button.
+          accessibilityRole="button"
           accessibilityLabel="Picture"
           onPress={() => onOpenPicture(text)}
         >

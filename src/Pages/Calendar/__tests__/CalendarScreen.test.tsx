@@ -1,9 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
+import { grey, themeColor } from '@/theme';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 
 import { CalendarScreen, type CalendarClock } from '../CalendarScreen';
@@ -177,6 +179,15 @@ describe('CalendarScreen', () => {
     expect(slots).toHaveLength(35);
     expect(within(slots[20]!).queryAllByText(/./)).toEqual([]);
     expect(within(slots[21]!).getByText('01')).toBeTruthy();
+  });
+
+  it('greys an arrow the answer gives no month for, and keeps the other in the theme colour', async () => {
+    server.on(start, { body: { ...magh2082, prevMonth: null, prevYear: null } });
+    await showCalendar();
+    const tintOf = (name: string) =>
+      screen.getByRole('button', { name }).findByType(MaterialIcons).props.color as string;
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
   });
 
   it('draws no more than six weeks of cells, however many the answer holds', async () => {

@@ -1,8 +1,10 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import type { BsDate } from '@/lib/nepaliDate';
+import { grey, themeColor } from '@/theme';
 
 import { NepaliDatePicker, showNepaliDatePicker } from '../NepaliDatePicker';
 import { canPage, lastLeaveDate, monthCells, shiftMonth } from '../monthGrid';
@@ -73,6 +75,13 @@ describe('NepaliDatePicker', () => {
     expect(screen.getByText('श्रावण २०८२')).toBeTruthy();
   });
 
+  it('greys the arrows that cannot page, and only those', () => {
+    showPicker(today);
+    const tintOf = (name: 'Previous month' | 'Next month') =>
+      arrow(name).findByType(MaterialIcons).props.color as string;
+    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
+  });
+
   it('ends at 1 Baisakh 2090', () => {
     showPicker({ year: 2089, month: 12, day: 20 });
     fireEvent.press(arrow('Next month'));
@@ -112,18 +121,24 @@ describe('showNepaliDatePicker', () => {
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
   });
 
-  it('offers only the last date when the phone is past the calendar', () => {
+  it.each([
+    ['past the last date', { year: 2090, month: 1, day: 2 }],
+    ['years past the calendar', { year: 2095, month: 1, day: 1 }],
+  ])('says no date is left when the phone is %s, and picks nothing', (_case, past) => {
     const onPick = jest.fn();
     render(<OverlayHost />);
-    act(
-      () =>
-        void showNepaliDatePicker({
-          onPick,
-          today: { year: 2095, month: 1, day: 1 },
-          platformLook: 'android',
-        }),
-    );
-    expect(screen.getByText('बैशाख २०९०')).toBeTruthy();
+    act(() => void showNepaliDatePicker({ onPick, today: past, platformLook: 'android' }));
+    expect(screen.getByText('There is no date left to pick.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '१' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onPick).not.toHaveBeenCalled();
+    expect(screen.queryByText('There is no date left to pick.')).toBeNull();
+  });
+
+  it('still offers the last date itself on that day', () => {
+    const onPick = jest.fn();
+    render(<OverlayHost />);
+    act(() => void showNepaliDatePicker({ onPick, today: lastLeaveDate, platformLook: 'android' }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onPick).toHaveBeenCalledWith('2090-01-01');
   });

@@ -97,7 +97,7 @@ describe('the conversation', () => {
     expect(screen.getAllByTestId('chat-message')).toHaveLength(3);
     expect(screen.getByText('http://school.example/uploads/6/old.jpg')).toBeTruthy();
     expect(screen.queryByText(picture)).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Picture' }));
     expect(navigator.openPicture).toHaveBeenCalledWith(picture);
   });
 });
