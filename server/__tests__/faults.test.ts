@@ -50,6 +50,22 @@ describe('fault injection', () => {
     expect((await get(srv, '/getNoticeData')).statusCode).toBe(200);
   });
 
+  it.each([
+    [
+      'the list itself',
+      { body: [{ title: 'Entry {n}' }], repeat: 3 },
+      [{ title: 'Entry 1' }, { title: 'Entry 2' }, { title: 'Entry 3' }],
+    ],
+    [
+      'a list inside it',
+      { body: [{ name: 'A', files: [{ d: 'File {n}' }] }], repeat: 2, repeatAt: [0, 'files'] },
+      [{ name: 'A', files: [{ d: 'File 1' }, { d: 'File 2' }] }],
+    ],
+  ])('makes a long answer out of a short one by repeating %s', async (_case, rule, body) => {
+    await addFault({ path: 'getNoticeData', ...rule });
+    expect((await get(srv, '/getNoticeData')).json()).toEqual(body);
+  });
+
   it('stops after "times" requests, and DELETE clears the rest', async () => {
     await addFault({ path: 'getNoticeData', status: 500, times: 2 });
     await addFault({ path: 'getAboutData', status: 500 });
@@ -101,6 +117,9 @@ describe('fault injection', () => {
     [{ path: 'x', delayMs: -1 }],
     [{ path: 'x', times: 0 }],
     [{ path: 'x', drop: 'yes' }],
+    [{ path: 'x', body: [], repeat: 3 }],
+    [{ path: 'x', body: [{}], repeat: 0 }],
+    [{ path: 'x', body: { a: [1] }, repeat: 3, repeatAt: ['b'] }],
   ])('refuses the malformed rule %j', async (rule) => {
     expect((await addFault(rule)).statusCode).toBe(400);
     expect((await get(srv, '/__admin/faults')).json().faults).toEqual([]);

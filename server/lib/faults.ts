@@ -15,6 +15,13 @@ export interface FaultRule {
   drop?: boolean;
   /** How many matching requests the rule applies to; unlimited when absent. */
   times?: number;
+  /**
+   * Makes a long list out of a short one, for answers too big for an admin request: the list
+   * in `body` (or the one at `repeatAt` inside it, a path of keys and indexes) is cycled to
+   * `repeat` elements, each text's "{n}" replaced by the element's number from 1.
+   */
+  repeat?: number;
+  repeatAt?: (string | number)[];
 }
 
 export interface ActiveFault extends FaultRule {
@@ -23,6 +30,30 @@ export interface ActiveFault extends FaultRule {
 }
 
 const MAX_DELAY_MS = 120_000;
+const MAX_REPEAT = 100_000;
+
+function numbered(value: unknown, n: number): unknown {
+  if (typeof value === 'string') return value.split('{n}').join(String(n));
+  if (Array.isArray(value)) return value.map((item) => numbered(item, n));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbered(v, n)]));
+  return value;
+}
+
+/** The body with its list (at `at`) cycled to `count` numbered elements; a text on a bad path. */
+function repeated(body: unknown, count: number, at: (string | number)[]): unknown {
+  if (at.length === 0) {
+    if (!Array.isArray(body) || body.length === 0) return '"repeat" needs a non-empty list';
+    return Array.from({ length: count }, (_, i) => numbered(body[i % body.length], i + 1));
+  }
+  const [key, ...rest] = at;
+  if (typeof body !== 'object' || body === null || !(String(key) in body))
+    return `"repeatAt" names no list in "body"`;
+  const inner = repeated((body as Record<string, unknown>)[String(key)], count, rest);
+  if (typeof inner === 'string') return inner;
+  if (Array.isArray(body)) return body.map((item, i) => (i === Number(key) ? inner : item));
+  return { ...body, [String(key)]: inner };
+}
 
 export function validateFault(input: unknown): FaultRule | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
@@ -63,6 +94,17 @@ export function validateFault(input: unknown): FaultRule | string {
     if (!Number.isInteger(rule.times) || (rule.times as number) < 1)
       return '"times" must be a positive integer';
     out.times = rule.times as number;
+  }
+  if (rule.repeat !== undefined) {
+    const count = rule.repeat;
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > MAX_REPEAT)
+      return `"repeat" must be 1 to ${MAX_REPEAT}`;
+    const at = rule.repeatAt ?? [];
+    if (!Array.isArray(at) || at.some((k) => typeof k !== 'string' && typeof k !== 'number'))
+      return '"repeatAt" must be a list of keys and indexes';
+    const body = repeated(rule.body, count as number, at as (string | number)[]);
+    if (typeof body === 'string') return body;
+    out.body = body;
   }
   return out;
 }
