@@ -89,6 +89,40 @@ describe('school wall', () => {
     });
   });
 
+  it('reloads without opening the picture when a pull begins on a post picture', async () => {
+    await withPage(async (page) => {
+      await openApp(page);
+      const picture = post(page, 'Grade 5 planted').getByRole('button', {
+        name: 'Open picture 1 of 3',
+      });
+      const box = await picture.boundingBox();
+      assert.ok(box);
+      const reload = page.waitForRequest(/getSchoolWallData\/$/, { timeout: 5_000 });
+      await pull(page, box.x + box.width / 2, box.y + 20);
+      await reload;
+      await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('zoomable-image').count(), 0);
+      await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    });
+  });
+
+  it('selects no text with a mouse pull, and the next pull from there reloads again', async () => {
+    await withPage(async (page) => {
+      await openApp(page);
+      const text = post(page, 'Grade 5 planted').getByText(/Grade 5 planted/).first();
+      const box = await text.boundingBox();
+      assert.ok(box);
+      for (const round of [1, 2]) {
+        const reload = page.waitForRequest(/getSchoolWallData\/$/, { timeout: 5_000 });
+        await pull(page, box.x + 20, box.y + box.height / 2);
+        await reload.catch(() => assert.fail(`pull ${round} did not reload the wall`));
+        assert.equal(await page.evaluate(() => String(window.getSelection())), '');
+        await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+      }
+    });
+  });
+
   it('opens a picture of a post in the viewer and comes back', async () => {
     await withPage(async (page) => {
       await openApp(page);
@@ -104,6 +138,14 @@ describe('school wall', () => {
     });
   });
 });
+
+/** A mouse pull from (x, y) straight down, far enough to refresh. */
+async function pull(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
 
 async function waitUntil(check: () => Promise<boolean>, ms = 5_000): Promise<void> {
   const until = Date.now() + ms;

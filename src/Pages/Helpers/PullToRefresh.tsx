@@ -25,6 +25,8 @@ import {
 
 import { isWeb } from '@/platform/os';
 
+import { swallowNextClick } from './swallowClick';
+
 import { themeColor, white } from '@/theme';
 
 type Props = {
@@ -120,13 +122,19 @@ export function usePullToRefresh(
   // Browsers: pointer events on the page around the list. They reach it even while a card's
   // button holds the responder, which would keep a responder-based drag from ever starting.
   const drag = useRef<{ x: number; y: number; pulling: boolean } | undefined>(undefined);
+  useEffect(() => () => holdSelection(false), []);
   const pointer = useMemo<PointerHandlers>(() => {
     const pulled = (event: PointerEvent) => {
       const start = drag.current;
       if (start === undefined) return 0;
       const dy = event.nativeEvent.clientY - start.y;
       const dx = event.nativeEvent.clientX - start.x;
-      if (!start.pulling && dy > 8 && dy > Math.abs(dx) * 1.5) start.pulling = true;
+      if (!start.pulling && dy > 8 && dy > Math.abs(dx) * 1.5) {
+        start.pulling = true;
+        // A mouse pull is no text selection: one left behind would make the next press on it
+        // drag the selected text instead of pulling.
+        holdSelection(true);
+      }
       return start.pulling ? Math.max(dy, 0) * 0.5 : 0;
     };
     const end = (event: PointerEvent, cancelled: boolean) => {
@@ -134,6 +142,10 @@ export function usePullToRefresh(
       const wasPulling = drag.current?.pulling === true;
       drag.current = undefined;
       if (!wasPulling) return;
+      holdSelection(false);
+      // The release ends in a click on whatever the pull began on (a post's picture): the pull
+      // was not a tap on it.
+      if (!cancelled) swallowNextClick();
       if (!cancelled && far >= trigger) refresh();
       else settle(0);
     };
@@ -185,6 +197,20 @@ export function usePullToRefresh(
     scrollProps: { onScroll, scrollEventThrottle: 64 },
   };
 }
+
+/** Keeps the browser from selecting text while a pull is under way, and clears what it had. */
+function holdSelection(held: boolean): void {
+  if (typeof document === 'undefined' || document.body === null) return;
+  if (held) {
+    window.getSelection?.()?.removeAllRanges();
+    document.addEventListener('selectstart', noSelection, true);
+  } else {
+    document.removeEventListener('selectstart', noSelection, true);
+  }
+  document.body.style.userSelect = held ? 'none' : '';
+}
+
+const noSelection = (event: Event) => event.preventDefault();
 
 /** A theme-coloured drop with a white core that stretches with the pull, then spins. */
 function WaterDrop({ distance, refreshing }: { distance: Animated.Value; refreshing: boolean }) {

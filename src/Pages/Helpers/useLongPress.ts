@@ -3,6 +3,8 @@ import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
 import { isWeb } from '@/platform/os';
 
+import { swallowNextClick } from './swallowClick';
+
 /** How long a finger or the mouse button rests before a press counts as long. */
 export const longPressMs = 500;
 // A press that wanders further than this is a scroll or a selection, not a long press.
@@ -73,20 +75,4 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressPr
       },
     };
   }, []);
-}
-
-function swallowNextClick(): void {
-  if (typeof document === 'undefined') return;
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-    stop();
-  };
-  const stop = () => {
-    clearTimeout(timer);
-    document.removeEventListener('click', swallow, true);
-  };
-  document.addEventListener('click', swallow, true);
-  // A release that brings no click (the pointer left the text) must not eat a later tap.
-  const timer = setTimeout(stop, 1_000);
 }
