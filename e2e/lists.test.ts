@@ -29,6 +29,7 @@ async function answer(rule: Rule): Promise<void> {
 
 async function signInWithChild(page: Page): Promise<void> {
   await signInFromProfile(page);
+  await tab(page, 'Profile');
   await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
   await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
   await leaveLocationPrompt(page);
@@ -82,6 +83,16 @@ async function jumpToEnd(page: Page, first: string, last: string): Promise<void>
   }
 }
 
+/**
+ * Only the entries near the view are drawn: a list of thousands has a few screenfuls of them in
+ * the page, wherever it is scrolled to.
+ */
+async function assertWindowed(page: Page, first: string): Promise<void> {
+  const prefix = first.replace(/\d+$/, '');
+  const drawn = await page.getByText(new RegExp(`^${prefix}\\d+$`)).count();
+  assert.ok(drawn < 200, `${drawn} entries like "${first}" are drawn at once`);
+}
+
 /** Opens a hub option, shows its first entry, jumps to its last, and goes back to the hub. */
 async function throughList(
   page: Page,
@@ -95,7 +106,9 @@ async function throughList(
   await page.getByRole('button', { name: option, exact: true }).click();
   await open?.();
   await page.getByText(first, { exact: true }).first().waitFor({ timeout: 20_000 });
+  await assertWindowed(page, first);
   await jumpToEnd(page, first, last);
+  await assertWindowed(page, first);
   await reportLongest(page, t, option);
   await back(page);
   await page.getByText('Aarav Adhikari', { exact: true }).waitFor();
@@ -197,6 +210,7 @@ describe('long lists', () => {
       await watchLongTasks(page);
       await page.getByRole('button', { name: 'Others' }).click();
       await page.getByText('Extra page 1', { exact: true }).waitFor();
+      await assertWindowed(page, 'Extra page 1');
       await jumpToEnd(page, 'Extra page 1', `Extra page ${many}`);
       await reportLongest(page, t, 'Others');
     });
@@ -219,6 +233,7 @@ describe('long lists', () => {
       await watchLongTasks(page);
       await tab(page, 'Calendar');
       await page.getByText('Event 1', { exact: true }).waitFor({ timeout: 20_000 });
+      await assertWindowed(page, 'Event 1');
       await jumpToEnd(page, 'Event 1', `Event ${many}`);
       await reportLongest(page, t, 'Calendar events');
 
@@ -243,10 +258,12 @@ describe('long lists', () => {
         body: [{ studentToken: 1001, studentName: 'Child {n}', imageUrl: '' }],
         repeat: 2_000,
       });
-      await watchLongTasks(page);
       await signInFromProfile(page);
+      await watchLongTasks(page);
+      await tab(page, 'Profile');
       await page.getByText('Select Child:').waitFor();
       await page.getByRole('button', { name: 'Child 1', exact: true }).waitFor();
+      await assertWindowed(page, 'Child 1');
       await jumpToEnd(page, 'Child 1', 'Child 2000');
       await reportLongest(page, t, 'Child picker');
     });
