@@ -323,6 +323,12 @@ describe('the header', () => {
   });
 });
 
+// The child dialog draws its rows once the list is laid out, as on a phone.
+async function drawnButton(name: string) {
+  await untilDrawn(() => screen.queryByRole('button', { name }) !== null);
+  return screen.getByRole('button', { name });
+}
+
 describe('failures', () => {
   afterEach(() => {
     server.on('getChildData/', { body: children });
@@ -361,7 +367,7 @@ describe('failures', () => {
     await screen.findByRole('button', { name: 'Try again' });
     server.on('getChildData/', { body: children });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Anaya Adhikari' })).toBeTruthy();
+    expect(await drawnButton('Anaya Adhikari')).toBeTruthy();
   });
 });
 
@@ -391,7 +397,7 @@ describe('a switch of child', () => {
     world.render();
     await hubShows('Aarav Adhikari');
     fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    fireEvent.press(await drawnButton('Anaya Adhikari'));
     await waitFor(() =>
       expect(server.seen.some((seen) => seen.url === 'getStudentData/1002')).toBe(true),
     );
@@ -410,7 +416,7 @@ describe('a switch of child', () => {
     world.render();
     await hubShows('Aarav Adhikari');
     fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Anaya Adhikari' }));
+    fireEvent.press(await drawnButton('Anaya Adhikari'));
     // While the school answers, everything is still about the child shown.
     expect([screen.queryByText('Aarav Adhikari') !== null, Master.stdToken]).toEqual([
       true,
