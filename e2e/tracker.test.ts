@@ -66,6 +66,32 @@ async function busOffCentre(page: Page): Promise<number> {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A place's world pixel at zoom `z`, as the map projects it. */
+function worldPixel(latitude: number, longitude: number, z: number): [number, number] {
+  const scale = 256 * 2 ** z;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return [
+    ((longitude + 180) / 360) * scale,
+    (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+  ];
+}
+
+/**
+ * How far apart the map draws the bus and the school, in pixels; both markers are anchored
+ * alike, so this tells where the map has the bus whatever its camera does.
+ */
+async function busFromSchool(page: Page): Promise<[number, number] | undefined> {
+  const at = async (alt: string) => {
+    const transform = await page
+      .getByAltText(alt)
+      .evaluate((img) => (img as HTMLElement).style.transform);
+    const [, x, y] = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(transform) ?? [];
+    return x === undefined ? undefined : [Number(x), Number(y)];
+  };
+  const [bus, school] = [await at('School bus'), await at('Himalaya Demo School')];
+  return bus && school ? [bus[0]! - school[0]!, bus[1]! - school[1]!] : undefined;
+}
+
 describe('bus tracker', () => {
   it('shows the child bus on the map and moves it with the feed', async () => {
     await withPage(async (page) => {
@@ -166,8 +192,18 @@ describe('bus tracker', () => {
         await page.getByRole('button', { name: 'Bus Tracking' }).click();
         await busAppears(page, { deviceId: 7, latitude: 27.72, longitude: 85.326 });
         await pause(100);
-        await report({ deviceId: 7, latitude: 27.723, longitude: 85.3285 });
-        // Both moves, the zoom and the pan after it, come to rest on the second report.
+        const second = { deviceId: 7, latitude: 27.723, longitude: 85.3285 };
+        await report(second);
+        // First the marker takes the second report, on the followed zoom…
+        const bus = worldPixel(second.latitude, second.longitude, 16);
+        const school = worldPixel(27.7165, 85.3232, 16);
+        const wanted = [bus[0] - school[0], bus[1] - school[1]];
+        for (let look = 0; look < 100; look += 1) {
+          const gap = await busFromSchool(page);
+          if (gap && Math.hypot(gap[0] - wanted[0]!, gap[1] - wanted[1]!) < 3) break;
+          await pause(50);
+        }
+        // …then the moves, the zoom and the pan after it, come to rest on it.
         // Leaflet places the map and the marker on whole pixels: a few pixels off is on the bus.
         for (let look = 0; look < 50 && (await busOffCentre(page)) >= 8; look += 1)
           await pause(100);
