@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { black87, fonts, white } from '@/theme';
+import { black87, fonts, shadows, white } from '@/theme';
 
 import { positionAgeText } from './positionAge';
 
@@ -30,13 +30,15 @@ export function PositionAge({ since, now = Date.now }: Props) {
 
 const styles = StyleSheet.create({
   pill: {
+    // Low on the map, between the credit line and the zoom buttons, clear of the page's own.
     position: 'absolute',
-    top: 52,
+    bottom: 28,
     alignSelf: 'center',
     borderRadius: 16,
     paddingVertical: 6,
     paddingHorizontal: 12,
     backgroundColor: white,
+    ...shadows.raised,
   },
   text: { color: black87, fontFamily: fonts.regular, fontSize: 14 },
 });
