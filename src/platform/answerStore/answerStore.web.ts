@@ -14,20 +14,20 @@ function openStore(): UseStore | undefined {
 }
 
 function indexedDbStore(): AnswerStore | undefined {
-  const use = openStore();
-  if (use === undefined) return undefined;
+  const inStore = openStore();
+  if (inStore === undefined) return undefined;
   return {
     get: (key) =>
-      use('readonly', (store) => promisifyRequest<unknown>(store.get(key))).then((value) =>
+      inStore('readonly', (store) => promisifyRequest<unknown>(store.get(key))).then((value) =>
         typeof value === 'string' ? value : undefined,
       ),
     update: (puts, deletes) =>
-      use('readwrite', (store) => {
+      inStore('readwrite', (store) => {
         for (const key of deletes) store.delete(key);
         for (const [key, text] of puts) store.put(text, key);
         return promisifyRequest(store.transaction);
       }),
-    keys: () => keys<string>(use),
+    keys: () => keys<string>(inStore),
   };
 }
 
