@@ -1,10 +1,18 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Bloc } from '@/Master/bloc';
+import { KeptAnswers, keptKey } from '@/Master/keptAnswers';
 import { shownFromPhone } from '@/Master/keptReader';
+import { Master } from '@/Master/master';
+import { RemarkPage } from '@/Pages/Profile/Remark';
+import { MemoryAnswerStore } from '@/platform/answerStore';
 import { StreamController } from '@/lib/stream';
 import { useKeptAt } from '@/lib/useKeptAt';
 
+import { loopbackServer } from '../../../../test/loopback';
 import { OfflineBanner, offlineText } from '../OfflineBanner';
+
+const server = loopbackServer();
 
 describe('offlineText', () => {
   const now = new Date(2026, 11, 20, 18, 5);
@@ -38,6 +46,42 @@ describe('OfflineBanner', () => {
     act(() => shownFromPhone.set(output, new Date().setHours(10, 42)));
     expect(screen.getByText('Offline — showing what was loaded at 10:42')).toBeOnTheScreen();
     act(() => shownFromPhone.set(output, undefined));
+    expect(screen.queryByText(/^Offline/)).toBeNull();
+  });
+});
+
+describe('a list page with a kept answer', () => {
+  beforeEach(() => {
+    Master.token = 'parent-token-for-the-banner';
+    Master.stdToken = '1001';
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function keptRemarks() {
+    const kept = new KeptAnswers(new MemoryAnswerStore(), { whenIdle: (work) => work() });
+    const key = keptKey('getRemarkData/1001', { signedInOnly: true, perChild: true })!;
+    kept.keep(key, [{ teacherName: 'Sunita Karki', description: 'Kept remark.' }]);
+    await kept.flush();
+    return new Bloc({ kept, probe: async () => 'offline', log: () => undefined });
+  }
+
+  it('shows what was kept under the banner when the school cannot be reached', async () => {
+    server.on('getRemarkData/1001', { drop: true });
+    render(<RemarkPage deps={{ bloc: await keptRemarks() }} />);
+    await screen.findByText('Sunita Karki');
+    await screen.findByText(/^Offline — showing what was loaded at \d\d:\d\d$/);
+  });
+
+  it('shows the fresh answer, without a banner, when the school answers', async () => {
+    server.on('getRemarkData/1001', {
+      body: [{ teacherName: 'Hari Thapa', description: 'Fresh remark.' }],
+      delayMs: 50,
+    });
+    render(<RemarkPage deps={{ bloc: await keptRemarks() }} />);
+    await screen.findByText('Sunita Karki');
+    await screen.findByText('Hari Thapa');
+    await waitFor(() => expect(screen.queryByText('Sunita Karki')).toBeNull());
     expect(screen.queryByText(/^Offline/)).toBeNull();
   });
 });
