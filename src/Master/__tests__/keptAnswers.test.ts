@@ -217,7 +217,7 @@ describe('unreadable kept answers', () => {
     bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
     await until(() => lists.length === 1);
     expect(lists).toEqual([[{ schoolWallToken: 7 }]]);
-    expect(Bloc.likes).toEqual([new LikeList(0)]);
+    expect(Bloc.likes).toEqual([new LikeList(0, '7')]);
   });
 
   it('a store whose index cannot be read starts empty', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { KeptAnswers, keptKey } from '@/Master/keptAnswers';
@@ -9,6 +9,7 @@ import { MemoryAnswerStore } from '@/platform/answerStore';
 import { StreamController } from '@/lib/stream';
 import { useKeptAt } from '@/lib/useKeptAt';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer } from '../../../../test/loopback';
 import { OfflineBanner, offlineText } from '../OfflineBanner';
 
@@ -69,7 +70,7 @@ describe('a list page with a kept answer', () => {
   it('shows what was kept under the banner when the school cannot be reached', async () => {
     server.on('getRemarkData/1001', { drop: true });
     render(<RemarkPage deps={{ bloc: await keptRemarks() }} />);
-    await screen.findByText('Sunita Karki');
+    await untilDrawn(() => screen.queryByText('Sunita Karki') !== null);
     await screen.findByText(/^Offline — showing what was loaded at \d\d:\d\d$/);
   });
 
@@ -79,9 +80,9 @@ describe('a list page with a kept answer', () => {
       delayMs: 50,
     });
     render(<RemarkPage deps={{ bloc: await keptRemarks() }} />);
-    await screen.findByText('Sunita Karki');
-    await screen.findByText('Hari Thapa');
-    await waitFor(() => expect(screen.queryByText('Sunita Karki')).toBeNull());
+    await untilDrawn(() => screen.queryByText('Sunita Karki') !== null);
+    await untilDrawn(() => screen.queryByText('Hari Thapa') !== null);
+    expect(screen.queryByText('Sunita Karki')).toBeNull();
     expect(screen.queryByText(/^Offline/)).toBeNull();
   });
 });
