@@ -231,7 +231,9 @@ export class Bloc extends BlocBase {
 
   /** A child's record is kept for the parent and the child selected when it was asked. */
   private keptKey(event: { url: string; token: string }): string | undefined {
-    return keptKey(event.url + event.token, { signedInOnly: true, perChild: true });
+    // A profile is asked for the child being picked, before that child becomes the selected one.
+    const child = event instanceof ProfileEvent ? event.token : undefined;
+    return keptKey(event.url + event.token, { signedInOnly: true, perChild: true, child });
   }
 
   getSecuredList(url: string, token: string | undefined): Promise<Json | undefined> {

@@ -44,14 +44,13 @@ export function accountKey(token: string | undefined): string | undefined {
  */
 export function keptKey(
   address: string,
-  scope: { signedInOnly: boolean; perChild: boolean },
+  scope: { signedInOnly: boolean; perChild: boolean; child?: string },
 ): string | undefined {
   const account = accountKey(Master.token) ?? (scope.signedInOnly ? undefined : publicAccount);
   if (account === undefined) return undefined;
-  const child =
-    scope.perChild && Master.stdToken
-      ? sha256Hex(`kept-child:${Master.stdToken}`).slice(0, 16)
-      : '-';
+  // The child the request is about: the selected one, unless the request names another.
+  const about = scope.child ?? Master.stdToken;
+  const child = scope.perChild && about ? sha256Hex(`kept-child:${about}`).slice(0, 16) : '-';
   return `${account}.${child}.${sha256Hex(address).slice(0, 32)}`;
 }
 

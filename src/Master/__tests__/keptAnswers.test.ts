@@ -126,6 +126,26 @@ describe('kept answers are per account and per child', () => {
     expect(await kept.read(key(address))).toBeUndefined();
   });
 
+  it('keeps a profile for the child it was asked for, also while another is still selected', async () => {
+    const { kept } = keptWith();
+    const profile = { StudentInfo: { name: 'Anaya' }, parentInfo: {}, absentInfo: [] };
+    server.on('getStudentData/102', { body: profile });
+    const picking = blocWith(kept);
+    const shown = record(picking.studentMap);
+    // The parent picks child 102 while 101 is still the stored child.
+    picking.eventSink.add(new ProfileEvent('getStudentData/', '102'));
+    await until(() => shown.length === 1);
+    await kept.flush();
+
+    Master.stdToken = '102';
+    server.on('getStudentData/102', { status: 503 });
+    const later = blocWith(kept);
+    const again = record(later.studentMap);
+    later.eventSink.add(new ProfileEvent('getStudentData/', '102'));
+    await until(() => again.length === 1);
+    expect(again).toEqual([{ name: 'Anaya' }]);
+  });
+
   it('keeps no child record without a signed-in parent', () => {
     Master.token = '';
     expect(keptKey('getRemarkData/101', { signedInOnly: true, perChild: true })).toBeUndefined();
