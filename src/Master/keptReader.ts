@@ -1,3 +1,4 @@
+import { delay } from '@/lib/delay';
 import type { Stream } from '@/lib/stream';
 
 import type { Json } from './json';
@@ -33,6 +34,9 @@ class ShownFrom {
 }
 
 export const shownFromPhone = new ShownFrom();
+
+/** How long a failed request waits for the phone's store before it reports its failure. */
+const keptReadPatienceMs = 2000;
 
 type Shown = { fromPhone: boolean; savedAt: number; text?: string };
 
@@ -88,12 +92,23 @@ export class KeptReader {
       },
       (error: unknown) => ({ error }),
     );
-    const kept = await this.kept.read(key).catch(() => undefined);
+    let kept: Kept | undefined;
+    let keptRead = false;
+    const reading = this.kept.read(key).then(
+      (found) => {
+        kept = found;
+        keptRead = true;
+      },
+      () => void (keptRead = true),
+    );
+    // Whichever comes first; a store that never answers must not hold the server's answer.
+    await Promise.race([reading, asking]);
     if (kept !== undefined && !freshArrived && !this.shown.has(key)) {
       await this.showKept(event, key, kept, replay);
     }
     const outcome = await asking;
     if ('error' in outcome || outcome.answer === undefined) {
+      if (!keptRead) await Promise.race([reading, delay(keptReadPatienceMs)]);
       if (!this.shown.has(key) && kept !== undefined) await this.showKept(event, key, kept, replay);
       const shown = this.shown.get(key);
       if (shown !== undefined) {

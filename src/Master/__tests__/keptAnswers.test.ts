@@ -98,6 +98,19 @@ describe('a reading request with a kept answer', () => {
     expect(students).toEqual([{ name: 'Asha' }]);
   });
 
+  it('does not wait for a store that never answers', async () => {
+    const stuck = new MemoryAnswerStore();
+    stuck.get = () => new Promise(() => undefined);
+    const bloc = blocWith(new KeptAnswers(stuck, { now }));
+    const lists = record(bloc.studentList);
+    server.on('getRemarkData/303', { body: [{ remark: 'Fresh' }] });
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '303'));
+    server.on('getRemarkData/304', { status: 503 });
+    bloc.eventSink.add(new ListEvent('getRemarkData/', '304'));
+    await until(() => lists.length === 2, 5_000);
+    expect(lists).toEqual(expect.arrayContaining([[{ remark: 'Fresh' }], undefined]));
+  });
+
   it('without a kept answer, fails as it always did', async () => {
     const { kept } = keptWith();
     server.on('getRemarkData/202', { status: 503 });
