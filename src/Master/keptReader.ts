@@ -44,7 +44,12 @@ type Shown = { fromPhone: boolean; savedAt: number; text?: string };
  * Ends an event's handling quietly: what the page shows stays, because the server's answer was
  * the same, or because it could not be reached and a kept answer is shown instead.
  */
-export class KeptAnswerStands extends Error {}
+export class KeptAnswerStands extends Error {
+  /** Whether the request failed (rather than answered what is shown already). */
+  constructor(readonly failed: boolean) {
+    super(failed ? 'the request failed; a kept answer is shown' : 'the answer is unchanged');
+  }
+}
 
 /**
  * The reading requests of one bloc, through the kept answers: a page opens with what was
@@ -115,7 +120,7 @@ export class KeptReader {
         for (const output of outputs) {
           if (this.lastKey.get(output) === key) shownFromPhone.set(output, shown.savedAt);
         }
-        throw 'error' in outcome ? outcome.error : new KeptAnswerStands();
+        throw 'error' in outcome ? outcome.error : new KeptAnswerStands(true);
       }
       if ('error' in outcome) throw outcome.error;
       this.published(key, outputs);
@@ -131,7 +136,7 @@ export class KeptReader {
         this.shown.set(key, { fromPhone: false, savedAt: this.now() });
         for (const output of outputs) shownFromPhone.set(output, undefined);
         this.kept.keep(key, answer, text);
-        throw new KeptAnswerStands();
+        throw new KeptAnswerStands(false);
       }
     }
     this.published(key, outputs);

@@ -67,11 +67,13 @@ describe('a list page with a kept answer', () => {
     return new Bloc({ kept, probe: async () => 'offline', log: () => undefined });
   }
 
-  it('shows what was kept under the banner when the school cannot be reached', async () => {
+  it('shows what was kept under the banner, and the failure, when the school cannot be reached', async () => {
     server.on('getRemarkData/1001', { drop: true });
     render(<RemarkPage deps={{ bloc: await keptRemarks() }} />);
     await untilDrawn(() => screen.queryByText('Sunita Karki') !== null);
     await screen.findByText(/^Offline — showing what was loaded at \d\d:\d\d$/);
+    // Still a failure: the page offers to ask again, and asks by itself once back online.
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
   });
 
   it('shows the fresh answer, without a banner, when the school answers', async () => {
