@@ -33,6 +33,7 @@ function fingerprint(env) {
     'babel.config.js',
     'metro.config.js',
     'scripts/build-web.mjs',
+    'scripts/service-worker.mjs',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));
@@ -69,6 +70,12 @@ export function buildWeb(outDir = 'dist', env = process.env) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The service worker lists the export's files, so it is written once they are all there.
+  const worker = spawnSync(process.execPath, [join(root, 'scripts/service-worker.mjs'), out], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (worker.status !== 0) throw new Error(`service worker failed (exit ${worker.status})`);
   writeFileSync(stamp, print);
   return out;
 }

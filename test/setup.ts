@@ -80,3 +80,7 @@ jest.mock('expo-constants', () => {
     default: Object.create(base, { expoConfig: { value: expoConfig } }),
   };
 });
+
+// Unit tests start with no answers kept on the phone, so one test's answers never show up in
+// the next; the tests of the kept answers hand their blocs a store of their own.
+jest.mock('@/platform/answerStore/answerStore', () => ({ answerStore: undefined }));

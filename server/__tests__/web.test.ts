@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'font.ttf'), 'ttf');
   writeFileSync(join(dir, 'icon.png'), 'png');
   writeFileSync(join(dir, 'manifest.json'), '{}');
+  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   srv = await startServer({ webDir: dir });
 });
 afterAll(async () => {
@@ -81,9 +82,18 @@ describe('web build', () => {
         "frame-ancestors 'none'",
         "object-src 'none'",
         "base-uri 'self'",
+        "worker-src 'self'",
       ]);
     },
   );
+
+  it('serves the service worker fresh on every start, for the whole site', async () => {
+    const answer = await get(srv, '/sw.js');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(answer.headers['service-worker-allowed']).toBe('/');
+  });
 
   it.each([
     ['a page', '/profile', html],

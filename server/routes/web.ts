@@ -61,12 +61,32 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     if (!file) return reply.callNotFound();
     const type = mimeTypeOf(file.path);
     if (type.startsWith('text/html')) return sendPage(request, reply, file.path);
+    if (path === serviceWorkerFile) return sendServiceWorker(reply, file);
     return reply
       .type(type)
       .header('content-length', file.size)
       .header('cache-control', 'public, max-age=3600')
       .send(createReadStream(file.path));
   });
+}
+
+/** The web build's service worker, written by the build at the top of the folder. */
+export const serviceWorkerFile = 'sw.js';
+
+/**
+ * Never taken from a cache, so a new build's worker is found on the next start; allowed to
+ * serve the whole site.
+ */
+function sendServiceWorker(
+  reply: FastifyReply,
+  file: { path: string; size: number },
+): FastifyReply {
+  return reply
+    .type('text/javascript; charset=utf-8')
+    .header('content-length', file.size)
+    .header('cache-control', 'no-cache')
+    .header('service-worker-allowed', '/')
+    .send(createReadStream(file.path));
 }
 
 export async function sendIndex(root: string): Promise<{ path: string; size: number } | undefined> {
@@ -84,6 +104,10 @@ export async function sendPage(
     .code(200)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-cache')
-    .header('content-security-policy', pagePolicy(requestHost(request), inlineScriptHashes(html)))
+    .header(
+      'content-security-policy',
+      // The app's own service worker, and no other, may run for the page.
+      `${pagePolicy(requestHost(request), inlineScriptHashes(html))}; worker-src 'self'`,
+    )
     .send(html);
 }

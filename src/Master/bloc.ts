@@ -32,6 +32,7 @@ import {
   type Probe,
 } from './http';
 import { readWhole } from './json';
+import { keptKey } from './keptAnswers';
 import { Master } from './master';
 
 /**
@@ -128,7 +129,12 @@ export class Bloc extends BlocBase {
       redirect(event.context, event.redirectTo);
     } else if (event instanceof ProfileEvent) {
       this._latestProfile = event;
-      const answer = await this.getBlocSecured(event.url, event.token);
+      const answer = await this.read(
+        event,
+        this.keptKey(event),
+        [this.studentMap, this.detailsMap, this.absentMap],
+        () => this.getBlocSecured(event.url, event.token),
+      );
       if (answer === undefined) {
         if (event === this._latestProfile) this.failed(event);
         return;
@@ -144,12 +150,18 @@ export class Bloc extends BlocBase {
       this._detailsMapController.add(isMap(details) ? details : {});
       this._absentMapController.add(isList(absences) ? absences : []);
     } else if (event instanceof ListEvent) {
-      this._listController.add(await this.getSecuredList(event.url, event.token));
+      this._listController.add(
+        await this.read(event, this.keptKey(event), [this.studentList], () =>
+          this.getSecuredList(event.url, event.token),
+        ),
+      );
     } else if (event instanceof UpdateLocationEvent) {
       const body: JsonMap = { longitude: event.longitude, latitude: event.latitude };
       this._locations.add(await this.postUpdateLocation(event.url, body));
     } else if (event instanceof GetMessageEvent) {
-      const answer = await this.getSecuredList(event.url, event.token);
+      const answer = await this.read(event, this.keptKey(event), [this.messageList], () =>
+        this.getSecuredList(event.url, event.token),
+      );
       const messages: Message[] = [];
       // An answer that is no list ({}, null, a page) is a failure: the empty list stands for it.
       if (answer === undefined || !isList(answer)) reportFailure(this.messageList, true);
@@ -168,7 +180,9 @@ export class Bloc extends BlocBase {
       }
       this._messages.add(messages);
     } else if (event instanceof ChartEvent) {
-      const answer = await this.getSecuredList(event.url, event.token);
+      const answer = await this.read(event, this.keptKey(event), [this.chartList], () =>
+        this.getSecuredList(event.url, event.token),
+      );
       if (answer === undefined) return this.failed(event);
       if (!isMap(answer)) throw new TypeError('marks answer is not a map');
       const lines: MarksList[] = [];
@@ -177,9 +191,15 @@ export class Bloc extends BlocBase {
       }
       this._chart.add(lines);
     } else if (event instanceof ChildListEvent) {
-      this._children.add(await this.getSecuredList(event.url, event.token));
+      this._children.add(
+        await this.read(event, this.keptKey(event), [this.childList], () =>
+          this.getSecuredList(event.url, event.token),
+        ),
+      );
     } else if (event instanceof NotesEvent) {
-      const notes = await this.getStudentNotes(event.url, event.token);
+      const notes = await this.read(event, this.keptKey(event), [this.studentNote], () =>
+        this.getStudentNotes(event.url, event.token),
+      );
       if (notes === undefined) reportFailure(this.studentNote, true);
       this._notes.add(notes ?? []);
     } else if (event instanceof LogoutEvent) {
@@ -207,6 +227,13 @@ export class Bloc extends BlocBase {
                   ? [this.studentNote]
                   : [];
     for (const output of outputs) reportFailure(output, false);
+  }
+
+  /** A child's record is kept for the parent and the child selected when it was asked. */
+  private keptKey(event: { url: string; token: string }): string | undefined {
+    // A profile is asked for the child being picked, before that child becomes the selected one.
+    const child = event instanceof ProfileEvent ? event.token : undefined;
+    return keptKey(event.url + event.token, { signedInOnly: true, perChild: true, child });
   }
 
   getSecuredList(url: string, token: string | undefined): Promise<Json | undefined> {

@@ -19,6 +19,7 @@ import {
 } from './http';
 import { logFailure } from './log';
 import { readWhole } from './json';
+import { keptKey } from './keptAnswers';
 import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
@@ -53,11 +54,17 @@ export class PublicBloc extends BlocBase {
 
   protected async handle(event: Events): Promise<void> {
     if (event instanceof PublicMapEvent) {
-      this._schoolNameMapController.add(await this.getFreeList(event.url));
+      this._schoolNameMapController.add(
+        await this.read(event, schoolKey(event.url), [this.freeMap], () =>
+          this.getFreeList(event.url),
+        ),
+      );
     } else if (event instanceof LikedNameEvent) {
       this._likedNames.add(await this.getLikedNameList(event.url, event.token));
     } else if (event instanceof PublicListEvent) {
-      const answer = await this.getFreeList(event.url);
+      const answer = await this.read(event, schoolKey(event.url), [this.freeList], () =>
+        this.getFreeList(event.url),
+      );
       if (event.url === wallPath) {
         if (answer === undefined) return this.failed(event);
         Bloc.likes = wallLikes(answer);
@@ -65,7 +72,11 @@ export class PublicBloc extends BlocBase {
       if (answer === undefined) reportFailure(this.freeList, true);
       this._listController.add(answer ?? []);
     } else if (event instanceof AboutEvent) {
-      this._listController.add((await this.getFreeList(event.url)) as Json);
+      this._listController.add(
+        (await this.read(event, schoolKey(event.url), [this.freeList], () =>
+          this.getFreeList(event.url),
+        )) as Json,
+      );
     }
   }
 
@@ -137,6 +148,11 @@ export class PublicBloc extends BlocBase {
     }
     return cookie;
   }
+}
+
+/** The school's answers are kept per parent signed in, since they are asked with the token. */
+function schoolKey(url: string): string | undefined {
+  return keptKey(url, { signedInOnly: false, perChild: false });
 }
 
 function wallLikes(answer: Json): LikeList[] {

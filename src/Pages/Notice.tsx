@@ -13,6 +13,7 @@ import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { noticeIcon } from '@/Pages/notificationModel';
 import { useBlocList } from '@/lib/useBlocList';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 export type NoticeDeps = { bloc?: PublicBloc };
 
@@ -25,7 +26,7 @@ const renderNotice = (notice: ExpandableItem) => <ExpandableCard item={notice} i
 export function NoticePage({ deps }: { deps?: NoticeDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent('getNoticeData')), [bloc]);
-  const { list, refresh, failed, retry } = useBlocList(bloc.freeList, load, {
+  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.freeList, load, {
     decode: decodeNotice,
   });
   // Pull-to-refresh is offered only once there are notices to refresh.
@@ -33,6 +34,7 @@ export function NoticePage({ deps }: { deps?: NoticeDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Notice" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()

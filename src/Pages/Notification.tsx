@@ -14,6 +14,7 @@ import type { Stream } from '@/lib/stream';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/lib/useFirstError';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 export type NotificationDeps = { bloc?: Bloc; navigation?: RedirectNavigation };
 
@@ -34,7 +35,7 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
     () => bloc.eventSink.add(new ListEvent('getNotificationData/', '')),
     [bloc],
   );
-  const { list, failed, retry } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeNotification,
     absentIsWaiting: true,
   });
@@ -52,6 +53,7 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
     <View style={styles.page} {...pull.handlers}>
       {refreshed ? <ErrorWatcher errors={bloc.error} /> : null}
       {pull.indicator}
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       <MainContent
         items={list ?? kept}

@@ -18,6 +18,7 @@ import { LazyRecords } from '@/lib/lazyRecords';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/lib/useFirstError';
 import { backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 export type SchoolWallDeps = { bloc?: PublicBloc };
 
@@ -42,6 +43,7 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
 
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} {...pull.handlers}>
+      <OfflineBanner keptAt={wall.keptAt} />
       {pull.indicator}
       <VirtualList
         // Cards are kept by position, so a refreshed list reuses them in place.

@@ -5,6 +5,7 @@ import type { Connectivity } from '@/platform/connectivity';
 
 import { delay } from './delay';
 import type { Stream } from './stream';
+import { useKeptAt } from './useKeptAt';
 import { useRequestState } from './useRequestState';
 
 export type BlocList<T> = {
@@ -18,6 +19,8 @@ export type BlocList<T> = {
   readonly failed: boolean;
   /** Asks again after a failure (also done by itself when the phone is back online). */
   readonly retry: () => void;
+  /** When the list shown was loaded, while it comes from the phone because the server failed. */
+  readonly keptAt?: number;
 };
 
 export type BlocListOptions<T> = {
@@ -69,5 +72,6 @@ export function useBlocList<T = Json>(
     await delay(refreshPause);
   }, [retry, refreshPause]);
 
-  return { list, loading: list === undefined && !failed, refresh, failed, retry };
+  const keptAt = useKeptAt(stream);
+  return { list, loading: list === undefined && !failed, refresh, failed, retry, keptAt };
 }

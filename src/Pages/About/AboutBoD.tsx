@@ -7,6 +7,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, themeColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
@@ -31,7 +32,7 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
   const [bloc] = useState(() => new PublicBloc());
   const window = useWindowDimensions();
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(path)), [bloc, path]);
-  const { list, failed, retry } = useBlocList<Person>(bloc.freeList, load, {
+  const { list, failed, retry, keptAt } = useBlocList<Person>(bloc.freeList, load, {
     decode: decodePerson,
   });
   const cellWidth = Math.floor(
@@ -42,6 +43,7 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
     <View>
       <HomeScreenTopPart />
       <AboutHeading text={personsHeading(path)} />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
     </View>
   );

@@ -15,6 +15,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, black87, darkGrey, fonts, themeColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
@@ -37,6 +38,7 @@ function BodyBottomPart() {
     list: rows,
     failed,
     retry,
+    keptAt,
   } = useBlocList(bloc.freeList, load, { decode: decodeFacility });
 
   if (rows === undefined) {
@@ -51,6 +53,7 @@ function BodyBottomPart() {
   return (
     <View>
       <AboutHeading text="Facilities" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {rows.map((facility, index) => (
         <View key={index} style={styles.row}>

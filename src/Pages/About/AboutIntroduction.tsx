@@ -7,6 +7,8 @@ import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { backgroundColor, black87, fonts, themeColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
@@ -25,9 +27,11 @@ function BodyBottomPart({ title }: { title: AboutSection }) {
   const load = useCallback(() => bloc.eventSink.add(new AboutEvent('getAboutData')), [bloc]);
   // A failed request arrives as no answer at all, and the ring stays.
   const about = useRequestState(bloc.freeList, load);
+  const keptAt = useKeptAt(bloc.freeList);
   return (
     <View>
       <AboutHeading text={title} />
+      <OfflineBanner keptAt={keptAt} />
       {about.failed && <LoadFailed onRetry={about.retry} />}
       {about.hasValue ? (
         <Text style={styles.text}>{sectionText(about.value as Json, title)}</Text>

@@ -7,6 +7,7 @@ import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
 import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
+import { keptAnswers } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
@@ -49,6 +50,15 @@ const menuIcons: readonly MenuIcon[] = [
 ];
 
 function clearSession(): void {
+  // The parent's kept answers leave with the parent; asked before the token is gone.
+  keptAnswers
+    .forgetAccount(Master.token)
+    .catch((error: unknown) =>
+      console.warn(
+        'Kept answers could not be deleted',
+        error instanceof Error ? error.message : error,
+      ),
+    );
   Master.token = '';
   for (const key of signedOutKeys) {
     Master.saveSharedPref(key, '').catch((error: unknown) =>

@@ -9,6 +9,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 const achievementsPath = 'getSchoolAchievementData/';
 
@@ -16,11 +17,12 @@ export function SchoolAchievement() {
   const [bloc] = useState(() => new PublicBloc());
   const load = useCallback(() => bloc.eventSink.add(new PublicListEvent(achievementsPath)), [bloc]);
   // The new answer replaces the list whenever it comes; the pull itself ends after a second.
-  const { list, refresh, failed, retry } = useBlocList(bloc.freeList, load);
+  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.freeList, load);
 
   return (
     <View style={styles.page}>
       <CustomNavBar title="School Achievement" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()

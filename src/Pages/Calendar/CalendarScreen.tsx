@@ -10,6 +10,8 @@ import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { useRequestState } from '@/lib/useRequestState';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { CalendarGrid } from './CalendarGrid';
 import { CalendarTitleRow } from './CalendarTitleRow';
@@ -50,6 +52,7 @@ export function CalendarScreen({ deps, route }: Props) {
   const asked = useRef(currentMonthPath);
   const load = useCallback(() => bloc.eventSink.add(new PublicMapEvent(asked.current)), [bloc]);
   const answer = useRequestState(bloc.freeMap, load);
+  const keptAt = useKeptAt(bloc.freeMap);
   const month = useMemo(
     () => (answer.hasValue ? decodeMonth(answer.value) : undefined),
     [answer.hasValue, answer.value],
@@ -99,6 +102,7 @@ export function CalendarScreen({ deps, route }: Props) {
   const header = (
     <>
       <CalendarTitleRow />
+      <OfflineBanner keptAt={keptAt} />
       {answer.failed && <LoadFailed onRetry={answer.retry} />}
       {month === undefined ? null : (
         <>

@@ -8,6 +8,7 @@ import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { LeaveNotesExpandableNotificationPage } from '@/Pages/LeaveNoteExpandableNoification';
 import { useChildNamer } from '@/Pages/Profile/childNames';
 import { useBlocList } from '@/lib/useBlocList';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeLeaveNote } from './leaveNoteModel';
 
@@ -20,7 +21,7 @@ export function loadLeaveNotes(bloc: Bloc): void {
 export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
   const load = useCallback(() => loadLeaveNotes(bloc), [bloc]);
   // A failed request keeps the loading look, as on the other record pages.
-  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeLeaveNote,
     absentIsWaiting: true,
   });
@@ -39,6 +40,7 @@ export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
   if (list.length === 0) return Helpers.showNoResultsFound(height / 2);
   return (
     <View style={styles.fill}>
+      <OfflineBanner keptAt={keptAt} />
       {failure}
       <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />
     </View>

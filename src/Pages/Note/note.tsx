@@ -11,6 +11,7 @@ import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { NoteFileRow, NoteSubjectRow } from './NoteCard';
 import { decodeNoteSubject, noteRows, type NoteFile, type NoteRow } from './noteSubjects';
@@ -28,7 +29,7 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
     () => bloc.eventSink.add(new NotesEvent('getNotes/', Master.stdToken as string)),
     [bloc],
   );
-  const { list, failed, retry } = useBlocList(bloc.studentNote, load, {
+  const { list, failed, retry, keptAt } = useBlocList(bloc.studentNote, load, {
     decode: decodeNoteSubject,
   });
   // The subjects the parent opened, by their place in the list.
@@ -72,6 +73,7 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Notes" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         <NotificationShimmer />

@@ -8,6 +8,8 @@ import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { AbsenceEntry } from './AbsenceEntry';
 
@@ -30,11 +32,13 @@ export function AbsentDetails({ route, deps }: Props) {
     );
   }, [bloc, token]);
   const request = useRequestState(bloc.absentMap, load);
+  const keptAt = useKeptAt(bloc.absentMap);
 
   const list = absences.hasData ? absences.data.filter(isMap) : [];
   return (
     <View style={styles.page}>
       <CustomNavBar title="Absent Days" />
+      <OfflineBanner keptAt={keptAt} />
       {request.failed && <LoadFailed onRetry={request.retry} />}
       <ScrollView contentContainerStyle={styles.content}>
         {list.map((entry, index) => (

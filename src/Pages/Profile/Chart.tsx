@@ -13,6 +13,8 @@ import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { MarksChart } from './MarksChart';
 
@@ -37,6 +39,7 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
       bloc.eventSink.add(new ChartEvent('getExamMarksData/', Master.stdToken));
   }, [bloc]);
   const chart = useRequestState(bloc.chartList, load);
+  const keptAt = useKeptAt(bloc.chartList);
   const { retry } = chart;
   const refresh = useCallback(async () => {
     retry();
@@ -81,6 +84,7 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
         ]}
       >
         <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
+          <OfflineBanner keptAt={keptAt} />
           {chart.failed && <LoadFailed onRetry={chart.retry} />}
           {lines.length === 0 ? (
             Helpers.showNoResultsFound()

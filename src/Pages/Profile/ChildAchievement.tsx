@@ -11,6 +11,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { entryChild, useChildNamer, type EntryChild } from './childNames';
 import type { RecordListDeps } from './Remark';
@@ -29,7 +30,7 @@ export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
     () => bloc.eventSink.add(new ListEvent('getChildAchievementData', '')),
     [bloc],
   );
-  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeAchievement,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
@@ -45,6 +46,7 @@ export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Child Achievements" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()

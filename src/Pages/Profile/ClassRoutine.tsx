@@ -9,6 +9,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, themeColor, white, shadows } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeClassPeriod, routineTitle, type ClassPeriod } from './routineRows';
 
@@ -23,7 +24,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
     // Without a selected child there is no routine to ask for; the page keeps waiting.
     if (Master.stdToken !== undefined) bloc.eventSink.add(new ListEvent(path, Master.stdToken));
   }, [bloc, path]);
-  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeClassPeriod,
     absentIsWaiting: true,
   });
@@ -48,6 +49,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
   return (
     <View style={styles.page}>
       <CustomNavBar title={title} />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()

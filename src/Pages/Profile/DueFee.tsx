@@ -9,6 +9,7 @@ import type { FeeContentDeps } from '@/Pages/FeeContent';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor, fonts, themeColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeFeeAccount, type FeeAccount } from './feeAccount';
 import { FeeTabsPage } from './FeePaid';
@@ -26,7 +27,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
     if (Master.stdToken === undefined) return;
     bloc.eventSink.add(new ListEvent(`getaccountingDetail?studentToken=${Master.stdToken}`, ''));
   }, [bloc]);
-  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeFeeAccount,
     absentIsWaiting: true,
   });
@@ -37,6 +38,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Fee" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">

@@ -9,6 +9,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { CustomNavBar, backgroundColor, black, fonts, grey300, themeColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeExamPaper, type ExamPaper } from './routineRows';
 
@@ -33,7 +34,7 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
     if (Master.stdToken !== undefined)
       bloc.eventSink.add(new ListEvent('getExamRoutineData/', Master.stdToken));
   }, [bloc]);
-  const { list, failed, retry, refresh } = useBlocList(bloc.studentList, load, {
+  const { list, failed, retry, refresh, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeExamPaper,
     absentIsWaiting: true,
   });
@@ -42,6 +43,7 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Exam Routine" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       {list === undefined ? (
         Helpers.isLoading()

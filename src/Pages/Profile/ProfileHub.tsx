@@ -6,6 +6,8 @@ import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { ProfileAppBar } from './ProfileAppBar';
 import { ProfileGrid } from './ProfileGrid';
@@ -18,10 +20,12 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
   const profile = useFailedRequest(state.bloc.studentMap, () =>
     state.bloc.eventSink.add(new ProfileEvent('getStudentData/', Master.stdToken ?? '')),
   );
+  const keptAt = useKeptAt(state.bloc.studentMap);
   const { width, height } = useWindowDimensions();
   const ratio = height / width;
   return (
     <View style={styles.page}>
+      <OfflineBanner keptAt={keptAt} />
       <ScrollView
         alwaysBounceVertical
         overScrollMode="always"

@@ -12,6 +12,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 export type RecordListDeps = { bloc?: Bloc; refreshPause?: number };
 
@@ -30,7 +31,7 @@ export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
     [bloc],
   );
   // A failed request publishes nothing usable: the page waits again, even after a list was shown.
-  const { list, refresh, failed, retry } = useBlocList(bloc.studentList, load, {
+  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
     decode: decodeRemark,
     absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
@@ -38,6 +39,7 @@ export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
   return (
     <View style={styles.page}>
       <CustomNavBar title="Remarks" />
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       <VirtualList
         data={list ?? []}

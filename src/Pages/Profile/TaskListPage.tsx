@@ -11,6 +11,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { CustomNavBar, backgroundColor, black, fonts, green } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { TaskRow, type TaskCardDeps } from './ExpandableNotification';
 import { taskRows, type TaskGroup, type TaskKind, type TaskListRow } from './taskGroups';
@@ -48,6 +49,7 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
     refresh: _onRefresh,
     failed,
     retry,
+    keptAt,
   } = useBlocList(bloc.studentList, load, {
     decode,
     absentIsWaiting: true,
@@ -73,6 +75,7 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
   return (
     <View style={styles.page}>
       {embedded ? null : <CustomNavBar title={title} />}
+      <OfflineBanner keptAt={keptAt} />
       {failed && <LoadFailed onRetry={retry} />}
       <VirtualList
         data={rows}

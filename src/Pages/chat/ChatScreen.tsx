@@ -33,6 +33,8 @@ import { RefresherPage } from './models/RefresherPage';
 import { User } from './models/user_model';
 import { PicturePreview } from './PicturePreview';
 import { isIOS } from '@/platform/os';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 export type ChatScreenDeps = {
   bloc?: Bloc;
@@ -75,6 +77,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
   }, [bloc, user]);
   const messages = useRequestState(bloc.messageList, load);
+  const keptAt = useKeptAt(bloc.messageList);
   useFirstError(bloc.error);
   useStream(messageBloc.replies, ({ event, reply }) => {
     if (inFlight === undefined || event !== inFlight.event) return;
@@ -129,6 +132,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
           : messages.hasValue && (
               <Conversation messages={messages.value ?? []} onOpenPicture={openPicture} />
             )}
+        <OfflineBanner keptAt={keptAt} />
         {messages.failed && <LoadFailed onRetry={messages.retry} />}
         {composer.picture !== undefined && (
           <PicturePreview uri={composer.picture.uri} onRemove={() => setComposer(pictureRemoved)} />

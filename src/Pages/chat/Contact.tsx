@@ -13,6 +13,8 @@ import { delay } from '@/lib/delay';
 import { useFirstError } from '@/lib/useFirstError';
 import { useRequestState } from '@/lib/useRequestState';
 import { CustomNavBar, backgroundColor, white } from '@/theme';
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { useKeptAt } from '@/lib/useKeptAt';
 
 import { ChatInvitation } from './ChatInvitation';
 import { ChatList } from './ChatList';
@@ -40,11 +42,17 @@ export function MessagePage({ route, deps }: MessagePageProps) {
     [bloc, path, token],
   );
   const messages = useRequestState(bloc.messageList, updateChatList);
+  const keptAt = useKeptAt(bloc.messageList);
   const refresh = async () => {
     messages.retry();
     await delay(1000);
   };
-  const failure = messages.failed && <LoadFailed onRetry={messages.retry} />;
+  const failure = (
+    <>
+      <OfflineBanner keptAt={keptAt} />
+      {messages.failed && <LoadFailed onRetry={messages.retry} />}
+    </>
+  );
   const openContacts = (flag: boolean) =>
     navigator.openContacts(Master.stdToken ?? '', flag, updateChatList);
 

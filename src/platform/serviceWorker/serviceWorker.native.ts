@@ -1,0 +1,2 @@
+// A phone app carries its code with it and starts without a network by itself: nothing to do.
+export function registerServiceWorker(): void {}
