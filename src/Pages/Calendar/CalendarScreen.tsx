@@ -1,6 +1,6 @@
 import type { LegendListRef } from '@legendapp/list/react-native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PublicMapEvent } from '@/Master/event';
@@ -121,6 +121,9 @@ export function CalendarScreen({ deps, route }: Props) {
   return (
     <View style={[styles.page, pushed ? null : { paddingTop: insets?.top ?? 0 }]}>
       {pushed ? <CustomNavBar title="Calendar" /> : null}
+      {/* The list draws the newly selected card a moment after the old one has gone; a colour
+          that is on no view for that moment would stop its flash. This keeps it on one. */}
+      <Animated.View style={[styles.anchor, { backgroundColor: highlight.colour }]} />
       <VirtualList
         listRef={list}
         data={events}
@@ -136,4 +139,5 @@ export function CalendarScreen({ deps, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { paddingBottom: 24 },
+  anchor: { position: 'absolute', width: 0, height: 0 },
 });
