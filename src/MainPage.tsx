@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -9,6 +8,7 @@ import { MainPageState, tabKeys, type MainPageDeps, type TabKey } from '@/MainPa
 import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 import { ProfilePage } from '@/Pages/Profile/ProfilePage';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
@@ -17,7 +17,7 @@ import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
 type Tab = {
   key: TabKey;
   label: string;
-  icon: keyof typeof Feather.glyphMap;
+  icon: IconName;
   page: ComponentType;
 };
 
@@ -67,7 +67,7 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
             onPress={() => navigation.navigate(tab.key)}
           >
             {selected ? <View style={styles.indicator} /> : null}
-            <Feather name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
+            <Icon name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
           </Pressable>
         );
       })}

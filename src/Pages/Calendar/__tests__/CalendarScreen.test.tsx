@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/Master/json';
