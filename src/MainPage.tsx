@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainPageState, tabKeys, type MainPageDeps, type TabKey } from '@/MainPageState';
-import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
-import { ProfilePage } from '@/Pages/Profile/ProfilePage';
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
+import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
 import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
@@ -30,6 +29,8 @@ export const tabs: readonly Tab[] = [
 ];
 
 const Tabs = createBottomTabNavigator();
+
+const tabPreloadDelayMs = 2000;
 
 /**
  * Only the selected tab's page is alive: leaving a tab discards its page, returning builds it
@@ -91,6 +92,12 @@ export function MainPage({ deps }: Props) {
   }, [state]);
 
   useEffect(() => setStatusBarColor(themeColor), []);
+
+  // The other tabs' code, once the wall has had the network to itself for a moment.
+  useEffect(() => {
+    const timer = setTimeout(preloadTabs, tabPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The tabs read the session as they build, so they wait the few milliseconds it takes.
   if (!sessionRead) return <View style={styles.waiting} />;
