@@ -11,6 +11,7 @@ import {
 
 import { isWeb } from '@/platform/os';
 
+import { sizedPicture } from '@/Pages/Helpers/pictureSize';
 import { NetworkImage, type ImageFit } from '@/platform/image';
 import { grey100 } from '@/theme';
 
@@ -60,6 +61,8 @@ type LoadingProps = {
 function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = useRef(new Animated.Value(1)).current;
+  // Both asked at the size of the box; the blurred stand-in needs no more than one pixel a point.
+  const drawn = StyleSheet.flatten(box);
   if (state === 'failed') return <NoImage box={box} />;
   const loaded = () => {
     setState('loaded');
@@ -78,7 +81,12 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
       >
         {present(thumbnail) ? (
           <>
-            <NetworkImage uri={thumbnail} fit="contain" blurRadius={5} style={styles.fill} />
+            <NetworkImage
+              uri={sizedPicture(thumbnail, drawn?.width, drawn?.height, 1)}
+              fit="contain"
+              blurRadius={5}
+              style={styles.fill}
+            />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         ) : (
@@ -86,7 +94,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
         )}
       </Animated.View>
       <NetworkImage
-        uri={address}
+        uri={sizedPicture(address, drawn?.width, drawn?.height)}
         fit={fit}
         fadeInMs={1000}
         style={StyleSheet.absoluteFill}
