@@ -61,8 +61,15 @@ type LoadingProps = {
 function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = useRef(new Animated.Value(1)).current;
-  // Both asked at the size of the box; the blurred stand-in needs no more than one pixel a point.
-  const drawn = StyleSheet.flatten(box);
+  // Asked once, at the size of the box (the blurred stand-in needs no more than one pixel a
+  // point): a box that settles a few points narrower must not fetch the picture again.
+  const [asked] = useState(() => {
+    const drawn = StyleSheet.flatten(box);
+    return {
+      picture: sizedPicture(address, drawn?.width, drawn?.height),
+      thumbnail: present(thumbnail) ? sizedPicture(thumbnail, drawn?.width, drawn?.height, 1) : '',
+    };
+  });
   if (state === 'failed') return <NoImage box={box} />;
   const loaded = () => {
     setState('loaded');
@@ -81,12 +88,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
       >
         {present(thumbnail) ? (
           <>
-            <NetworkImage
-              uri={sizedPicture(thumbnail, drawn?.width, drawn?.height, 1)}
-              fit="contain"
-              blurRadius={5}
-              style={styles.fill}
-            />
+            <NetworkImage uri={asked.thumbnail} fit="contain" blurRadius={5} style={styles.fill} />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         ) : (
@@ -94,7 +96,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
         )}
       </Animated.View>
       <NetworkImage
-        uri={sizedPicture(address, drawn?.width, drawn?.height)}
+        uri={asked.picture}
         fit={fit}
         fadeInMs={1000}
         style={StyleSheet.absoluteFill}
