@@ -73,6 +73,8 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
   if (state === 'failed') return <NoImage box={box} />;
   const loaded = () => {
     setState('loaded');
+    // In a browser the fade is a CSS transition (below): no script step on every frame.
+    if (isWeb) return;
     Animated.timing(placeholder, {
       toValue: 0,
       duration: 2000,
@@ -83,7 +85,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
     <View style={[box, styles.clip]} testID="image-widget">
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: placeholder }]}
+        style={[StyleSheet.absoluteFill, isWeb ? webFadeOut(state) : { opacity: placeholder }]}
         testID={present(thumbnail) ? 'image-thumbnail' : 'image-placeholder'}
       >
         {present(thumbnail) ? (
@@ -107,6 +109,13 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
     </View>
   );
 }
+
+const webFadeOut = (state: 'loading' | 'loaded') =>
+  ({
+    opacity: state === 'loaded' ? 0 : 1,
+    transitionProperty: 'opacity',
+    transitionDuration: '2000ms',
+  }) as ViewStyle;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
