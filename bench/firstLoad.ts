@@ -1,12 +1,23 @@
-// What a phone downloads before the app can draw: the scripts the web build's index.html loads
-// at once (not the pages fetched later), gzipped, against the first-load budget.
-// Run: npx tsx bench/firstLoad.ts
+// A first open of the app, as a phone sees it: the scripts the web build's index.html loads at
+// once (gzipped, against the first-load budget), the bytes that cross the network until the
+// wall's first post shows, and how long that takes from the navigation's start, splash included
+// (against the splash's own three seconds). The build is a plain `expo export`, as a school's
+// pipeline runs it; the page is served by the demo school, compressed as a good host sends it.
+// Run: npx tsx bench/firstLoad.ts [runs]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetKiB = 450;
-const outDir = 'dist-bench';
+import type { Browser } from 'playwright-core';
+
+import { median, startBrowserBench } from './browserBench';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = Number(process.argv[2] ?? 3);
+
+const budgets = { firstLoadKiB: 300, untilPostKiB: 600, splashRatio: 1.3 };
+const splashMs = 3000;
 
 /** The scripts a page loads on arrival: script tags with a source, and preloaded scripts. */
 function firstLoadScripts(html: string): string[] {
@@ -34,37 +45,131 @@ function fileOf(dir: string, src: string): string | undefined {
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
-async function main() {
-  const { buildWeb } = (await import('../scripts/build-web.mjs')) as {
-    buildWeb: (dir: string, env: NodeJS.ProcessEnv) => string;
-  };
-  const dir = buildWeb(outDir, process.env);
+function measureFirstLoad(dir: string) {
   const scripts = firstLoadScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error('index.html loads no script');
-  const rows = scripts.map((src) => {
+  return scripts.map((src) => {
     const file = fileOf(dir, src);
     if (file === undefined) throw new Error(`index.html loads a script from elsewhere: ${src}`);
     const bytes = readFileSync(file);
     return { script: src, bytes: bytes.length, gzip: gzipSync(bytes).length };
   });
-  const total = rows.reduce((sum, row) => sum + row.gzip, 0);
-  console.table([
-    ...rows.map((row) => ({
-      measure: row.script,
-      KiB: kib(row.bytes),
-      'KiB gzip': kib(row.gzip),
-    })),
-    {
-      measure: `first-load JavaScript, gzip (budget ${budgetKiB} KiB)`,
-      KiB: kib(rows.reduce((sum, row) => sum + row.bytes, 0)),
-      'KiB gzip': kib(total),
-    },
-  ]);
-  const within = total <= budgetKiB * 1024;
-  console.log(
-    `First-load JavaScript: ${kib(total)} KiB gzip of a ${budgetKiB} KiB budget — ${within ? 'within' : 'OVER'} budget`,
-  );
-  if (!within) process.exitCode = 1;
+}
+
+// Installed before the app's own code: the moment the wall's first post is painted, and the
+// bytes every response took on the wire (headers and compressed body) that had ended by then.
+// A text, so the bundler's helpers never reach the browser.
+const watchFirstPost = `
+  window.__firstPost = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.querySelector('[data-testid="wall-post"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        const entries = [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ].filter((entry) => entry.responseEnd <= at);
+        resolve({ at, bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) });
+      });
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document, { childList: true, subtree: true });
+  });
+`;
+
+/** A mid-range phone on a 4G network, as the usual page-speed audits model one. */
+const phone = {
+  latencyMs: 150,
+  downloadBps: (1.6 * 1024 * 1024) / 8,
+  uploadBps: (750 * 1024) / 8,
+  cpu: 4,
+};
+
+type Network = 'loopback' | 'phone';
+
+async function firstPost(browser: Browser, base: string, network: Network) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    // The demo school's pages forbid evaluated scripts; the probe is evaluated.
+    bypassCSP: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (network === 'phone') {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: phone.latencyMs,
+        downloadThroughput: phone.downloadBps,
+        uploadThroughput: phone.uploadBps,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+    }
+    await page.addInitScript({ content: watchFirstPost });
+    await page.goto(base, { waitUntil: 'commit' });
+    return (await page.evaluate('window.__firstPost', undefined)) as { at: number; bytes: number };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const bench = await startBrowserBench();
+  try {
+    const rows = measureFirstLoad(join(root, 'dist-bench'));
+    const firstLoad = rows.reduce((sum, row) => sum + row.gzip, 0);
+    const measured: Record<Network, { at: number[]; bytes: number[] }> = {
+      loopback: { at: [], bytes: [] },
+      phone: { at: [], bytes: [] },
+    };
+    for (let run = 0; run < runs; run++) {
+      for (const network of ['loopback', 'phone'] as const) {
+        const { at, bytes } = await firstPost(bench.browser, bench.base, network);
+        measured[network].at.push(at);
+        measured[network].bytes.push(bytes);
+      }
+    }
+    const bytes = median(measured.phone.bytes);
+    const ratio = median(measured.phone.at) / splashMs;
+    console.table([
+      ...rows.map((row) => ({ measure: row.script, value: `${kib(row.gzip)} KiB gzip` })),
+      {
+        measure: `first-load JavaScript of a plain export (budget ${budgets.firstLoadKiB} KiB gzip)`,
+        value: `${kib(firstLoad)} KiB gzip`,
+      },
+      {
+        measure: `bytes transferred until the wall's first post shows (budget ${budgets.untilPostKiB} KiB)`,
+        value: `${kib(bytes)} KiB`,
+      },
+      {
+        measure: 'navigation start to the first post, loopback (ms, median)',
+        value: median(measured.loopback.at).toFixed(0),
+      },
+      {
+        measure: `navigation start to the first post, 4G phone (ms, median of ${runs})`,
+        value: median(measured.phone.at).toFixed(0),
+      },
+      {
+        measure: `ratio to the splash's ${splashMs / 1000} s, 4G phone (budget ${budgets.splashRatio})`,
+        value: ratio.toFixed(2),
+      },
+    ]);
+    const over = [
+      firstLoad > budgets.firstLoadKiB * 1024 && 'first-load JavaScript',
+      bytes > budgets.untilPostKiB * 1024 && 'bytes until the first post',
+      ratio > budgets.splashRatio && 'time to the first post',
+    ].filter(Boolean);
+    console.log(over.length ? `OVER budget: ${over.join(', ')}` : 'All within budget');
+    if (over.length) process.exitCode = 1;
+  } finally {
+    await bench.close();
+  }
 }
 
 void main().catch((error: unknown) => {

@@ -28,6 +28,7 @@ function fingerprint(env) {
   }
   for (const name of [
     'index.ts',
+    '.env',
     'app.config.ts',
     'package-lock.json',
     'babel.config.js',
@@ -54,18 +55,12 @@ export function buildWeb(outDir = 'dist', env = process.env) {
   console.log(`Building the web app into ${outDir}/ ...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    // A plain export: the bundler's switches are the project's own (.env), and its cache is
+    // keyed by the build settings (metro.config.js), so nothing needs clearing first.
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: root,
-      // Tree shaking drops the many parts of the web renderer and icon sets the app never uses;
-      // it is what keeps the first download within its budget.
-      env: {
-        ...env,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
+      env: { ...env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'inherit', 'inherit'],
     },
   );

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Master } from '@/Master/master';
-import { pages } from '@/Master/pages';
+import { pages, preloadMainPage } from '@/Master/pages';
 import type { RootRouteName } from '@/Master/routes';
 import { Routes } from '@/Master/router';
 import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
@@ -51,6 +51,8 @@ const navigationTheme = {
 export function App() {
   // Dialogs opened before the navigator is up wait for it.
   useEffect(() => presentDialogs(), []);
+  // Fetched while the splash is shown, so the main screen is ready when the splash ends.
+  useEffect(() => preloadMainPage(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>

@@ -1,4 +1,3 @@
-import { Feather } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
@@ -6,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainPageState, tabKeys, type MainPageDeps, type TabKey } from '@/MainPageState';
-import { AboutUsPage } from '@/Pages/AboutUs';
 import { CalendarWebView } from '@/Pages/CalendarPage';
-import { ProfilePage } from '@/Pages/Profile/ProfilePage';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
+import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
 import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
@@ -17,7 +16,7 @@ import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
 type Tab = {
   key: TabKey;
   label: string;
-  icon: keyof typeof Feather.glyphMap;
+  icon: IconName;
   page: ComponentType;
 };
 
@@ -30,6 +29,8 @@ export const tabs: readonly Tab[] = [
 ];
 
 const Tabs = createBottomTabNavigator();
+
+const tabPreloadDelayMs = 2000;
 
 /**
  * Only the selected tab's page is alive: leaving a tab discards its page, returning builds it
@@ -67,7 +68,7 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
             onPress={() => navigation.navigate(tab.key)}
           >
             {selected ? <View style={styles.indicator} /> : null}
-            <Feather name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
+            <Icon name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
           </Pressable>
         );
       })}
@@ -91,6 +92,12 @@ export function MainPage({ deps }: Props) {
   }, [state]);
 
   useEffect(() => setStatusBarColor(themeColor), []);
+
+  // The other tabs' code, once the wall has had the network to itself for a moment.
+  useEffect(() => {
+    const timer = setTimeout(preloadTabs, tabPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The tabs read the session as they build, so they wait the few milliseconds it takes.
   if (!sessionRead) return <View style={styles.waiting} />;

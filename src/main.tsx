@@ -7,6 +7,7 @@ import { useAppFonts } from '@/fonts';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { Helpers } from '@/Pages/Helpers';
 import { startPushRouting } from '@/Pages/pushRouting';
+import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
 import { darkGrey, themeColor, white } from '@/theme';
 
@@ -80,8 +81,9 @@ export function Root({ deps }: { deps?: StartupDeps }) {
       />
     );
   }
-  // Fonts that fail to load fall back to the system faces rather than stopping the app.
-  if (!outcome || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  // Fonts that fail to load fall back to the system faces rather than stopping the app. The
+  // splash's look stands while they load: it is what the page showed before the scripts came.
+  if (!outcome || (!fontsLoaded && !fontError)) return <SplashLook />;
   return <App />;
 }
 
@@ -103,7 +105,6 @@ function StartupFailure({ step, onRetry }: { step: string; onRetry: () => void }
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: white },
   failure: {
     flex: 1,
     alignItems: 'center',

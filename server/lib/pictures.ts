@@ -161,3 +161,35 @@ const PAINTERS: Record<PictureStyle, (seed: number) => Painter> = {
 export function renderPicture(recipe: PictureRecipe): Buffer {
   return encodePng(recipe.width, recipe.height, PAINTERS[recipe.style](recipe.seed));
 }
+
+/** The largest side the picture route draws, whatever it is asked. */
+export const LARGEST_SIDE = 2048;
+
+function side(asked: unknown): number | undefined {
+  if (typeof asked !== 'string' || !/^\d{1,5}$/.test(asked)) return undefined;
+  const value = Number(asked);
+  return value > 0 ? Math.min(value, LARGEST_SIDE) : undefined;
+}
+
+/**
+ * The recipe drawn at the size a client asked for ("w", "h": the box it draws the picture in, in
+ * device pixels): as large as fits the box, in the picture's own aspect, never stretched. A box
+ * that is not asked for (or not a whole number) leaves the recipe as it is.
+ */
+export function fittedRecipe(
+  recipe: PictureRecipe,
+  query: { w?: unknown; h?: unknown },
+): PictureRecipe {
+  const width = side(query.w);
+  const height = side(query.h);
+  if (width === undefined && height === undefined) return recipe;
+  const scale = Math.min(
+    width === undefined ? Infinity : width / recipe.width,
+    height === undefined ? Infinity : height / recipe.height,
+  );
+  return {
+    ...recipe,
+    width: Math.max(1, Math.round(recipe.width * scale)),
+    height: Math.max(1, Math.round(recipe.height * scale)),
+  };
+}

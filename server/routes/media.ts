@@ -1,22 +1,30 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { lookupDocument, lookupPicture } from '../data/media';
 import { sendError } from '../lib/http';
-import { renderPicture } from '../lib/pictures';
+import { fittedRecipe, renderPicture } from '../lib/pictures';
 import { disposition, uploadType } from '../lib/security';
 import type { DemoStore } from '../lib/store';
 
-/** Pictures are drawn on first request and kept: they depend on nothing but their name. */
+/** Pictures are drawn on first request and kept: they depend on nothing but name and size. */
 const drawn = new Map<string, Buffer>();
+/** Sizes are asked by the clients' screens; the oldest drawings go first past this many. */
+const MAX_DRAWN = 2000;
+
+/** "w" and "h": the box the client draws the picture in, in device pixels. */
+type PictureRequest = { Params: { file: string }; Querystring: { w?: string; h?: string } };
 
 export function registerMediaRoutes(app: FastifyInstance, store: DemoStore): void {
-  app.get<{ Params: { file: string } }>('/media/:file', async (request, reply) => {
+  app.get<PictureRequest>('/media/:file', async (request, reply) => {
     const name = request.params.file;
-    const recipe = lookupPicture(name);
-    if (!recipe) return sendError(reply, 404, 'No such picture');
-    let png = drawn.get(name);
+    const found = lookupPicture(name);
+    if (!found) return sendError(reply, 404, 'No such picture');
+    const recipe = fittedRecipe(found, request.query);
+    const key = `${name}@${recipe.width}x${recipe.height}`;
+    let png = drawn.get(key);
     if (!png) {
       png = renderPicture(recipe);
-      drawn.set(name, png);
+      if (drawn.size >= MAX_DRAWN) drawn.delete(drawn.keys().next().value!);
+      drawn.set(key, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
   });

@@ -1,8 +1,14 @@
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { inlineScriptHashes, pagePolicy, requestHost } from '../lib/security';
+import {
+  StaticFiles,
+  cacheControlFor,
+  chooseCoding,
+  matchesTag,
+  representationTag,
+} from '../lib/staticFiles';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,6 +48,34 @@ async function fileAt(path: string): Promise<{ path: string; size: number } | un
   return undefined;
 }
 
+const files = new StaticFiles();
+
+/**
+ * Sends one file of the build the way a good web host does: compressed when the browser takes
+ * brotli or gzip and the file is text, cached for ever when its name carries its content hash
+ * (asked again each time otherwise), and answered 304 when the browser's copy is current.
+ */
+async function sendStatic(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  type: string,
+  headers: Record<string, string> = {},
+): Promise<FastifyReply> {
+  const file = await files.get(path);
+  const coding = file.compressible ? chooseCoding(request.headers['accept-encoding']) : undefined;
+  const etag = representationTag(file.etag, coding);
+  reply
+    .type(type)
+    .header('cache-control', cacheControlFor(path))
+    .header('etag', etag)
+    .headers(headers);
+  if (file.compressible) reply.header('vary', 'Accept-Encoding');
+  if (matchesTag(request.headers['if-none-match'], etag)) return reply.code(304).send();
+  if (!coding) return reply.send(file.body);
+  return reply.header('content-encoding', coding).send(await file.encoded(coding));
+}
+
 /**
  * Serves the app's web build. Files that exist are sent with their type; anything else goes to the
  * not-found handler, which answers pages of the app's own routes with index.html.
@@ -61,12 +95,8 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     if (!file) return reply.callNotFound();
     const type = mimeTypeOf(file.path);
     if (type.startsWith('text/html')) return sendPage(request, reply, file.path);
-    if (path === serviceWorkerFile) return sendServiceWorker(reply, file);
-    return reply
-      .type(type)
-      .header('content-length', file.size)
-      .header('cache-control', 'public, max-age=3600')
-      .send(createReadStream(file.path));
+    if (path === serviceWorkerFile) return sendServiceWorker(request, reply, file.path);
+    return sendStatic(request, reply, file.path, type);
   });
 }
 
@@ -78,15 +108,14 @@ export const serviceWorkerFile = 'sw.js';
  * serve the whole site.
  */
 function sendServiceWorker(
+  request: FastifyRequest,
   reply: FastifyReply,
-  file: { path: string; size: number },
-): FastifyReply {
-  return reply
-    .type('text/javascript; charset=utf-8')
-    .header('content-length', file.size)
-    .header('cache-control', 'no-cache')
-    .header('service-worker-allowed', '/')
-    .send(createReadStream(file.path));
+  path: string,
+): Promise<FastifyReply> {
+  // its name carries no hash, so it goes out with "no-cache", revalidated by its ETag
+  return sendStatic(request, reply, path, 'text/javascript; charset=utf-8', {
+    'service-worker-allowed': '/',
+  });
 }
 
 export async function sendIndex(root: string): Promise<{ path: string; size: number } | undefined> {
@@ -99,15 +128,9 @@ export async function sendPage(
   reply: FastifyReply,
   path: string,
 ): Promise<FastifyReply> {
-  const html = await readFile(path, 'utf8');
-  return reply
-    .code(200)
-    .type('text/html; charset=utf-8')
-    .header('cache-control', 'no-cache')
-    .header(
-      'content-security-policy',
-      // The app's own service worker, and no other, may run for the page.
-      `${pagePolicy(requestHost(request), inlineScriptHashes(html))}; worker-src 'self'`,
-    )
-    .send(html);
+  const html = (await files.get(path)).body.toString('utf8');
+  return sendStatic(request, reply.code(200), path, 'text/html; charset=utf-8', {
+    // The app's own service worker, and no other, may run for the page.
+    'content-security-policy': `${pagePolicy(requestHost(request), inlineScriptHashes(html))}; worker-src 'self'`,
+  });
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
@@ -31,7 +31,7 @@ export class LoginDialog {
           background={backgroundColor}
           title={
             <View style={styles.warningRow}>
-              <MaterialIcons name="warning" size={24} color={amber} />
+              <Icon name="warning" size={24} color={amber} />
               <View style={styles.gap} />
               <Text style={styles.title}>Oops!</Text>
             </View>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 import { blueGrey200, fonts, red, themeColor } from '@/theme';
 
 export type LoginFieldProps = {
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
   hint: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -45,7 +45,7 @@ export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function Lo
   return (
     <View style={[styles.field, { width }]}>
       <View style={[styles.row, { borderBottomColor: lineColor }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={focused ? themeColor : blueGrey200} />
+        <Icon name={icon} size={22} color={focused ? themeColor : blueGrey200} />
         <TextInput
           ref={ref}
           style={styles.input}

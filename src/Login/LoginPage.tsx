@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,7 @@ export function LoginPage({ deps }: Props) {
               style={styles.back}
               onPress={() => void popScreen()}
             >
-              <MaterialIcons name="arrow-back" size={24} color={white} />
+              <Icon name="arrow-back" size={24} color={white} />
             </Pressable>
           </View>
           <LogoPart />

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -49,11 +49,7 @@ export function MobileNumberEntrySection({ deps }: Props) {
       hitSlop={8}
       onPress={() => setPinHidden(!hidden)}
     >
-      <MaterialCommunityIcons
-        name={hidden ? 'eye-off' : 'eye'}
-        size={22}
-        color={hidden ? blueGrey200 : themeColor}
-      />
+      <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={hidden ? blueGrey200 : themeColor} />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
@@ -9,7 +9,7 @@ export function AccessDeniedPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <MaterialIcons name="verified-user" size={50} color={themeColor} />
+      <Icon name="verified-user" size={50} color={themeColor} />
       <Text style={styles.title}>Access Restricted!</Text>
       <Text style={styles.note}>Please login first to view this page</Text>
       <Pressable

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -9,8 +9,6 @@ import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, fonts, grey200, themeColor, white } from '@/theme';
 import { cardParts } from '@/Pages/Helpers/cardParts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 export type ExpandableNotificationPageProps = {
   /** The card entries, in the order received. */
@@ -67,7 +65,7 @@ export const ExpandableCard = memo(function ExpandableCard({
         style={styles.header}
       >
         <View style={cardParts.badge}>
-          <MaterialIcons name={icon} size={22} color={white} />
+          <Icon name={icon} size={22} color={white} />
         </View>
         <View style={styles.headerText}>
           <Text style={cardParts.title}>{item.title}</Text>
@@ -78,7 +76,7 @@ export const ExpandableCard = memo(function ExpandableCard({
           ) : null}
           <Text style={cardParts.date}>{Helpers.createdAt(item.createdAt)}</Text>
         </View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
       </Pressable>
       {expanded ? (
         <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -64,7 +64,7 @@ function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
       style={[styles.row, { maxWidth }]}
     >
       <View style={[styles.circle, { backgroundColor: colours.circle }]}>
-        <MaterialIcons name={icon} size={22} color={darkGrey} />
+        <Icon name={icon} size={22} color={darkGrey} />
       </View>
       <View style={styles.column}>
         <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">

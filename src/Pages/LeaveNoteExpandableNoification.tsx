@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,7 +38,7 @@ function ApprovalMark({ approved }: { approved: boolean | undefined }) {
   if (approved === undefined) return null;
   if (approved) {
     return (
-      <MaterialIcons
+      <Icon
         name="verified"
         size={14}
         color={blue}
@@ -69,7 +69,7 @@ const LeaveNoteCard = memo(function LeaveNoteCard({
         style={styles.header}
       >
         <View style={cardParts.badge}>
-          <MaterialIcons name="event-busy" size={22} color={white} />
+          <Icon name="event-busy" size={22} color={white} />
         </View>
         <View style={styles.headerText}>
           <Text style={cardParts.title}>
@@ -84,7 +84,7 @@ const LeaveNoteCard = memo(function LeaveNoteCard({
           ) : null}
           <Text style={cardParts.date}>{Helpers.createdAt(note.createdAt)}</Text>
         </View>
-        <MaterialIcons
+        <Icon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={expandableThemeData.iconColor}

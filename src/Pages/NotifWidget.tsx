@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -83,7 +83,7 @@ const NotificationEntry = memo(function NotificationEntry({
       testID="notification"
     >
       <View style={styles.badge} testID={`icon-${entry.icon}`}>
-        <MaterialIcons name={entry.icon} size={22} color={darkGrey} />
+        <Icon name={entry.icon} size={22} color={darkGrey} />
       </View>
       <View style={[styles.column, { width: width * 0.8 }]}>
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -1,8 +1,8 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { IconName } from '@/Pages/Helpers/icons';
 
 import { isMap, readOptionalText, readText, type Json } from '@/Master/json';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+export type { IconName };
 
 /** The icon of notices, of notifications about them and of every code the list does not know. */
 export const noticeIcon: IconName = 'event-note';

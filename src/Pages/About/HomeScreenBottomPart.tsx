@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -131,7 +131,7 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           style={styles.bell}
           onPress={() => setTimeout(() => pushScreen('NotificationPage'), menuTapDelayMs)}
         >
-          <MaterialIcons name="notifications" size={26} color={themeColor} />
+          <Icon name="notifications" size={26} color={themeColor} />
         </Pressable>
       </View>
       <ScrollView style={styles.menu}>
@@ -150,11 +150,7 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           onPress={signedIn ? _confirmLogout : _login}
           style={styles.accountRow}
         >
-          <MaterialIcons
-            name={signedIn ? 'logout' : 'login'}
-            size={24}
-            color={signedIn ? red : green}
-          />
+          <Icon name={signedIn ? 'logout' : 'login'} size={24} color={signedIn ? red : green} />
           <Text style={styles.accountText}>{signedIn ? 'Logout' : 'Login'}</Text>
         </Pressable>
       </ScrollView>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -55,7 +55,7 @@ export function OthersMenu({ context, pages }: Props) {
         <View style={styles.title}>
           {buildSingleItem(context, 'About Others', '', { icon: 'info', noTap: true })}
         </View>
-        <MaterialIcons
+        <Icon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={othersexpandableThemeData.iconColor}

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
 import { darkGrey, fonts, themeColor } from '@/theme';
 
-export type MenuIcon = keyof typeof MaterialIcons.glyphMap;
+export type MenuIcon = IconName;
 
 /** The menu shows titles without the route prefix; the full title still travels as "item". */
 export function menuLabel(title: string): string {
@@ -29,7 +29,7 @@ export function SingleItem({ context, title, routeName, icon, noTap, url }: Sing
   const content = (
     <View style={styles.row}>
       {icon !== undefined ? (
-        <MaterialIcons name={icon} size={24} color={themeColor} />
+        <Icon name={icon} size={24} color={themeColor} />
       ) : (
         <View style={styles.noIcon} />
       )}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): Reac
           hitSlop={4}
           style={styles.backButton}
         >
-          <MaterialIcons name="arrow-back" size={24} color={white} />
+          <Icon name="arrow-back" size={24} color={white} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/Master/json';
@@ -49,7 +49,7 @@ export function showLoadingDialog(): OverlayHandle {
 function WarningTitle({ text, color, centred }: { text: string; color: string; centred: boolean }) {
   return (
     <View style={[styles.warningRow, centred && styles.rowCentred]}>
-      <MaterialIcons name="warning" size={24} color={amber} />
+      <Icon name="warning" size={24} color={amber} />
       <View style={styles.gap} />
       <Text style={[styles.warningText, { color }]}>{text}</Text>
     </View>

@@ -11,6 +11,8 @@ import {
 
 import { isWeb } from '@/platform/os';
 
+import { sizedPicture } from './pictureSize';
+
 import { backgroundColor, white } from '@/theme';
 
 export const pictures = {
@@ -123,7 +125,7 @@ function RemoteProfileImage({
         />
       )}
       <Image
-        source={{ uri: address }}
+        source={{ uri: sizedPicture(address, box.width, box.height) }}
         resizeMode={fit}
         onLoad={loaded}
         onError={failed}

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black87, fonts, grey, grey100, themeColor } from '@/theme';
@@ -14,7 +14,7 @@ export function DateField({ text, onPress }: { text: string; onPress: () => void
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <MaterialIcons name="date-range" size={22} color={themeColor} />
+        <Icon name="date-range" size={22} color={themeColor} />
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export const NoteSubjectRow = memo(function NoteSubjectRow({
         style={styles.header}
       >
         {_buildTitle(subjectName)}
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
       </Pressable>
     </View>
   );
@@ -78,7 +78,7 @@ export const NoteFileRow = memo(function NoteFileRow({
           onPress={() => onDownload(file)}
           style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
         >
-          <MaterialIcons name="file-download" size={16} color={white} />
+          <Icon name="file-download" size={16} color={white} />
           <Text style={styles.downloadText}>Download</Text>
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -21,7 +21,7 @@ export function AbsenceEntry({ approved, leaveNote, miti, remark }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.rail}>
-        <MaterialIcons
+        <Icon
           name={approved ? 'check-circle' : 'cancel'}
           size={20}
           color={approved ? green : red}

@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useContext, useState, type ComponentProps } from 'react';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -9,8 +9,6 @@ import { CustomNavBar, backgroundColor, darkGrey, fonts, themeColor, white } fro
 import { AssignmentPage } from './Assignment';
 import { ClassworkPage } from './Classwork';
 import type { TaskListDeps } from './TaskListPage';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const tabs: readonly { label: 'Homework' | 'Classwork'; icon: IconName }[] = [
   { label: 'Homework', icon: 'book' },
@@ -59,7 +57,7 @@ export function AssignmentAndClassworkPage({ route, deps }: Props) {
               onPress={() => _onItemTap(at)}
               style={styles.item}
             >
-              <MaterialIcons name={tab.icon} size={24} color={color} />
+              <Icon name={tab.icon} size={24} color={color} />
               <Text style={[styles.label, { color }]}>{tab.label}</Text>
             </Pressable>
           );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -132,13 +132,13 @@ function _buildTitle(
         style={styles.titleArea}
       >
         <View style={cardParts.badge}>
-          <MaterialIcons name="assignment" size={22} color={white} />
+          <Icon name="assignment" size={22} color={white} />
         </View>
         <View style={styles.titleText}>
           <Text style={cardParts.title}>{task.subject}</Text>
           <Text style={cardParts.date}>{subtitle}</Text>
         </View>
-        <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
       </Pressable>
       {task.remark === undefined ? (
         <Pressable
@@ -157,7 +157,7 @@ function _buildTitle(
           style={[styles.actionButton, styles.view]}
         >
           <Text style={styles.action}>View</Text>
-          <MaterialIcons name="visibility" size={20} color={green} />
+          <Icon name="visibility" size={20} color={green} />
         </Pressable>
       )}
     </View>

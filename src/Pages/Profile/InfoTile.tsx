@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { black, darkGrey, fonts, grey200 } from '@/theme';
@@ -12,7 +12,7 @@ export function InfoTile({ icon, value, label }: Props) {
   return (
     <View style={styles.tile}>
       <View style={styles.circle}>
-        <MaterialIcons name={icon} size={22} color={darkGrey} />
+        <Icon name={icon} size={22} color={darkGrey} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.value}>{value}</Text>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -25,7 +25,7 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
           style={styles.action}
           onPress={() => void state.opener.openDetails(details.hasData ? details.data : undefined)}
         >
-          <MaterialIcons name="info-outline" size={26} color={white} />
+          <Icon name="info-outline" size={26} color={white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -34,7 +34,7 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
           style={styles.action}
           onPress={() => void state.opener.openNotifications()}
         >
-          <MaterialIcons name="notifications" size={26} color={white} />
+          <Icon name="notifications" size={26} color={white} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black87, fonts } from '@/theme';
@@ -29,7 +29,7 @@ export function ProfileGridTile({ option, badge, badgeName, width, height, onPre
       ]}
     >
       <View style={styles.iconBox}>
-        <MaterialIcons name={option.icon} size={32} color={option.color} />
+        <Icon name={option.icon} size={32} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
       </View>
       <Text style={styles.label} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText, type JsonMap } from '@/Master/json';
@@ -49,7 +49,7 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
           hitSlop={8}
           onPress={() => onCopy(id)}
         >
-          <MaterialIcons name="content-copy" size={16} color={white} />
+          <Icon name="content-copy" size={16} color={white} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, white } from '@/theme';
@@ -24,7 +24,7 @@ export function ProfileRowOption({ option, badge, badgeName, onPress }: Props) {
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
       <View>
-        <MaterialIcons name={option.icon} size={28} color={option.color} />
+        <Icon name={option.icon} size={28} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
       </View>
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

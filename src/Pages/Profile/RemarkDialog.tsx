@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +39,7 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
       title={
         <View>
           <View style={styles.titleRow}>
-            <MaterialIcons name="rate-review" size={24} color={green} />
+            <Icon name="rate-review" size={24} color={green} />
             <View style={styles.titleGap} />
             <Text style={styles.title}>Remark</Text>
           </View>
@@ -57,7 +57,7 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
             onPress={() => openSlider(task.checkedImages)}
             style={({ pressed }) => [styles.attachment, pressed && styles.pressed]}
           >
-            <MaterialIcons name="attach-file" size={20} color={black} />
+            <Icon name="attach-file" size={20} color={black} />
             <Text style={styles.attachmentText}>Attachment</Text>
           </Pressable>
         ) : null}

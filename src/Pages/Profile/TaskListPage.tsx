@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -62,7 +62,7 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
     (row: TaskListRow) =>
       row.task === undefined ? (
         <View style={styles.header}>
-          <MaterialIcons name="calendar-today" size={20} color={green} />
+          <Icon name="calendar-today" size={20} color={green} />
           <Text style={styles.date}>{row.date}</Text>
         </View>
       ) : (

@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type { IconName } from '@/Pages/Helpers/icons';
 
 import type { Json, JsonMap } from '@/Master/http';
 import { readInt } from '@/Master/json';
@@ -7,7 +7,7 @@ import { blue, green, orange, red, white, blueGrey50, purple } from '@/theme';
 // Shades the theme does not carry yet.
 export const tileBackground = blueGrey50;
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+export type { IconName };
 
 /** The page an option opens; "busTracking" only for a child with a tracked bus. */
 export type OptionKey =

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useContext, useRef } from 'react';
 import {
   FlatList,
@@ -86,7 +86,7 @@ export function ImageSlider({ route }: { route?: { params?: ImageSliderParams } 
         hitSlop={8}
         style={[styles.close, { top: (insets?.top ?? 0) + 20 }]}
       >
-        <MaterialIcons name="close" size={28} color={white} />
+        <Icon name="close" size={28} color={white} />
       </Pressable>
     </View>
   );
@@ -107,7 +107,7 @@ function Arrow({ name, label, side, onPress }: ArrowProps) {
       onPress={onPress}
       style={[styles.arrow, { [side]: 4 }]}
     >
-      <MaterialIcons name={name} size={36} color={white} />
+      <Icon name={name} size={36} color={white} />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ export function ImageViewer({ route }: { route?: { params?: ImageViewerParams } 
         hitSlop={8}
         style={[styles.back, { top: (insets?.top ?? 0) + 8 }]}
       >
-        <MaterialIcons name="arrow-back" size={28} color={arrowColor} />
+        <Icon name="arrow-back" size={28} color={arrowColor} />
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import {
 
 import { isWeb } from '@/platform/os';
 
+import { sizedPicture } from '@/Pages/Helpers/pictureSize';
 import { NetworkImage, type ImageFit } from '@/platform/image';
 import { grey100 } from '@/theme';
 
@@ -60,9 +61,20 @@ type LoadingProps = {
 function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = useRef(new Animated.Value(1)).current;
+  // Asked once, at the size of the box (the blurred stand-in needs no more than one pixel a
+  // point): a box that settles a few points narrower must not fetch the picture again.
+  const [asked] = useState(() => {
+    const drawn = StyleSheet.flatten(box);
+    return {
+      picture: sizedPicture(address, drawn?.width, drawn?.height),
+      thumbnail: present(thumbnail) ? sizedPicture(thumbnail, drawn?.width, drawn?.height, 1) : '',
+    };
+  });
   if (state === 'failed') return <NoImage box={box} />;
   const loaded = () => {
     setState('loaded');
+    // In a browser the fade is a CSS transition (below): no script step on every frame.
+    if (isWeb) return;
     Animated.timing(placeholder, {
       toValue: 0,
       duration: 2000,
@@ -73,12 +85,12 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
     <View style={[box, styles.clip]} testID="image-widget">
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: placeholder }]}
+        style={[StyleSheet.absoluteFill, isWeb ? webFadeOut(state) : { opacity: placeholder }]}
         testID={present(thumbnail) ? 'image-thumbnail' : 'image-placeholder'}
       >
         {present(thumbnail) ? (
           <>
-            <NetworkImage uri={thumbnail} fit="contain" blurRadius={5} style={styles.fill} />
+            <NetworkImage uri={asked.thumbnail} fit="contain" blurRadius={5} style={styles.fill} />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         ) : (
@@ -86,7 +98,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
         )}
       </Animated.View>
       <NetworkImage
-        uri={address}
+        uri={asked.picture}
         fit={fit}
         fadeInMs={1000}
         style={StyleSheet.absoluteFill}
@@ -97,6 +109,13 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
     </View>
   );
 }
+
+const webFadeOut = (state: 'loading' | 'loaded') =>
+  ({
+    opacity: state === 'loaded' ? 0 : 1,
+    transitionProperty: 'opacity',
+    transitionDuration: '2000ms',
+  }) as ViewStyle;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

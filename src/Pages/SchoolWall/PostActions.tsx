@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black87, fonts, red, themeColor } from '@/theme';
@@ -29,7 +29,7 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
         hitSlop={6}
         style={styles.heart}
       >
-        <MaterialIcons name={heartFilled ? 'favorite' : 'favorite-border'} size={24} color={red} />
+        <Icon name={heartFilled ? 'favorite' : 'favorite-border'} size={24} color={red} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -46,7 +46,7 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
         onPress={onShare}
         style={styles.share}
       >
-        <MaterialIcons name="share" size={22} color={themeColor} />
+        <Icon name="share" size={22} color={themeColor} />
         <Text style={styles.shareText}>Share</Text>
       </Pressable>
     </View>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isMap, readOptionalText, readText } from '@/Master/json';
@@ -42,7 +42,7 @@ export function WallHeader({ bloc }: { bloc: PublicBloc }) {
         // A short pause lets the tap's ripple show before the page slides in.
         onPress={() => setTimeout(() => pushScreen('NotificationPage'), 300)}
       >
-        <MaterialIcons name="notifications" size={26} color={themeColor} />
+        <Icon name="notifications" size={26} color={themeColor} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +84,7 @@ function Liker({ name }: { name: string }) {
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      <MaterialIcons name="favorite" size={22} color={heartRed} />
+      <Icon name="favorite" size={22} color={heartRed} />
     </View>
   );
 }

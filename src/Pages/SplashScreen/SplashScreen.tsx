@@ -7,21 +7,33 @@ import { replaceScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
 import { blueGrey400, themeColor, white } from '@/theme';
 
+import { markSplashShown, splashRemainingMs } from './splashShown';
+
 export const splashDurationMs = 3000;
 
 function useApkVersion(): string {
   return useSyncExternalStore(VersionHelper.subscribe, () => VersionHelper.apkVersion ?? '');
 }
 
-/** Shown for three seconds, then replaced by the main screen so back never returns here. */
+/**
+ * Shown for three seconds, then replaced by the main screen so back never returns here. The
+ * three seconds count from when the splash was first shown (in a browser, the page's own copy
+ * of it; while the app starts, its look).
+ */
 export function SplashScreen() {
   const version = useApkVersion();
 
   useEffect(() => {
-    const timer = setTimeout(() => navigationPage(), splashDurationMs);
+    const timer = setTimeout(() => navigationPage(), splashRemainingMs(splashDurationMs));
     return () => clearTimeout(timer);
   }, []);
 
+  return <SplashLook version={version} />;
+}
+
+/** The splash's look alone: also what the app shows while it starts, before the splash proper. */
+export function SplashLook({ version = '' }: { version?: string }) {
+  useEffect(() => markSplashShown(), []);
   return (
     <View style={styles.page}>
       <View style={styles.centre}>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { fonts, grey300, themeColor } from '@/theme';
@@ -18,7 +18,7 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
           { width: width * 0.75, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <MaterialIcons name="person-add" size={24} color={themeColor} />
+        <Icon name="person-add" size={24} color={themeColor} />
         <Text style={styles.label}>Get started</Text>
       </Pressable>
     </View>

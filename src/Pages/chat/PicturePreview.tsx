@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { black, grey300, white } from '@/theme';
@@ -21,7 +21,7 @@ export function PicturePreview({ uri, onRemove }: { uri: string; onRemove: () =>
           onPress={onRemove}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={18} color={black} />
+          <Icon name="close" size={18} color={black} />
         </Pressable>
       </View>
     </View>

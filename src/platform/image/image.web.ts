@@ -1,6 +1,6 @@
 // The browser's own HTTP cache serves as the image cache on web, so React Native's Image is enough here.
-import { createElement, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { createElement, useState } from 'react';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
 
 import type { NetworkImageProps } from './types';
 
@@ -14,20 +14,27 @@ export function NetworkImage({
   onError,
   accessibilityLabel,
 }: NetworkImageProps) {
-  const opacity = useRef(new Animated.Value(fadeInMs > 0 ? 0 : 1)).current;
-  const loaded = () => {
-    if (fadeInMs > 0) {
-      Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: false }).start();
-    }
-    onLoad?.();
-  };
-  return createElement(Animated.Image, {
+  const [loaded, setLoaded] = useState(false);
+  // The browser runs the fade itself (a CSS transition): a wall of pictures fading in must not
+  // cost a script step on every frame.
+  const fade =
+    fadeInMs > 0
+      ? ({
+          opacity: loaded ? 1 : 0,
+          transitionProperty: 'opacity',
+          transitionDuration: `${fadeInMs}ms`,
+        } as ImageStyle)
+      : undefined;
+  return createElement(Image, {
     source: { uri },
     resizeMode: fit,
     // react-native-web draws blurRadius as a CSS blur filter.
     blurRadius,
-    style: [StyleSheet.flatten(style), { opacity }],
-    onLoad: loaded,
+    style: [StyleSheet.flatten(style), fade],
+    onLoad: () => {
+      setLoaded(true);
+      onLoad?.();
+    },
     onError: onError ? () => onError() : undefined,
     accessibilityLabel,
   });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/Master/json';
@@ -185,7 +185,7 @@ describe('CalendarScreen', () => {
     server.on(start, { body: { ...magh2082, prevMonth: null, prevYear: null } });
     await showCalendar();
     const tintOf = (name: string) =>
-      screen.getByRole('button', { name }).findByType(MaterialIcons).props.color as string;
+      screen.getByRole('button', { name }).findByType(Icon).props.color as string;
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
     expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
   });

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { white } from '@/theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName };
 
 export type IconButtonProps = {
   /** What a screen reader says; an icon alone tells it nothing. */
@@ -40,7 +40,7 @@ export function IconButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }, style]}
     >
-      {children ?? (icon ? <MaterialIcons name={icon} size={size} color={color} /> : null)}
+      {children ?? (icon ? <Icon name={icon} size={size} color={color} /> : null)}
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '@/Pages/Helpers';
@@ -78,7 +78,7 @@ describe('NepaliDatePicker', () => {
   it('greys the arrows that cannot page, and only those', () => {
     showPicker(today);
     const tintOf = (name: 'Previous month' | 'Next month') =>
-      arrow(name).findByType(MaterialIcons).props.color as string;
+      arrow(name).findByType(Icon).props.color as string;
     expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
   });
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { PickedFile } from '@/Master/event';
@@ -50,7 +50,7 @@ export function SelectedFileTile({ file, onRemove }: TileProps) {
       <View style={[styles.preview, { width: side, height: side }]}>
         {isDocument(file) ? (
           <View style={styles.document} accessibilityLabel={`Document ${name}`}>
-            <MaterialIcons name="description" size={80} color={themeColor} />
+            <Icon name="description" size={80} color={themeColor} />
           </View>
         ) : (
           <Image
@@ -66,7 +66,7 @@ export function SelectedFileTile({ file, onRemove }: TileProps) {
       </Text>
       <IconButton label={`Remove ${name}`} onPress={() => onRemove(file)} style={styles.remove}>
         <View style={styles.removeCircle}>
-          <MaterialIcons name="close" size={16} color={black} />
+          <Icon name="close" size={16} color={black} />
         </View>
       </IconButton>
     </View>

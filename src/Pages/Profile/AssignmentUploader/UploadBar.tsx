@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import {
   ActivityIndicator,
   Pressable,
@@ -66,7 +66,7 @@ function StatusButton({
       {status.icon === undefined ? (
         <ActivityIndicator size="small" color={themeColor} style={styles.spinner} />
       ) : (
-        <MaterialIcons
+        <Icon
           name={status.icon === 'check' ? 'check-circle' : 'cancel'}
           size={24}
           color={status.color ?? blue}

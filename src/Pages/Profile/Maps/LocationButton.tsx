@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { Icon } from '@/Pages/Helpers/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
@@ -21,11 +21,7 @@ export function LocationButton({ look, onPress }: Props) {
         {look.content === 'progress' ? (
           <ActivityIndicator color={white} style={styles.ring} />
         ) : (
-          <MaterialIcons
-            name={look.content === 'check' ? 'check' : 'location-on'}
-            size={24}
-            color={white}
-          />
+          <Icon name={look.content === 'check' ? 'check' : 'location-on'} size={24} color={white} />
         )}
       </View>
     </IconButton>

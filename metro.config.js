@@ -1,0 +1,84 @@
+// Metro's settings for every bundle of the app: the web export, the phone bundles and the
+// development server.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Every build setting's name starts with one of these (the list itself is in the app's config
+// module); Expo's own build switches change the bundle too.
+const keyedPrefixes = [
+  'SCHOOL_',
+  'CONNECTIVITY_',
+  'TRACKER_',
+  'MAP_',
+  'GOOGLE_',
+  'FIREBASE_',
+  'EXPO_PUBLIC_',
+  'EXPO_UNSTABLE_',
+];
+
+// The files that turn those settings into the app's configuration, which is written into the
+// transformed code of the web build.
+const configFiles = [
+  'app.config.ts',
+  'package.json',
+  'src/config/parseSettings.ts',
+  'src/config/demoDefaults.ts',
+];
+
+/** A digest of what the app's configuration is made from: settings by name, and the files. */
+function settingsDigest(env, root) {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(env)
+    .filter((key) => keyedPrefixes.some((prefix) => key.startsWith(prefix)))
+    .sort()) {
+    hash.update(`${name}=${env[name]}\n`);
+  }
+  for (const file of configFiles) {
+    const full = path.join(root, file);
+    if (existsSync(full)) hash.update(file).update(readFileSync(full));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+
+// Metro keeps transformed files by their source and transform options, but the web build
+// inlines the app's configuration (the school's address among it) at transform time. Keying
+// the cache by the settings means two schools' builds never take each other's files.
+config.cacheVersion = `${config.cacheVersion}+${settingsDigest(process.env, __dirname)}`;
+
+// The cache lives in this checkout instead of the machine's shared temporary folder, so two
+// checkouts built at once never share it. A build runner that brings its own cache folders
+// (Expo's EXPO_METRO_CACHE_* variables) keeps them.
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
+if (!process.env.EXPO_METRO_CACHE_OUTPUT_DIR && Array.isArray(config.cacheStores)) {
+  // Expo's own file store, whatever its format in this release, only moved.
+  const ExpoFileStore = config.cacheStores[0].constructor;
+  config.cacheStores = [new ExpoFileStore({ root: cacheRoot })];
+}
+// Thousands of cache files are no sources: the file watcher need not walk them.
+config.resolver.blockList = [
+  ...[config.resolver.blockList].flat().filter(Boolean),
+  /[\\/]node_modules[\\/]\.cache[\\/]/,
+];
+
+// In the browser the icon glyphs draw with the browser's own SVG elements: the phone's SVG
+// library would bring its layout and touch code into the first download for a few lines.
+const iconSvg = path.join(__dirname, 'src', 'platform', 'svg', 'iconSvg.web.ts');
+const glyphLibrary = /[\\/]node_modules[\\/]lucide-react-native[\\/]/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    glyphLibrary.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: iconSvg };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
