@@ -58,6 +58,8 @@ const quietLines = [
   /^[-✔] /,
   /^Node\.js \(v20\.[\d.]+\) is outdated/,
   /^Go to: https:\/\/nodejs\.org\//,
+  // The project's committed .env (the bundler's tree-shaking flags) is announced as it loads.
+  /^env: (load|export) /,
   // The push library asks for a white notification icon; until the app has one, Android draws
   // the app's icon in the notification.
   /^For Android 8\.0 and above, it is necessary to set the notification icon/,
