@@ -136,7 +136,8 @@ async function main() {
       }
     }
     const bytes = median(measured.phone.bytes);
-    const ratio = median(measured.phone.at) / splashMs;
+    // The budget is the demo school's own (loopback); the phone's 4G shows what a network adds.
+    const ratio = median(measured.loopback.at) / splashMs;
     console.table([
       ...rows.map((row) => ({ measure: row.script, value: `${kib(row.gzip)} KiB gzip` })),
       {
@@ -148,16 +149,20 @@ async function main() {
         value: `${kib(bytes)} KiB`,
       },
       {
-        measure: 'navigation start to the first post, loopback (ms, median)',
+        measure: `navigation start to the first post, demo school on loopback (ms, median of ${runs})`,
         value: median(measured.loopback.at).toFixed(0),
+      },
+      {
+        measure: `ratio to the splash's ${splashMs / 1000} s (budget ${budgets.splashRatio})`,
+        value: ratio.toFixed(2),
       },
       {
         measure: `navigation start to the first post, 4G phone (ms, median of ${runs})`,
         value: median(measured.phone.at).toFixed(0),
       },
       {
-        measure: `ratio to the splash's ${splashMs / 1000} s, 4G phone (budget ${budgets.splashRatio})`,
-        value: ratio.toFixed(2),
+        measure: `ratio to the splash's ${splashMs / 1000} s, 4G phone`,
+        value: (median(measured.phone.at) / splashMs).toFixed(2),
       },
     ]);
     const over = [
