@@ -14,7 +14,7 @@ describe('leave notes', () => {
       await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
       await leaveLocationPrompt(page);
 
-      await page.getByRole('button', { name: 'Leave Note', exact: true }).click();
+      await page.getByRole('button', { name: /^Leave Note(, \d+ new)?$/ }).click();
       await page.getByRole('heading', { name: 'Leave Note' }).waitFor();
       await page.getByRole('button', { name: 'Sick leave' }).waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'New leave note' }).click();

@@ -32,16 +32,20 @@ const routed: [title: string, heading: RegExp][] = [
   ['Achievement', /Achievement/i],
 ];
 
+// A notification is named from all its card shows: its title first, then its time.
+const startsWith = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
+
 describe('notifications', () => {
   it('opens the page each notification is about, and goes back to the list', async () => {
     await withPage(async (page) => {
       await signIn(page);
       await openNotifications(page);
       for (const [title, heading] of routed) {
-        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('button', { name: startsWith(title) }).click();
         await page.getByRole('heading', { name: heading }).last().waitFor();
         await page.getByRole('button', { name: 'Back' }).last().click();
-        await page.getByRole('button', { name: title, exact: true }).waitFor();
+        await page.getByRole('button', { name: startsWith(title) }).waitFor();
       }
     });
   });
@@ -51,7 +55,7 @@ describe('notifications', () => {
       await withPage(async (page) => {
         await signIn(page);
         await openNotifications(page);
-        await page.getByRole('button', { name: title, exact: true }).click();
+        await page.getByRole('button', { name: startsWith(title) }).click();
         await page.getByRole('heading', { name: 'Notification' }).waitFor({ state: 'detached' });
         assert.equal(await profileTabShown(page), true);
       });

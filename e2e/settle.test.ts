@@ -48,7 +48,12 @@ async function settles(page: Page): Promise<boolean> {
  * a control of its own), checks it settles, and goes back.
  */
 async function visit(page: Page, button: string, heading: string | RegExp): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).first().click();
+  // A hub option's name ends with its count of new items, when it has one.
+  // A count in the header is named with its number first ("4 Absent").
+  const name = new RegExp(
+    `^(\\d+ )?${button.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ new)?$`,
+  );
+  await page.getByRole('button', { name }).first().click();
   const shown =
     typeof heading === 'string' && heading.startsWith('button:')
       ? page.getByRole('button', { name: heading.slice('button:'.length) })

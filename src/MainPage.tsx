@@ -11,7 +11,7 @@ import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
-import { backgroundColor, darkGrey, grey200, themeColor, white } from '@/theme';
+import { backgroundColor, darkGrey, grey200, roles, themeColor, white } from '@/theme';
 
 type Tab = {
   key: TabKey;
@@ -68,7 +68,7 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
             onPress={() => navigation.navigate(tab.key)}
           >
             {selected ? <View style={styles.indicator} /> : null}
-            <Icon name={tab.icon} size={24} color={selected ? themeColor : darkGrey} />
+            <Icon name={tab.icon} size={24} color={selected ? roles.accentText : darkGrey} />
           </Pressable>
         );
       })}

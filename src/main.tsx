@@ -9,7 +9,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { startPushRouting } from '@/Pages/pushRouting';
 import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
-import { darkGrey, themeColor, white } from '@/theme';
+import { darkGrey, roles, themeColor, white } from '@/theme';
 
 export type StartupDeps = {
   push?: PushMessaging;
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: themeColor, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
   detail: { marginTop: 12, color: darkGrey, textAlign: 'center' },
   button: {
     marginTop: 24,

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { isWeb } from '@/platform/os';
+
 /*
  * The app's look as plain values: colours (the app's own and the material swatches the screens
  * use), their roles, a spacing scale and shadow presets. No components live here, so anything
@@ -48,25 +50,72 @@ export const inactiveSaturdayRed = '#EF9A9A';
 /** The flash of a tapped date's event card. */
 export const highlightBlue = '#B7E3F8';
 
-export const fonts = {
+/** The names the font files are registered under. */
+export const fontFiles = {
   regular: 'Muli-Regular',
   bold: 'SF-Pro-Display-Bold',
   roboto: 'Roboto',
+  devanagari: 'NotoSansDevanagari',
+} as const;
+
+// Browsers take a list of families and draw each letter from the first that has it, so every
+// text also finds the Devanagari face the school's Nepali needs, on machines without one of
+// their own. A phone takes one family and falls back to its system faces, which cover Nepali.
+const withNepali = (family: string): string =>
+  isWeb ? `${family}, ${fontFiles.devanagari}` : family;
+
+/** The families styles name: the app's faces, with Devanagari to fall back on. */
+export const fonts = {
+  regular: withNepali(fontFiles.regular),
+  bold: withNepali(fontFiles.bold),
+  roboto: withNepali(fontFiles.roboto),
+  /** Texts written in Nepali (dates, month and weekday names, digits): the bundled face. */
+  nepali: isWeb ? `${fontFiles.devanagari}, ${fontFiles.regular}` : fontFiles.devanagari,
 } as const;
 
 /** A dialog's dimmed backdrop. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 const shadowColor = black;
 
-/** What a colour is for, so a screen need not pick a swatch for its body text or its errors. */
+/*
+ * What a colour is for, so a screen need not pick a swatch for its body text or its errors.
+ * The brand blue and the material swatches stay for fills, outlines and decoration; every text
+ * and every icon that carries meaning takes a role below, each of which reads at 4.5:1 or more
+ * on the app's light surfaces (white, the page grey, the tab and chip greys), and the `on…`
+ * roles on their fills.
+ */
 export const roles = {
   text: black87,
   mutedText: darkGrey,
+  /** Secondary text: dates, captions, "No event". */
+  textDim: darkGrey,
+  /** What an empty field asks for: lighter than typed text, still readable. */
+  hint: '#6B6B6B',
   surface: white,
   background: backgroundColor,
   accent: themeColor,
+  /** The theme blue, darkened to read as text or as an icon on white and the page grey. */
+  accentText: '#006494',
+  /** Text and icons on a brand-blue fill (top bars, buttons, tiles). */
+  onAccent: '#00293D',
+  /** Text on the darker brand fill of the sign-in screen and the footer. */
+  onDarkAccent: white,
   error: red,
+  errorText: '#C62828',
+  /** A red fill that white text reads on (badges). */
+  errorFill: '#C62828',
+  successText: '#2E7D32',
+  warningText: '#A84E00',
+  infoText: '#1565C0',
+  /** Days outside the month shown: set back from the month's own days, still readable. */
+  inactiveText: '#6B6B6B',
+  inactiveSaturdayText: '#B23B3B',
+  /** The warning sign beside a dialog's title: the amber, deep enough to see on the page grey. */
+  warningIcon: '#9A7000',
 } as const;
+
+/** The smallest side of anything a parent taps. */
+export const minTouchTarget = 44;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
@@ -120,7 +169,7 @@ export type ExpandableThemeData = {
 };
 
 export const expandableThemeData: ExpandableThemeData = {
-  iconColor: blue,
+  iconColor: roles.infoText,
   animationDurationMs: 200,
   scrollAnimationDurationMs: 200,
   headerAlignment: 'center',

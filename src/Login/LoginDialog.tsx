@@ -1,8 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isIOS } from '@/platform/os';
 import { DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
-import { amber, backgroundColor, black, fonts, themeColor } from '@/theme';
+import { backgroundColor, black, fonts, roles, themeColor } from '@/theme';
 
 /** The two dialogs of a sign-in attempt; both close on a tap outside them or on back. */
 export class LoginDialog {
@@ -24,6 +25,8 @@ export class LoginDialog {
   }
 
   static showLoginErrorDialog(): OverlayHandle {
+    // iOS reads a live region only when told to.
+    if (isIOS) AccessibilityInfo.announceForAccessibility('Invalid Pin Number!');
     return showOverlay(
       () => (
         <DialogCard
@@ -31,13 +34,20 @@ export class LoginDialog {
           background={backgroundColor}
           title={
             <View style={styles.warningRow}>
-              <Icon name="warning" size={24} color={amber} />
+              <Icon name="warning" size={24} color={roles.warningIcon} />
               <View style={styles.gap} />
               <Text style={styles.title}>Oops!</Text>
             </View>
           }
         >
-          <Text style={[styles.message, styles.centred]}>Invalid Pin Number!</Text>
+          {/* Announced as it appears, so a parent who cannot see the dialog hears why. */}
+          <Text
+            style={[styles.message, styles.centred]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+          >
+            Invalid Pin Number!
+          </Text>
         </DialogCard>
       ),
       { dismissible: true },

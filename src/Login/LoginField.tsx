@@ -9,7 +9,7 @@ import {
   type TextInputInstance as TextInputType,
 } from 'react-native';
 
-import { blueGrey200, fonts, red, themeColor } from '@/theme';
+import { blueGrey, fonts, roles } from '@/theme';
 
 export type LoginFieldProps = {
   icon: IconName;
@@ -41,17 +41,18 @@ export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function Lo
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  const lineColor = error !== undefined ? red : focused ? themeColor : blueGrey200;
+  const lineColor = error !== undefined ? roles.errorText : focused ? roles.accentText : blueGrey;
   return (
     <View style={[styles.field, { width }]}>
       <View style={[styles.row, { borderBottomColor: lineColor }]}>
-        <Icon name={icon} size={22} color={focused ? themeColor : blueGrey200} />
+        <Icon name={icon} size={22} color={focused ? roles.accentText : blueGrey} />
         <TextInput
           ref={ref}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
+          placeholderTextColor={roles.hint}
           accessibilityLabel={hint}
           keyboardType="number-pad"
           inputMode="numeric"
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: { flex: 1, height: 50, marginLeft: 10, fontFamily: fonts.regular, fontSize: 16 },
-  error: { marginTop: 4, color: red, fontSize: 12, fontFamily: fonts.regular },
+  error: { marginTop: 4, color: roles.errorText, fontSize: 12, fontFamily: fonts.regular },
 });

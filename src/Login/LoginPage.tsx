@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
 import { isIOS } from '@/platform/os';
-import { darkerThemeColor, shadows, themeColor, white } from '@/theme';
+import { darkerThemeColor, roles, shadows, themeColor, white } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import type { LoginDeps } from './loginbloc';
@@ -33,7 +33,7 @@ export function LoginPage({ deps }: Props) {
               style={styles.back}
               onPress={() => void popScreen()}
             >
-              <Icon name="arrow-back" size={24} color={white} />
+              <Icon name="arrow-back" size={24} color={roles.onAccent} />
             </Pressable>
           </View>
           <LogoPart />

@@ -11,7 +11,7 @@ import {
 
 import { LoginEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
-import { blueGrey200, darkerThemeColor, fonts, shadows, themeColor, white } from '@/theme';
+import { blueGrey, darkerThemeColor, fonts, minTouchTarget, roles, shadows } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import { LoginBloc, loginPath, type LoginDeps } from './loginbloc';
@@ -46,10 +46,14 @@ export function MobileNumberEntrySection({ deps }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show pin' : 'Hide pin'}
-      hitSlop={8}
       onPress={() => setPinHidden(!hidden)}
+      style={styles.eye}
     >
-      <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={hidden ? blueGrey200 : themeColor} />
+      <Icon
+        name={hidden ? 'eye-off' : 'eye'}
+        size={22}
+        color={hidden ? blueGrey : roles.accentText}
+      />
     </Pressable>
   );
 
@@ -86,7 +90,7 @@ export function MobileNumberEntrySection({ deps }: Props) {
         onPress={logIn}
         style={({ pressed }) => [
           styles.button,
-          diagonalGradient(themeColor, darkerThemeColor),
+          diagonalGradient(darkerThemeColor, roles.accentText),
           { width: fieldWidth },
           pressed && styles.pressed,
         ]}
@@ -99,7 +103,7 @@ export function MobileNumberEntrySection({ deps }: Props) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
-  heading: { color: themeColor, fontSize: 25, fontWeight: '700', fontFamily: fonts.regular },
+  heading: { color: roles.accentText, fontSize: 25, fontWeight: '700', fontFamily: fonts.regular },
   button: {
     marginTop: 32,
     height: 50,
@@ -109,5 +113,11 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: white, fontSize: 18, fontFamily: fonts.regular },
+  buttonText: { color: roles.onDarkAccent, fontSize: 18, fontFamily: fonts.regular },
+  eye: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Master } from '@/Master/master';
-import { fonts, white } from '@/theme';
+import { fonts, roles } from '@/theme';
 
 export function SchoolNamePart() {
   return (
@@ -15,5 +15,5 @@ export function SchoolNamePart() {
 
 const styles = StyleSheet.create({
   space: { paddingVertical: 16, paddingHorizontal: 24 },
-  name: { color: white, fontSize: 26, textAlign: 'center', fontFamily: fonts.regular },
+  name: { color: roles.onAccent, fontSize: 26, textAlign: 'center', fontFamily: fonts.regular },
 });

@@ -2,14 +2,14 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
-import { black87, fonts, themeColor, white } from '@/theme';
+import { black87, fonts, roles, themeColor } from '@/theme';
 
 /** Shown in place of a screen's content while nobody is signed in. */
 export function AccessDeniedPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <Icon name="verified-user" size={50} color={themeColor} />
+      <Icon name="verified-user" size={50} color={roles.accentText} />
       <Text style={styles.title}>Access Restricted!</Text>
       <Text style={styles.note}>Please login first to view this page</Text>
       <Pressable
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: white, fontSize: 18 },
+  buttonText: { color: roles.onAccent, fontSize: 18 },
 });

@@ -7,8 +7,9 @@ import { Helpers } from '@/Pages/Helpers';
 import { decodeExpandableItems, type ExpandableItem } from '@/Pages/expandableItem';
 import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, fonts, grey200, themeColor, white } from '@/theme';
+import { black, fonts, grey200, roles, themeColor, white } from '@/theme';
 import { cardParts } from '@/Pages/Helpers/cardParts';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export type ExpandableNotificationPageProps = {
   /** The card entries, in the order received. */
@@ -59,13 +60,13 @@ export const ExpandableCard = memo(function ExpandableCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        {...shownName(item.title)}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
         <View style={cardParts.badge}>
-          <Icon name={icon} size={22} color={white} />
+          <Icon name={icon} size={22} color={roles.onAccent} />
         </View>
         <View style={styles.headerText}>
           <Text style={cardParts.title}>{item.title}</Text>
@@ -85,7 +86,7 @@ export const ExpandableCard = memo(function ExpandableCard({
               <Carousel
                 images={item.pictures}
                 thumbnails={item.thumbnails}
-                arrowColor={themeColor}
+                arrowColor={roles.accentText}
                 activeDotColor={themeColor}
                 dotColor={grey200}
                 height={320 * (window.width / window.height)}
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16 },
   pictures: { marginVertical: 8 },
   remark: { textAlign: 'center', marginBottom: 8, fontFamily: fonts.regular },
-  themed: { color: themeColor },
+  themed: { color: roles.accentText },
   text: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
   about: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: black },
 });

@@ -11,6 +11,7 @@ import type { IconName } from '@/Pages/Helpers/controls/IconButton';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { FeeRow } from '@/Pages/Profile/feeAccount';
 import { darkGrey, fonts } from '@/theme';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 import { black54, feeTabColours } from './feeTabColours';
 
@@ -57,9 +58,11 @@ function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[`Rs. ${row.amount}`, row.miti, row.name]
-        .filter((part) => part !== undefined && part !== '')
-        .join(', ')}
+      {...shownName(
+        [`Rs. ${row.amount}`, row.miti, row.name]
+          .filter((part) => part !== undefined && part !== '')
+          .join(', '),
+      )}
       onPress={onPress}
       style={[styles.row, { maxWidth }]}
     >

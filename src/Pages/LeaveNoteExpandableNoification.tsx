@@ -7,8 +7,9 @@ import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
 import type { EntryChild } from '@/Pages/Profile/childNames';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, blue, expandableThemeData, fonts, red, white, shadows } from '@/theme';
+import { black, expandableThemeData, fonts, roles, shadows, white } from '@/theme';
 import { cardParts } from '@/Pages/Helpers/cardParts';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 type Props = {
   notes: readonly LeaveNote[];
@@ -41,7 +42,7 @@ function ApprovalMark({ approved }: { approved: boolean | undefined }) {
       <Icon
         name="verified"
         size={14}
-        color={blue}
+        color={roles.infoText}
         accessibilityLabel="Approved"
         accessibilityRole="image"
       />
@@ -63,13 +64,13 @@ const LeaveNoteCard = memo(function LeaveNoteCard({
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={note.title}
+        {...shownName(note.title)}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >
         <View style={cardParts.badge}>
-          <Icon name="event-busy" size={22} color={white} />
+          <Icon name="event-busy" size={22} color={roles.onAccent} />
         </View>
         <View style={styles.headerText}>
           <Text style={cardParts.title}>
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerText: { flex: 1, marginLeft: 12 },
-  notApproved: { color: red, fontWeight: '400' },
+  notApproved: { color: roles.errorText, fontWeight: '400' },
   body: { paddingHorizontal: 16, paddingBottom: 8 },
   miti: {
     textAlign: 'center',

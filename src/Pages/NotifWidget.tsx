@@ -11,7 +11,8 @@ import type { NotificationRecord } from '@/Pages/notificationModel';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
-import { black, darkGrey, fonts, themeColor, white, lightBlue100 } from '@/theme';
+import { black, darkGrey, fonts, lightBlue100, roles, white } from '@/theme';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export { knownRedirect, noticeIcon, redirectOf } from '@/Pages/notificationModel';
 
@@ -77,7 +78,7 @@ const NotificationEntry = memo(function NotificationEntry({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      {...shownName(entry.title)}
       onPress={() => followRedirect(entry, navigation)}
       style={styles.entry}
       testID="notification"
@@ -92,12 +93,7 @@ const NotificationEntry = memo(function NotificationEntry({
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
           {Helpers.createdAt(entry.createdAt || undefined)}
         </Text>
-        <Text
-          style={styles.description}
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          {...copy}
-        >
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail" {...copy}>
           {entry.description}
         </Text>
       </View>
@@ -124,6 +120,6 @@ const styles = StyleSheet.create({
   },
   column: { flexShrink: 1, marginLeft: 12 },
   title: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: darkGrey },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: themeColor, marginVertical: 2 },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: roles.accentText, marginVertical: 2 },
   description: { fontFamily: fonts.regular, fontSize: 14, color: black, opacity: 0.54 },
 });

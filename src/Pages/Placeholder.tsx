@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomNavBar, backgroundColor, darkGrey, themeColor } from '@/theme';
+import { backgroundColor, CustomNavBar, darkGrey, roles } from '@/theme';
 
 /** Stands in for a page whose screen has not been built yet, under the page's real title. */
 export function makePlaceholder(title: string, withBar = true) {
@@ -22,6 +22,6 @@ export function makePlaceholder(title: string, withBar = true) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', color: themeColor },
+  title: { fontSize: 20, fontWeight: '700', color: roles.accentText },
   note: { marginTop: 8, color: darkGrey },
 });

@@ -1,6 +1,6 @@
 import type { IconName } from '@/Pages/Helpers/controls/IconButton';
 
-import { blue200, blue50, orange100, orange400 } from '@/theme';
+import { blue50, orange100, roles } from '@/theme';
 
 export { black54 } from '@/theme';
 
@@ -12,6 +12,6 @@ export type FeeTabColours = { readonly circle: string; readonly date: string };
 /** The "Due" tab is orange; any other icon gets the blue of the "Paid" tab. */
 export function feeTabColours(icon: IconName): FeeTabColours {
   return icon === dueIcon
-    ? { circle: orange100, date: orange400 }
-    : { circle: blue50, date: blue200 };
+    ? { circle: orange100, date: roles.warningText }
+    : { circle: blue50, date: roles.infoText };
 }

@@ -6,7 +6,7 @@ import { PublicListEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, themeColor } from '@/theme';
+import { backgroundColor, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { AboutHeading } from './AboutHeading';
@@ -49,7 +49,11 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
   );
   const empty =
     list === undefined ? (
-      <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        color={roles.accentText}
+        style={styles.ring}
+        accessibilityLabel="Loading"
+      />
     ) : (
       Helpers.showNoResultsFound(window.height / 2)
     );

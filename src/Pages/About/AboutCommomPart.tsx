@@ -47,15 +47,17 @@ export function AboutCommomPart() {
             {Helpers.imageOnCache(bgImage)}
             <View style={[StyleSheet.absoluteFill, veil]} />
             <View style={[styles.words, { left: window.width * 0.4 }]}>
-              <Text style={styles.welcome}>WELCOME TO</Text>
-              <Text
-                style={styles.name}
-                numberOfLines={3}
-                ellipsizeMode="tail"
-                accessibilityRole="header"
-              >
-                {schoolName}
-              </Text>
+              <View style={styles.backing}>
+                <Text style={styles.welcome}>WELCOME TO</Text>
+                <Text
+                  style={styles.name}
+                  numberOfLines={3}
+                  ellipsizeMode="tail"
+                  accessibilityRole="header"
+                >
+                  {schoolName}
+                </Text>
+              </View>
             </View>
           </>
         )}
@@ -71,6 +73,8 @@ const styles = StyleSheet.create({
   },
   card: { flex: 1, overflow: 'hidden', backgroundColor: white, justifyContent: 'center' },
   words: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  // Whatever the picture, the white words sit on a backing dark enough to read.
+  backing: { backgroundColor: 'rgba(0, 41, 61, 0.7)', borderRadius: 8, padding: 8 },
   welcome: { color: white, fontSize: 15, fontFamily: fonts.regular },
   name: { color: white, fontSize: 28, fontWeight: '600', fontFamily: fonts.regular },
 });

@@ -14,7 +14,7 @@ import { isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, black87, darkGrey, fonts, themeColor } from '@/theme';
+import { backgroundColor, black87, darkGrey, fonts, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { AboutHeading } from './AboutHeading';
@@ -45,7 +45,11 @@ function BodyBottomPart() {
     return (
       <View>
         {failed && <LoadFailed onRetry={retry} />}
-        <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={roles.accentText}
+          style={styles.ring}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts, themeColor } from '@/theme';
+import { fonts, roles } from '@/theme';
 
 /** The heading over each about-the-school page's body. */
 export function AboutHeading({ text }: { text: string }) {
@@ -13,7 +13,7 @@ export function AboutHeading({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   heading: {
-    color: themeColor,
+    color: roles.accentText,
     fontSize: 25,
     fontWeight: '700',
     fontFamily: fonts.regular,

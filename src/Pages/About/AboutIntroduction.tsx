@@ -6,7 +6,7 @@ import { AboutEvent } from '@/Master/event';
 import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, black87, fonts, themeColor } from '@/theme';
+import { backgroundColor, black87, fonts, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { useKeptAt } from '@/lib/useKeptAt';
 
@@ -36,7 +36,11 @@ function BodyBottomPart({ title }: { title: AboutSection }) {
       {about.hasValue ? (
         <Text style={styles.text}>{sectionText(about.value as Json, title)}</Text>
       ) : (
-        <ActivityIndicator color={themeColor} style={styles.ring} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={roles.accentText}
+          style={styles.ring}
+          accessibilityLabel="Loading"
+        />
       )}
     </View>
   );

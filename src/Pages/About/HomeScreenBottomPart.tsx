@@ -12,7 +12,7 @@ import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
-import { darkGrey, fonts, green, heading1, red, themeColor } from '@/theme';
+import { darkGrey, fonts, heading1, roles } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
@@ -131,7 +131,7 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           style={styles.bell}
           onPress={() => setTimeout(() => pushScreen('NotificationPage'), menuTapDelayMs)}
         >
-          <Icon name="notifications" size={26} color={themeColor} />
+          <Icon name="notifications" size={26} color={roles.accentText} />
         </Pressable>
       </View>
       <ScrollView style={styles.menu}>
@@ -150,7 +150,11 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           onPress={signedIn ? _confirmLogout : _login}
           style={styles.accountRow}
         >
-          <Icon name={signedIn ? 'logout' : 'login'} size={24} color={signedIn ? red : green} />
+          <Icon
+            name={signedIn ? 'logout' : 'login'}
+            size={24}
+            color={signedIn ? roles.errorText : roles.successText}
+          />
           <Text style={styles.accountText}>{signedIn ? 'Logout' : 'Login'}</Text>
         </Pressable>
       </ScrollView>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { themeColor, white, shadows } from '@/theme';
+import { minTouchTarget, roles, shadows, white } from '@/theme';
 
 import { AboutCommomPart } from './AboutCommomPart';
 
@@ -17,11 +17,10 @@ export function HomeScreenTopPart() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={4}
         onPress={() => void popScreen()}
         style={[styles.back, { top: insets.top + 8 }]}
       >
-        <Icon name="arrow-back" size={24} color={themeColor} />
+        <Icon name="arrow-back" size={24} color={roles.accentText} />
       </Pressable>
     </View>
   );
@@ -31,9 +30,9 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: minTouchTarget,
+    height: minTouchTarget,
+    borderRadius: minTouchTarget / 2,
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',

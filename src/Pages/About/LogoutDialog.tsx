@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { DialogButton, DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { dialogContentText, dialogTitleText } from '@/Pages/Helpers/DialogCard';
-import { red, themeColor } from '@/theme';
+import { themeColor, roles } from '@/theme';
 
 export const logoutFailedText = 'Could not sign out. Check the connection and try again.';
 
@@ -34,7 +34,7 @@ function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: ()
           ) : (
             <DialogButton
               text="Logout"
-              color={red}
+              color={roles.errorText}
               onPress={() => {
                 setLeaving(true);
                 onLogout();

@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
   bar: { height: 40, padding: 8, backgroundColor: darkerThemeColor, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 4 },
-  poweredBy: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 10 },
+  poweredBy: { color: white, fontSize: 10 },
   maker: { color: white, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
-import { darkGrey, fonts, themeColor } from '@/theme';
+import { darkGrey, fonts, roles } from '@/theme';
 
 export type MenuIcon = IconName;
 
@@ -29,7 +29,7 @@ export function SingleItem({ context, title, routeName, icon, noTap, url }: Sing
   const content = (
     <View style={styles.row}>
       {icon !== undefined ? (
-        <Icon name={icon} size={24} color={themeColor} />
+        <Icon name={icon} size={24} color={roles.accentText} />
       ) : (
         <View style={styles.noIcon} />
       )}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shadows } from '@/theme';
+import { fonts, shadows } from '@/theme';
 
 import { cellLook, type CellLook } from './cellRules';
 import { dayText, tapDateOf, type CalendarDay } from './calendarMonth';
@@ -34,7 +34,7 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
       >
         {convertIntoNepali(day.gate)}
       </Text>
-      <Text style={[styles.english, { color: look.englishColor }]}>{day.englishDate}</Text>
+      <Text style={[styles.english, { color: look.englishColor }]}>{` ${day.englishDate}`}</Text>
     </View>
   );
   if (date === undefined) {
@@ -48,7 +48,8 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
     <Pressable
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={`${day.event ?? ''}, ${dayText(day)}`}
+      // The name begins with what the cell shows, so voice control finds it by its digits.
+      accessibilityLabel={`${convertIntoNepali(day.gate)} ${day.englishDate}, ${day.event ?? ''}, ${dayText(day)}`}
       onPress={() => onTap(date)}
     >
       {face}
@@ -57,19 +58,21 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
 }
 
 const styles = StyleSheet.create({
-  cell: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  // Sizes are the least a day takes: large text makes the cells grow instead of overlapping.
+  cell: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
   box: {
-    width: 40,
-    height: 40,
+    minWidth: 40,
+    minHeight: 40,
+    paddingHorizontal: 2,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: 6,
   },
   shadow: {
     ...shadows.floating,
   },
   outline: { borderWidth: 1 },
-  nepali: { fontSize: 16 },
-  english: { position: 'absolute', right: 2, bottom: 0, fontSize: 10 },
+  nepali: { fontFamily: fonts.nepali, fontSize: 16 },
+  // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
+  english: { alignSelf: 'flex-end', marginRight: 2, fontSize: 10 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { heading1, themeColor } from '@/theme';
+import { heading1, roles } from '@/theme';
 
 /** The heading with the bell that opens the notifications. */
 export function CalendarTitleRow() {
@@ -12,7 +12,7 @@ export function CalendarTitleRow() {
       <IconButton
         label="Notifications"
         icon="notifications"
-        color={themeColor}
+        color={roles.accentText}
         size={26}
         style={styles.bell}
         // A short pause lets the tap's ripple show before the page slides in.

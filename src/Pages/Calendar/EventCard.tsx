@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { black, fonts, grey, white } from '@/theme';
+import { backgroundColor, black, fonts, readableOn, roles, white } from '@/theme';
 
 import { colourAt, type CalendarDay } from './calendarMonth';
 import { convertIntoNepali } from './convert';
@@ -14,7 +14,9 @@ type Props = {
 
 /** One entry of the month's events: the date in the event's colour beside its title card. */
 export function EventCard({ day, isSelected, highlight }: Props) {
-  const colour = day.colour === undefined ? black : colourAt(day.colour, 0.8);
+  // The server's colour, deepened where it would not read on the page.
+  const colour =
+    day.colour === undefined ? black : readableOn(colourAt(day.colour, 0.8), backgroundColor);
   return (
     <Animated.View
       style={[styles.entry, isSelected ? { backgroundColor: highlight } : null]}
@@ -25,12 +27,8 @@ export function EventCard({ day, isSelected, highlight }: Props) {
         <Text style={[styles.english, { color: colour }]}>{day.englishDate}</Text>
       </View>
       <Animated.View style={[styles.card, { backgroundColor: isSelected ? highlight : white }]}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {day.event}
-        </Text>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {day.eventName ?? 'No event'}
-        </Text>
+        <Text style={styles.title}>{day.event}</Text>
+        <Text style={styles.name}>{day.eventName ?? 'No event'}</Text>
       </Animated.View>
     </Animated.View>
   );
@@ -44,16 +42,19 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: 'transparent',
   },
-  date: { width: 56, height: 48, justifyContent: 'center', alignItems: 'center' },
-  nepali: { fontFamily: fonts.roboto, fontSize: 20, fontWeight: '700' },
-  english: { position: 'absolute', right: 6, bottom: 2, fontSize: 10 },
+  // Least sizes: large text grows the date and the card instead of cutting them.
+  date: { width: 56, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+  nepali: { fontFamily: fonts.nepali, fontSize: 20, fontWeight: '700' },
+  // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
+  english: { alignSelf: 'flex-end', marginRight: 6, fontSize: 10 },
   card: {
     flex: 1,
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 6,
     borderRadius: 5,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
   title: { fontSize: 14, fontWeight: '700', color: black },
-  name: { fontSize: 12, color: grey, marginTop: 2 },
+  name: { fontSize: 12, color: roles.textDim, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { themeColor } from '@/theme';
+import { roles } from '@/theme';
 
 import type { CalendarDay } from './calendarMonth';
 
@@ -20,7 +20,7 @@ export function EventsHeading() {
 
 const styles = StyleSheet.create({
   heading: {
-    color: themeColor,
+    color: roles.accentText,
     fontSize: 22,
     fontWeight: '700',
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, grey, themeColor } from '@/theme';
+import { black, fonts, grey, roles } from '@/theme';
 
 import type { CalendarDay, CalendarMonth } from './calendarMonth';
 import { convertIntoEnglish, convertIntoNepali } from './convert';
@@ -23,7 +23,7 @@ function englishLine(day: CalendarDay | undefined): string {
 export function MonthBar({ month, onPrevious, onNext }: Props) {
   const firstDay = month.grid.find((day) => day !== undefined);
   // An arrow that cannot page is greyed, so it does not look as if it could.
-  const tint = (enabled: boolean) => (enabled ? themeColor : grey);
+  const tint = (enabled: boolean) => (enabled ? roles.accentText : grey);
   return (
     <View style={styles.bar}>
       <IconButton
@@ -55,6 +55,6 @@ export function MonthBar({ month, onPrevious, onNext }: Props) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   middle: { flex: 1, alignItems: 'center' },
-  nepali: { fontSize: 20, fontWeight: '700', color: black },
+  nepali: { fontFamily: fonts.nepali, fontSize: 20, fontWeight: '700', color: black },
   english: { fontSize: 16, fontWeight: '700', color: black, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { black, red } from '@/theme';
+import { black, roles } from '@/theme';
 
 const weekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -20,5 +20,5 @@ export function WeekdayHeader() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
   name: { flex: 1, textAlign: 'center', fontSize: 13, color: black },
-  saturday: { color: red, fontWeight: '700' },
+  saturday: { color: roles.errorText, fontWeight: '700' },
 });

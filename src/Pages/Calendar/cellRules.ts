@@ -1,6 +1,6 @@
 /** How one grid cell looks and whether it answers a tap; the grid only draws the result. */
 import { argbToCss } from '@/Pages/Helpers/formatters';
-import { black, green, inactiveGrey, inactiveSaturdayRed, red, themeColor, white } from '@/theme';
+import { backgroundColor, black, readableOn, roles, textOn, themeColor, white } from '@/theme';
 
 import { dayText, type CalendarDay } from './calendarMonth';
 
@@ -20,17 +20,21 @@ export function cellLook(day: CalendarDay, isSaturdayColumn: boolean, today: str
   const isToday = day.active && dayText(day) === today;
   const colour = day.colour === undefined ? undefined : argbToCss(day.colour);
   const hasEvent = day.event !== undefined;
-  const saturdayOr = (other: string) => (isSaturdayColumn ? red : other);
+  const saturdayOr = (other: string) => (isSaturdayColumn ? roles.errorText : other);
+  // The server's colour, deepened where it would not read on the page.
+  const ink = colour === undefined ? undefined : readableOn(colour, backgroundColor);
 
   if (isToday) {
+    // On the filled box, black or white, whichever reads on its colour; Saturday's red would not.
+    const fill = colour ?? themeColor;
     return {
       isToday,
       tappable: false,
       box: 'filled',
-      boxColor: colour ?? themeColor,
-      nepaliColor: hasEvent && colour === undefined ? black : white,
+      boxColor: fill,
+      nepaliColor: textOn(fill),
       nepaliBold: true,
-      englishColor: saturdayOr(white),
+      englishColor: textOn(fill),
     };
   }
   if (hasEvent && day.active) {
@@ -39,9 +43,9 @@ export function cellLook(day: CalendarDay, isSaturdayColumn: boolean, today: str
       tappable: true,
       box: 'outlined',
       boxColor: white,
-      nepaliColor: saturdayOr(colour ?? black),
+      nepaliColor: saturdayOr(ink ?? black),
       nepaliBold: true,
-      englishColor: saturdayOr(colour ?? green),
+      englishColor: saturdayOr(ink ?? roles.successText),
     };
   }
   if (hasEvent) {
@@ -49,9 +53,9 @@ export function cellLook(day: CalendarDay, isSaturdayColumn: boolean, today: str
       isToday,
       tappable: true,
       box: 'none',
-      nepaliColor: inactiveGrey,
+      nepaliColor: roles.inactiveText,
       nepaliBold: false,
-      englishColor: saturdayOr(inactiveGrey),
+      englishColor: saturdayOr(roles.inactiveText),
     };
   }
   if (day.active) {
@@ -65,7 +69,7 @@ export function cellLook(day: CalendarDay, isSaturdayColumn: boolean, today: str
       englishColor: plain,
     };
   }
-  const faded = isSaturdayColumn ? inactiveSaturdayRed : inactiveGrey;
+  const faded = isSaturdayColumn ? roles.inactiveSaturdayText : roles.inactiveText;
   return {
     isToday,
     tappable: false,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Master } from '@/Master/master';
-import { fonts, grey, shadows, themeColor, white } from '@/theme';
+import { fonts, roles, shadows, themeColor } from '@/theme';
 
 import { DialogCard } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   avatar: { width: 60, height: 60, borderRadius: 30 },
   lead: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   gap10: { height: 10 },
-  privacy: { fontFamily: fonts.regular, color: grey, fontSize: 14, textAlign: 'justify' },
+  privacy: { fontFamily: fonts.regular, color: roles.textDim, fontSize: 14, textAlign: 'justify' },
   gap15: { height: 15 },
   button: {
     alignSelf: 'stretch',
@@ -75,5 +75,10 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontFamily: fonts.regular, color: white, fontSize: 16, textAlign: 'center' },
+  buttonText: {
+    fontFamily: fonts.regular,
+    color: roles.onAccent,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { fonts, spacing, themeColor, white } from '@/themeData';
+import { fonts, roles, spacing, themeColor } from '@/themeData';
 
 export type CustomNavBarProps = {
   title: string;
@@ -28,9 +28,9 @@ export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): Reac
           hitSlop={4}
           style={styles.backButton}
         >
-          <Icon name="arrow-back" size={24} color={white} />
+          <Icon name="arrow-back" size={24} color={roles.onAccent} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.action}>{action ?? null}</View>
@@ -46,7 +46,8 @@ export function customNavBar(title: string, action?: ReactNode, onBack?: () => v
 const styles = StyleSheet.create({
   bar: { backgroundColor: themeColor },
   barRow: {
-    height: 56,
+    // Grows with large text instead of cutting the title.
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.md,
     fontFamily: fonts.regular,
-    color: white,
+    color: roles.onAccent,
     fontSize: 20,
     fontWeight: '500',
   },

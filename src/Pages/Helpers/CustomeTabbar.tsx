@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, fonts, grey, tabBarColor, white } from '@/theme';
+import { black, fonts, minTouchTarget, roles, tabBarColor, white } from '@/theme';
 
 export const remarkTabs = ["Teacher's Remark", 'Leave Note'] as const;
 
@@ -20,13 +20,11 @@ export function CustomeTabbar({ selectedIndex, onChange }: CustomeTabbarProps) {
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index)}
             style={[styles.tab, selected && styles.selected]}
           >
-            <Text style={[styles.label, { color: selected ? black : grey }]} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color: selected ? black : roles.textDim }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -36,13 +34,20 @@ export function CustomeTabbar({ selectedIndex, onChange }: CustomeTabbarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 48,
+    // Tall enough for tabs of a full touch target, and taller when large text wraps a label.
+    minHeight: minTouchTarget + 8,
     flexDirection: 'row',
     padding: 4,
     borderRadius: 8,
     backgroundColor: tabBarColor,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  tab: {
+    flex: 1,
+    minHeight: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
   selected: { backgroundColor: white },
-  label: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500' },
+  label: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black87, fonts, shadows, themeColor, white } from '@/theme';
+import { black87, fonts, minTouchTarget, roles, shadows, white } from '@/theme';
 
 export type DialogCardProps = {
   title?: ReactNode;
@@ -45,7 +45,7 @@ export type DialogButtonProps = {
   color?: string;
 };
 
-export function DialogButton({ text, onPress, color = themeColor }: DialogButtonProps) {
+export function DialogButton({ text, onPress, color = roles.accentText }: DialogButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, gap: 8 },
   button: {
-    minWidth: 64,
-    minHeight: 36,
+    minWidth: Math.max(64, minTouchTarget),
+    minHeight: minTouchTarget,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { black, fonts, spacing, themeColor } from '@/themeData';
+import { black, fonts, roles, spacing } from '@/themeData';
 
 function heading(text: string, fontSize: number): ReactElement {
   return (
     <View style={styles.headingRow}>
-      <Text style={[styles.heading, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
+      <Text
+        style={[styles.heading, { fontSize }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {text}
       </Text>
     </View>
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
   heading: {
     flexShrink: 1,
     fontFamily: fonts.regular,
-    color: themeColor,
+    color: roles.accentText,
     fontWeight: '700',
     letterSpacing: 1,
   },

@@ -5,6 +5,7 @@ import { isWeb } from '@/platform/os';
 import { grey50, scrim, shadows } from '@/theme';
 
 import type { OverlayEntry } from './overlay';
+import { useEscapeToClose } from './useEscapeToClose';
 
 // Browsers can blur what lies behind an element; native views cannot, so there the scrim only dims.
 const blurBehind: ViewStyle | undefined = isWeb
@@ -14,6 +15,7 @@ const blurBehind: ViewStyle | undefined = isWeb
 /** One dialog or sheet over its scrim, filling the space it is given. */
 export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const scrimStyle = [StyleSheet.absoluteFill, styles.scrim, entry.blurBehind && blurBehind];
+  useEscapeToClose(entry);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entry.dismissible ? (

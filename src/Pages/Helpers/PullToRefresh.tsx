@@ -27,7 +27,7 @@ import { isWeb } from '@/platform/os';
 
 import { swallowNextClick } from './swallowClick';
 
-import { themeColor, white } from '@/theme';
+import { roles, themeColor, white } from '@/theme';
 
 type Props = {
   onRefresh: () => Promise<void>;
@@ -232,7 +232,7 @@ function WaterDrop({ distance, refreshing }: { distance: Animated.Value; refresh
           accessibilityLabel="Refreshing"
           accessibilityRole="progressbar"
         >
-          <ActivityIndicator color={themeColor} />
+          <ActivityIndicator color={roles.accentText} />
         </View>
       ) : (
         <Animated.View style={{ transform: [{ scaleY: stretch }, { scaleX: squeeze }] }}>

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
-import { black87, fonts, green, shadows, spacing, white } from '@/theme';
+import { black87, fonts, roles, shadows, spacing, white } from '@/theme';
 
 import { DialogCard } from './DialogCard';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: 4,
-    backgroundColor: green,
+    backgroundColor: roles.successText,
     ...shadows.raised,
   },
   updateText: { color: white, fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },

@@ -3,17 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/Master/json';
 import { pushScreen } from '@/navigatorKey';
-import {
-  amber,
-  backgroundColor,
-  black,
-  black87,
-  blue,
-  fonts,
-  orange,
-  red,
-  themeColor,
-} from '@/theme';
+import { backgroundColor, black, black87, fonts, roles, themeColor } from '@/theme';
 
 import { DialogButton, DialogCard, dialogContentText, dialogTitleText } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
@@ -35,9 +25,11 @@ export function showLoadingDialog(): OverlayHandle {
       <DialogCard
         radius={15}
         title={
-          <Text style={[dialogTitleText, styles.centred, { color: red }]}>Please wait...</Text>
+          <Text style={[dialogTitleText, styles.centred, { color: roles.errorText }]}>
+            Please wait...
+          </Text>
         }
-        actions={<DialogButton text="OK" color={red} onPress={close} />}
+        actions={<DialogButton text="OK" color={roles.errorText} onPress={close} />}
       >
         <ActivityIndicator size="large" color={themeColor} />
       </DialogCard>
@@ -49,7 +41,7 @@ export function showLoadingDialog(): OverlayHandle {
 function WarningTitle({ text, color, centred }: { text: string; color: string; centred: boolean }) {
   return (
     <View style={[styles.warningRow, centred && styles.rowCentred]}>
-      <Icon name="warning" size={24} color={amber} />
+      <Icon name="warning" size={24} color={roles.warningIcon} />
       <View style={styles.gap} />
       <Text style={[styles.warningText, { color }]}>{text}</Text>
     </View>
@@ -63,10 +55,10 @@ export function emshowDialog(): OverlayHandle {
       <DialogCard
         radius={10}
         background={backgroundColor}
-        title={<WarningTitle text="ALERT" color={themeColor} centred={false} />}
+        title={<WarningTitle text="ALERT" color={roles.accentText} centred={false} />}
         actions={<DialogButton text="Login" onPress={() => pushScreen('LoginPage')} />}
       >
-        <Text style={[dialogContentText, { color: themeColor }]}>Please Login First</Text>
+        <Text style={[dialogContentText, { color: roles.accentText }]}>Please Login First</Text>
       </DialogCard>
     ),
     { dismissible: true },
@@ -94,7 +86,9 @@ export function showNewStatusMessage(map: StatusMap, onSuccess?: () => void): Ov
           />
         }
       >
-        <Text style={[dialogContentText, { color: succeeded ? blue : orange }]}>
+        <Text
+          style={[dialogContentText, { color: succeeded ? roles.infoText : roles.warningText }]}
+        >
           {textOf(map.message)}
         </Text>
       </DialogCard>

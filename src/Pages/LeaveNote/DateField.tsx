@@ -1,7 +1,7 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black87, fonts, grey, grey100, themeColor } from '@/theme';
+import { black87, fonts, grey, grey100, roles } from '@/theme';
 
 /** The leave date as the form holds it, "Select date" until one is picked; a tap opens the picker. */
 export function DateField({ text, onPress }: { text: string; onPress: () => void }) {
@@ -14,7 +14,7 @@ export function DateField({ text, onPress }: { text: string; onPress: () => void
         onPress={onPress}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Icon name="date-range" size={22} color={themeColor} />
+        <Icon name="date-range" size={22} color={roles.accentText} />
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { black87, fonts, grey, grey100, red, themeColor } from '@/theme';
+import { black87, fonts, grey, grey100, minTouchTarget, red, roles, themeColor } from '@/theme';
 
 export type LeaveNoteFieldProps = {
   label: string;
@@ -25,7 +25,7 @@ export function LeaveNoteField(props: LeaveNoteFieldProps) {
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={grey}
+        placeholderTextColor={roles.hint}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,
     borderRadius: 5,
+    minHeight: minTouchTarget,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontFamily: fonts.regular,
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: themeColor, borderWidth: 1 },
   invalid: { borderColor: red, borderWidth: 1 },
-  error: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: red },
+  error: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: roles.errorText },
 });

@@ -6,7 +6,7 @@ import { Master } from '@/Master/master';
 import { AccessDeniedPage } from '@/Pages/AccessDenied';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { pushScreen } from '@/navigatorKey';
-import { CustomNavBar, backgroundColor, black, themeColor, white } from '@/theme';
+import { backgroundColor, black, CustomNavBar, roles, themeColor } from '@/theme';
 
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
@@ -44,7 +44,7 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
         label="New leave note"
         icon="add"
         size={30}
-        color={white}
+        color={roles.onAccent}
         style={styles.add}
         onPress={() => void open('NewCreateLeaveNote', { list: listKey.current })}
       />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Master } from '@/Master/master';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { compareBs, toDevanagariDigits, type BsDate } from '@/lib/nepaliDate';
-import { black, black87, fonts, grey, grey300, red, white } from '@/theme';
+import { black, black87, fonts, grey, grey300, minTouchTarget, roles, white } from '@/theme';
 
 import { canPage, isWithin, monthCells, weekdayNames, type BsMonth } from './monthGrid';
 import type { PlatformLook } from './pickerLook';
@@ -122,21 +122,22 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     paddingVertical: 6,
-    fontFamily: fonts.regular,
+    fontFamily: fonts.nepali,
     fontSize: 12,
     color: black87,
   },
-  saturday: { color: red },
-  cell: { flex: 1, aspectRatio: 1, maxHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  saturday: { color: roles.errorText },
+  cell: { flex: 1, minHeight: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   day: {
-    width: 36,
-    height: 36,
+    minWidth: 36,
+    minHeight: 36,
+    paddingHorizontal: 2,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dayIos: { borderRadius: 10 },
-  dayText: { fontFamily: fonts.regular, fontSize: 15, color: black },
+  dayText: { fontFamily: fonts.nepali, fontSize: 15, color: black },
   disabled: { color: grey300 },
   chosenText: { color: white, fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ import { Master } from '@/Master/master';
 import { DialogButton, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { bsWeekday, compareBs, formatBsLatin, toBs, toDevanagariDigits } from '@/lib/nepaliDate';
 import type { BsDate } from '@/lib/nepaliDate';
-import { black87, fonts, grey200, themeColor, white } from '@/theme';
+import { black87, fonts, grey200, roles, themeColor, white } from '@/theme';
 
 import { MonthGrid } from './MonthGrid';
 import { clampDate, lastLeaveDate, monthOf, shiftMonth, weekdayNames } from './monthGrid';
@@ -37,7 +37,7 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
       today={today}
       first={first}
       last={last}
-      tint={themeColor}
+      tint={roles.accentText}
       look={platformLook}
       onPage={(delta) => setShown((month) => shiftMonth(month, delta))}
       onSelect={setSelected}
@@ -153,10 +153,11 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   header: { backgroundColor: themeColor, paddingHorizontal: 24, paddingVertical: 16 },
-  headerYear: { fontFamily: fonts.regular, fontSize: 16, color: white, opacity: 0.8 },
-  headerDate: { fontFamily: fonts.regular, fontSize: 30, fontWeight: '500', color: white },
+  headerYear: { fontFamily: fonts.regular, fontSize: 16, color: roles.onAccent },
+  headerDate: { fontFamily: fonts.regular, fontSize: 30, fontWeight: '500', color: roles.onAccent },
   notice: { fontFamily: fonts.regular, fontSize: 16, color: black87, padding: 24 },
-  body: { paddingHorizontal: 8, paddingVertical: 8 },
+  // Narrow margins leave each of the seven days a full touch target on a small phone.
+  body: { paddingHorizontal: 2, paddingVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
   sheet: { backgroundColor: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   toolbar: {

@@ -2,7 +2,7 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, fonts, grey, themeColor, white } from '@/theme';
+import { black, fonts, grey, minTouchTarget, roles, themeColor, white } from '@/theme';
 
 import type { NoteFile } from './noteSubjects';
 
@@ -46,7 +46,7 @@ export const NoteSubjectRow = memo(function NoteSubjectRow({
         style={styles.header}
       >
         {_buildTitle(subjectName)}
-        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={grey} />
+        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={roles.textDim} />
       </Pressable>
     </View>
   );
@@ -74,11 +74,12 @@ export const NoteFileRow = memo(function NoteFileRow({
         <Text style={styles.description}>{file.description}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Download"
+          // Every row's button reads "Download": the name says which file.
+          accessibilityLabel={`Download ${file.description || 'notes'}`}
           onPress={() => onDownload(file)}
           style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
         >
-          <Icon name="file-download" size={16} color={white} />
+          <Icon name="file-download" size={16} color={roles.onAccent} />
           <Text style={styles.downloadText}>Download</Text>
         </Pressable>
       </View>
@@ -119,11 +120,11 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 32,
+    minHeight: minTouchTarget,
     paddingHorizontal: 10,
     borderRadius: 12,
     backgroundColor: themeColor,
   },
-  downloadText: { marginLeft: 4, fontFamily: fonts.regular, fontSize: 10, color: white },
+  downloadText: { marginLeft: 4, fontFamily: fonts.regular, fontSize: 10, color: roles.onAccent },
   divider: { height: 1, backgroundColor: grey, opacity: 0.5 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
-import { black87, fonts, green, red, white, shadows } from '@/theme';
+import { black87, fonts, roles, shadows, white } from '@/theme';
 
 import { DottedVerticalDivider } from './DottedVerticalLinePainter';
 
@@ -24,7 +24,7 @@ export function AbsenceEntry({ approved, leaveNote, miti, remark }: Props) {
         <Icon
           name={approved ? 'check-circle' : 'cancel'}
           size={20}
-          color={approved ? green : red}
+          color={approved ? roles.successText : roles.errorText}
           accessibilityLabel={approved ? 'Approved' : 'Not approved'}
         />
         <DottedVerticalDivider />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PageParams } from '@/Master/routes';
-import { CustomNavBar, backgroundColor, darkGrey, fonts, themeColor, white } from '@/theme';
+import { backgroundColor, CustomNavBar, darkGrey, fonts, roles, white } from '@/theme';
 
 import { AssignmentPage } from './Assignment';
 import { ClassworkPage } from './Classwork';
@@ -46,7 +46,7 @@ export function AssignmentAndClassworkPage({ route, deps }: Props) {
       >
         {tabs.map((tab, at) => {
           const selected = at === index;
-          const color = selected ? themeColor : darkGrey;
+          const color = selected ? roles.accentText : darkGrey;
           return (
             <Pressable
               key={tab.label}

@@ -8,7 +8,16 @@ import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { CustomNavBar, backgroundColor, black, fonts, themeColor, white, shadows } from '@/theme';
+import {
+  backgroundColor,
+  black,
+  CustomNavBar,
+  fonts,
+  roles,
+  shadows,
+  themeColor,
+  white,
+} from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeClassPeriod, routineTitle, type ClassPeriod } from './routineRows';
@@ -87,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: themeColor,
   },
-  periodText: { fontFamily: fonts.regular, color: white, fontSize: 15, fontWeight: '500' },
+  periodText: { fontFamily: fonts.regular, color: roles.onAccent, fontSize: 15, fontWeight: '500' },
   subject: { flex: 1, marginHorizontal: 12, fontFamily: fonts.regular, color: black },
   bar: { width: 2, backgroundColor: themeColor },
 });

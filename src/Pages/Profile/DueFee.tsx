@@ -8,7 +8,7 @@ import { useBlocList } from '@/lib/useBlocList';
 import type { FeeContentDeps } from '@/Pages/FeeContent';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
-import { CustomNavBar, backgroundColor, fonts, themeColor } from '@/theme';
+import { CustomNavBar, backgroundColor, fonts, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeFeeAccount, type FeeAccount } from './feeAccount';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     textAlign: 'center',
     fontFamily: fonts.regular,
-    color: themeColor,
+    color: roles.accentText,
     fontSize: 24,
   },
   card: {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
-  balance: { fontFamily: fonts.regular, color: themeColor, fontSize: 40, fontWeight: '700' },
+  balance: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 40, fontWeight: '700' },
   gap: { height: 10 },
   tabs: { alignSelf: 'center' },
 });

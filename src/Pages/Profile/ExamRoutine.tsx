@@ -8,7 +8,7 @@ import { useBlocList } from '@/lib/useBlocList';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
-import { CustomNavBar, backgroundColor, black, fonts, grey300, themeColor } from '@/theme';
+import { CustomNavBar, backgroundColor, black, fonts, grey300, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeExamPaper, type ExamPaper } from './routineRows';
@@ -19,7 +19,7 @@ function _getDataRow(rows: readonly ExamPaper[]) {
   return rows.map((row, index) => (
     <View key={index} style={styles.row} testID="exam-row">
       {[row.date, row.day, row.subjectName].map((cell, column) => (
-        <Text key={column} style={styles.cell}>
+        <Text key={column} style={[styles.cell, column === 1 && styles.nepali]}>
           {cell}
         </Text>
       ))}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor },
   content: { padding: 16 },
   line: { fontFamily: fonts.regular, color: black, fontSize: 20, marginBottom: 8 },
-  label: { fontFamily: fonts.regular, color: themeColor, fontWeight: '700', fontSize: 14 },
+  label: { fontFamily: fonts.regular, color: roles.accentText, fontWeight: '700', fontSize: 14 },
   table: { marginTop: 8 },
   row: {
     flexDirection: 'row',
@@ -88,4 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: grey300,
   },
   cell: { flex: 1, fontFamily: fonts.regular, color: black, fontSize: 14, paddingRight: 8 },
+  // The school writes the day in Nepali.
+  nepali: { fontFamily: fonts.nepali },
 });

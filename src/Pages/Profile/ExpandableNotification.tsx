@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Helpers } from '@/Pages/Helpers';
 import { Carousel } from '@/Pages/SchoolWall/Carousel';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, fonts, green, grey200, themeColor, white, shadows } from '@/theme';
+import { black, fonts, grey200, minTouchTarget, roles, shadows, themeColor, white } from '@/theme';
 
 import { AnswerSentNote } from './AssignmentUploader/AnswerSentNote';
 import type { SentAnswers } from './AssignmentUploader/sentAnswers';
@@ -14,6 +14,7 @@ import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
 import type { Task } from './taskGroups';
 import { pushNamedUntilClosed } from './untilClosed';
 import { cardParts } from '@/Pages/Helpers/cardParts';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export type TaskCardDeps = {
   /** Opens the upload screen for a task; completes when it has closed. */
@@ -101,7 +102,7 @@ function TaskCard({ task, taskId, sentAnswers, onReply, onView }: CardProps) {
               <Carousel
                 images={task.images}
                 thumbnails={task.thumbnails}
-                arrowColor={themeColor}
+                arrowColor={roles.accentText}
                 activeDotColor={themeColor}
                 dotColor={grey200}
                 height={320 * (window.width / window.height)}
@@ -126,13 +127,13 @@ function _buildTitle(
     <View style={styles.titleRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={task.subject === '' ? 'Task' : task.subject}
+        {...shownName(task.subject === '' ? 'Task' : task.subject)}
         aria-expanded={expanded}
         onPress={toggle}
         style={styles.titleArea}
       >
         <View style={cardParts.badge}>
-          <Icon name="assignment" size={22} color={white} />
+          <Icon name="assignment" size={22} color={roles.onAccent} />
         </View>
         <View style={styles.titleText}>
           <Text style={cardParts.title}>{task.subject}</Text>
@@ -157,7 +158,7 @@ function _buildTitle(
           style={[styles.actionButton, styles.view]}
         >
           <Text style={styles.action}>View</Text>
-          <Icon name="visibility" size={20} color={green} />
+          <Icon name="visibility" size={20} color={roles.successText} />
         </Pressable>
       )}
     </View>
@@ -178,9 +179,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     padding: 12,
   },
-  titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleArea: { flex: 1, minHeight: minTouchTarget, flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1, marginHorizontal: 12 },
-  action: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: themeColor },
+  action: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: roles.accentText },
   actionButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
   view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   body: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },

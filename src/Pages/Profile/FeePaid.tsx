@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeeContent, type FeeContentDeps } from '@/Pages/FeeContent';
 import { dueIcon, paidIcon } from '@/Pages/feeTabColours';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
-import { fonts, themeColor, white } from '@/theme';
+import { fonts, roles, themeColor, white } from '@/theme';
 
 import type { FeeAccount } from './feeAccount';
 
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   indicator: { borderBottomColor: themeColor },
-  label: { fontFamily: fonts.regular, color: themeColor, fontSize: 16, fontWeight: '700' },
+  label: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 16, fontWeight: '700' },
   view: { flex: 1 },
 });

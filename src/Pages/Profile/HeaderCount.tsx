@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, white } from '@/theme';
+import { fonts, roles } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 type Props = {
   label: string;
@@ -32,7 +33,7 @@ export function HeaderCount({ label, value, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...shownName(`${value} ${label}`)}
       onPress={onPress}
       style={styles.column}
     >
@@ -43,7 +44,7 @@ export function HeaderCount({ label, value, onPress }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', minWidth: 70 },
-  value: { color: white, fontSize: 30, fontFamily: fonts.regular },
+  value: { color: roles.onAccent, fontSize: 30, fontFamily: fonts.regular },
   loading: { fontSize: 32 },
-  label: { color: white, fontFamily: fonts.regular },
+  label: { color: roles.onAccent, fontFamily: fonts.regular },
 });

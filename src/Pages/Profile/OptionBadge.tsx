@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { red, white } from '@/theme';
+import { roles, white } from '@/theme';
 
 /** The red count of new items at an option's upper right corner; nothing when none is new. */
 export function OptionBadge({ count, name }: { count: number | undefined; name: string }) {
@@ -15,13 +15,14 @@ export function OptionBadge({ count, name }: { count: number | undefined; name: 
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    zIndex: 1,
     top: -6,
     right: -10,
     minWidth: 20,
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: red,
+    backgroundColor: roles.errorFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

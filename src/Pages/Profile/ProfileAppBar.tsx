@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useStream } from '@/lib/useStream';
-import { fonts, themeColor, white } from '@/theme';
+import { fonts, roles, themeColor } from '@/theme';
 
 import type { ProfilePageState } from './ProfilePageState';
 
@@ -25,7 +25,7 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
           style={styles.action}
           onPress={() => void state.opener.openDetails(details.hasData ? details.data : undefined)}
         >
-          <Icon name="info-outline" size={26} color={white} />
+          <Icon name="info-outline" size={26} color={roles.onAccent} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -34,7 +34,7 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
           style={styles.action}
           onPress={() => void state.opener.openNotifications()}
         >
-          <Icon name="notifications" size={26} color={white} />
+          <Icon name="notifications" size={26} color={roles.onAccent} />
         </Pressable>
       </View>
     </View>
@@ -43,10 +43,16 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: themeColor },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
   title: {
     flex: 1,
-    color: white,
+    color: roles.onAccent,
     fontSize: 32,
     fontWeight: '700',
     letterSpacing: 1,

@@ -5,6 +5,7 @@ import { black87, fonts } from '@/theme';
 
 import { tileBackground, type HubOption } from './hubOptions';
 import { OptionBadge } from './OptionBadge';
+import { optionName } from './optionName';
 
 type Props = {
   option: HubOption;
@@ -20,7 +21,7 @@ export function ProfileGridTile({ option, badge, badgeName, width, height, onPre
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      accessibilityLabel={optionName(option.label, badge)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -28,19 +29,24 @@ export function ProfileGridTile({ option, badge, badgeName, width, height, onPre
         pressed && styles.pressed,
       ]}
     >
+      {/* The label comes first and is drawn below the icon, so what a parent sees reads in
+          the order of the name: "Assignment, 3 new". */}
+      <Text style={styles.label}>{option.label}</Text>
       <View style={styles.iconBox}>
         <Icon name={option.icon} size={32} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {option.label}
-      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  tile: {
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
   pressed: { opacity: 0.7 },
   iconBox: { padding: 10, borderRadius: 12, backgroundColor: tileBackground },
   label: {
@@ -49,5 +55,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     fontWeight: '700',
+    textAlign: 'center',
   },
 });

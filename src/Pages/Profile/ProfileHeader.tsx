@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  options: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 8 },
+  // Large text that no longer fits four to a row wraps onto a second one.
+  options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, marginTop: 8 },
 });

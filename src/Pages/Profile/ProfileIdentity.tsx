@@ -2,7 +2,8 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText, type JsonMap } from '@/Master/json';
-import { fonts, green, red, white } from '@/theme';
+import { hitArea } from '@/Pages/Helpers/controls/hitArea';
+import { fonts, roles, white } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
@@ -33,10 +34,14 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
         <Text style={styles.name} numberOfLines={1}>
           {text(profile.studentName, 'none')}
         </Text>
+        {/* A tick or a cross as well as the colour, for parents who do not tell the two apart. */}
         <View
-          style={[styles.dot, { backgroundColor: present ? green : red }]}
+          style={[styles.dot, { backgroundColor: present ? roles.successText : roles.errorText }]}
+          accessibilityRole="image"
           accessibilityLabel={present ? 'Present today' : 'Not present today'}
-        />
+        >
+          <Icon name={present ? 'check' : 'close'} size={12} color={white} />
+        </View>
       </View>
       <Text style={styles.className}>{text(profile.className, 'N/A')}</Text>
       <View style={styles.idRow}>
@@ -46,10 +51,10 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copy ID"
-          hitSlop={8}
           onPress={() => onCopy(id)}
+          style={hitArea(16)}
         >
-          <Icon name="content-copy" size={16} color={white} />
+          <Icon name="content-copy" size={16} color={roles.onAccent} />
         </Pressable>
       </View>
     </View>
@@ -59,10 +64,29 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: white, fontSize: 24, fontWeight: '700', fontFamily: fonts.regular },
+  name: {
+    flexShrink: 1,
+    color: roles.onAccent,
+    fontSize: 24,
+    fontWeight: '700',
+    fontFamily: fonts.regular,
+  },
   waiting: { fontSize: 28 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginLeft: 8 },
-  className: { color: white, fontSize: 14, fontFamily: fonts.regular },
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  className: { color: roles.onAccent, fontSize: 14, fontFamily: fonts.regular },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, maxWidth: '100%' },
-  id: { flexShrink: 1, color: white, fontSize: 14, marginRight: 6, fontFamily: fonts.regular },
+  id: {
+    flexShrink: 1,
+    color: roles.onAccent,
+    fontSize: 14,
+    marginRight: 6,
+    fontFamily: fonts.regular,
+  },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cappedTextScale } from '@/Pages/Helpers/controls/textScale';
+
 import { Helpers } from '@/Pages/Helpers';
 import { black, white } from '@/theme';
 
@@ -23,9 +25,14 @@ export function ProfilePicture({ address, loading, onSwitch }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Switch"
         onPress={onSwitch}
-        style={styles.strip}
+        style={styles.target}
       >
-        <Text style={styles.switch}>Switch</Text>
+        <View style={styles.strip}>
+          {/* The strip sits on the round picture, which keeps its size: its text grows less. */}
+          <Text style={styles.switch} {...cappedTextScale(1.3)}>
+            Switch
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -34,13 +41,15 @@ export function ProfilePicture({ address, loading, onSwitch }: Props) {
 const styles = StyleSheet.create({
   placeholder: { width: 90, height: 90, borderRadius: 45, backgroundColor: black },
   circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: white },
+  // The whole picture answers the tap; the strip only labels it.
+  target: { ...StyleSheet.absoluteFill },
   strip: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 25,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, white } from '@/theme';
+import { fonts, roles } from '@/theme';
 
 import type { HubOption } from './hubOptions';
 import { OptionBadge } from './OptionBadge';
+import { optionName } from './optionName';
 
 type Props = {
   option: HubOption;
@@ -18,24 +19,40 @@ export function ProfileRowOption({ option, badge, badgeName, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={option.label}
+      accessibilityLabel={optionName(option.label, badge)}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
+      {/* The label comes first and is drawn below the icon, so what a parent sees reads in
+          the order of the name: "Remarks, 2 new". */}
+      <Text style={styles.label}>{option.label}</Text>
       <View>
         <Icon name={option.icon} size={28} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
       </View>
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {option.label}
-      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  option: { flex: 1, alignItems: 'center', paddingVertical: 4, borderRadius: 9999 },
+  option: {
+    // A quarter of the row each, or the label's own width when large text needs more.
+    flexGrow: 1,
+    flexShrink: 0,
+    minWidth: '24%',
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderRadius: 9999,
+  },
   pressed: { opacity: 0.7 },
-  label: { marginTop: 4, color: white, fontFamily: fonts.regular, fontSize: 13 },
+  label: {
+    marginTop: 4,
+    color: roles.onAccent,
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    textAlign: 'center',
+  },
 });

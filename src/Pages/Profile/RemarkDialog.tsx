@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { DialogButton, DialogCard, showOverlay } from '@/Pages/Helpers';
-import { backgroundColor, black, fonts, green, grey200, grey300 } from '@/theme';
+import { backgroundColor, black, fonts, grey200, grey300, roles } from '@/theme';
 
 import type { Task } from './taskGroups';
 
@@ -39,7 +39,7 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
       title={
         <View>
           <View style={styles.titleRow}>
-            <Icon name="rate-review" size={24} color={green} />
+            <Icon name="rate-review" size={24} color={roles.successText} />
             <View style={styles.titleGap} />
             <Text style={styles.title}>Remark</Text>
           </View>

@@ -10,7 +10,7 @@ import { Master } from '@/Master/master';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { CustomNavBar, backgroundColor, black, fonts, green } from '@/theme';
+import { backgroundColor, black, CustomNavBar, fonts, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { TaskRow, type TaskCardDeps } from './ExpandableNotification';
@@ -62,7 +62,7 @@ export function TaskListPage({ kind, title, decode, embedded = false, deps }: Pr
     (row: TaskListRow) =>
       row.task === undefined ? (
         <View style={styles.header}>
-          <Icon name="calendar-today" size={20} color={green} />
+          <Icon name="calendar-today" size={20} color={roles.successText} />
           <Text style={styles.date}>{row.date}</Text>
         </View>
       ) : (

@@ -2,7 +2,7 @@ import type { IconName } from '@/Pages/Helpers/icons';
 
 import type { Json, JsonMap } from '@/Master/http';
 import { readInt } from '@/Master/json';
-import { blue, green, orange, red, white, blueGrey50, purple } from '@/theme';
+import { blueGrey50, purple, roles } from '@/theme';
 
 // Shades the theme does not carry yet.
 export const tileBackground = blueGrey50;
@@ -34,41 +34,58 @@ export type HubOption = {
 const fixed = (key: OptionKey) => () => key;
 
 export const rowOptions: readonly HubOption[] = [
-  { label: 'Chart', icon: 'insert-chart', color: white, key: fixed('chart') },
+  { label: 'Chart', icon: 'insert-chart', color: roles.onAccent, key: fixed('chart') },
   {
     label: 'Assignment',
     icon: 'assignment',
-    color: white,
+    color: roles.onAccent,
     key: fixed('assignment'),
     countKey: 'assignment',
   },
-  { label: 'Remarks', icon: 'comment', color: white, key: fixed('remarks'), countKey: 'remark' },
+  {
+    label: 'Remarks',
+    icon: 'comment',
+    color: roles.onAccent,
+    key: fixed('remarks'),
+    countKey: 'remark',
+  },
   // Driven by the achievement count: that is what the school's server reports for it.
   {
     label: 'Leave Note',
     icon: 'note-add',
-    color: white,
+    color: roles.onAccent,
     key: fixed('leaveNotes'),
     countKey: 'achievement',
   },
 ];
 
 export const gridOptions: readonly HubOption[] = [
-  { label: 'Message', icon: 'message', color: blue, key: fixed('message'), countKey: 'message' },
+  {
+    label: 'Message',
+    icon: 'message',
+    color: roles.infoText,
+    key: fixed('message'),
+    countKey: 'message',
+  },
   {
     label: 'Due Fee',
     icon: 'account-balance-wallet',
-    color: red,
+    color: roles.errorText,
     key: fixed('dueFee'),
     countKey: 'fee',
   },
-  { label: 'Notes', icon: 'library-books', color: blue, key: fixed('notes') },
-  { label: 'Exam Routine', icon: 'event-note', color: orange, key: fixed('examRoutine') },
+  { label: 'Notes', icon: 'library-books', color: roles.infoText, key: fixed('notes') },
+  {
+    label: 'Exam Routine',
+    icon: 'event-note',
+    color: roles.warningText,
+    key: fixed('examRoutine'),
+  },
   { label: 'Class Routine', icon: 'schedule', color: purple, key: fixed('classRoutine') },
   {
     label: 'Bus Tracking',
     icon: 'directions-bus',
-    color: green,
+    color: roles.successText,
     key: (profile) => (hasValue(profile?.imeino) ? 'busTracking' : undefined),
   },
 ];

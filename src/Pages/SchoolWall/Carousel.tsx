@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
+import { currentState } from '@/Pages/Helpers/controls/a11yState';
+import { hitArea } from '@/Pages/Helpers/controls/hitArea';
 import { white } from '@/theme';
 
 import { ImageWidget } from './ImageWidget';
@@ -89,11 +91,14 @@ export function Carousel({
             key={`${index}:${address}`}
             accessibilityRole="button"
             accessibilityLabel={`Picture ${index + 1}`}
-            aria-selected={index === page}
+            {...currentState(index === page)}
             onPress={() => goTo(index)}
-            hitSlop={4}
-            style={[styles.dot, { backgroundColor: index === page ? activeDotColor : dotColor }]}
-          />
+            style={styles.dotTarget}
+          >
+            <View
+              style={[styles.dot, { backgroundColor: index === page ? activeDotColor : dotColor }]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -111,5 +116,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
+  // Each dot is a full touch target; the dots keep their drawn size and stand further apart.
+  dotTarget: { ...hitArea(12), marginHorizontal: 0 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
 });

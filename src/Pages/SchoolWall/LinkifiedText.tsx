@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLongPress } from '@/Pages/Helpers/useLongPress';
 import { launchUrl } from '@/platform/urlLauncher';
-import { blue } from '@/theme';
+import { roles } from '@/theme';
 
 import { linkify } from './linkify';
 
@@ -42,5 +42,5 @@ export function LinkifiedText({ text, style, onLongPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: blue, textDecorationLine: 'underline' },
+  link: { color: roles.infoText, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black87, fonts, red, themeColor } from '@/theme';
+import { black87, fonts, minTouchTarget, red, roles } from '@/theme';
+
+import { toggleState } from '@/Pages/Helpers/controls/a11yState';
 
 import { likeCountText } from './post';
 
@@ -22,11 +24,9 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel="Like"
-        aria-selected={heartFilled}
+        {...toggleState(heartFilled)}
         onPress={onHeart}
-        hitSlop={6}
         style={styles.heart}
       >
         <Icon name={heartFilled ? 'favorite' : 'favorite-border'} size={24} color={red} />
@@ -46,7 +46,7 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
         onPress={onShare}
         style={styles.share}
       >
-        <Icon name="share" size={22} color={themeColor} />
+        <Icon name="share" size={22} color={roles.accentText} />
         <Text style={styles.shareText}>Share</Text>
       </Pressable>
     </View>
@@ -55,11 +55,16 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 30, paddingVertical: 6 },
-  heart: { padding: 8 },
-  count: { paddingVertical: 8, paddingRight: 8 },
+  heart: { padding: 10 },
+  count: {
+    minHeight: minTouchTarget,
+    minWidth: minTouchTarget,
+    justifyContent: 'center',
+    paddingRight: 8,
+  },
   countText: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
   bold: { fontWeight: '700' },
   gap: { width: 8 },
-  share: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget, padding: 8 },
   shareText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: black87 },
 });

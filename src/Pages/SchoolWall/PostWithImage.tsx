@@ -7,7 +7,7 @@ import { Master } from '@/Master/master';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { useStream } from '@/lib/useStream';
-import { fonts, grey, themeColor, white, grey50, grey300 } from '@/theme';
+import { fonts, grey, grey300, grey50, roles, white } from '@/theme';
 
 import { Carousel } from './Carousel';
 import { LinkifiedText } from './LinkifiedText';
@@ -71,8 +71,8 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
           <Carousel
             images={post.postImage}
             thumbnails={post.postThumbImage}
-            arrowColor={themeColor}
-            activeDotColor={themeColor}
+            arrowColor={roles.accentText}
+            activeDotColor={roles.accentText}
             dotColor={grey}
           />
         </View>
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   tileText: { flex: 1, marginLeft: 16 },
   name: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: themeColor, textAlign: 'right' },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: roles.accentText, textAlign: 'right' },
   description: { fontFamily: fonts.regular, fontSize: 14, marginHorizontal: 16 },
   pictures: { backgroundColor: grey50, marginVertical: 8 },
 });

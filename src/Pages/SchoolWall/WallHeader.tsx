@@ -7,7 +7,7 @@ import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { SchoolHeaderShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { useStream } from '@/lib/useStream';
-import { fonts, themeColor } from '@/theme';
+import { fonts, roles } from '@/theme';
 
 /** The school's logo and name beside the bell that opens the notifications. */
 export function WallHeader({ bloc }: { bloc: PublicBloc }) {
@@ -42,7 +42,7 @@ export function WallHeader({ bloc }: { bloc: PublicBloc }) {
         // A short pause lets the tap's ripple show before the page slides in.
         onPress={() => setTimeout(() => pushScreen('NotificationPage'), 300)}
       >
-        <Icon name="notifications" size={26} color={themeColor} />
+        <Icon name="notifications" size={26} color={roles.accentText} />
       </Pressable>
     </View>
   );
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontFamily: fonts.regular,
-    color: themeColor,
+    color: roles.accentText,
     fontSize: 16,
     fontWeight: '700',
     letterSpacing: 1,

@@ -8,13 +8,14 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { useRequestState } from '@/lib/useRequestState';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import {
-  CustomNavBar,
   backgroundColor,
   black87,
+  CustomNavBar,
   fonts,
-  themeColor,
   heartRed,
   lightBlue50,
+  roles,
+  themeColor,
 } from '@/theme';
 
 export type LikesParams = { token?: unknown };
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: themeColor, fontSize: 14, fontWeight: '700', fontFamily: fonts.regular },
+  initial: { color: roles.accentText, fontSize: 14, fontWeight: '700', fontFamily: fonts.regular },
   name: { flex: 1, marginLeft: 16, fontSize: 15, color: black87, fontFamily: fonts.regular },
 });

@@ -5,7 +5,7 @@ import { Master } from '@/Master/master';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { replaceScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
-import { blueGrey400, themeColor, white } from '@/theme';
+import { roles, white } from '@/theme';
 
 import { markSplashShown, splashRemainingMs } from './splashShown';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 130, height: 130 },
-  name: { fontSize: 28, fontWeight: '700', color: themeColor, textAlign: 'center' },
-  version: { color: blueGrey400 },
+  name: { fontSize: 28, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
+  version: { color: roles.textDim },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

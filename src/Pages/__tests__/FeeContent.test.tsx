@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FeeContent } from '@/Pages/FeeContent';
 import { dueIcon, feeTabColours, paidIcon } from '@/Pages/feeTabColours';
 import type { FeeRow } from '@/Pages/Profile/feeAccount';
+import { roles } from '@/theme';
 
 import { layOutLists } from '../../../test/fixtures/lists';
 
@@ -13,8 +14,8 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 describe('FeeContent', () => {
   it.each([
-    ['"Due"', dueIcon, '#FFE0B2', '#FFA726'],
-    ['"Paid"', paidIcon, '#E3F2FD', '#90CAF9'],
+    ['"Due"', dueIcon, '#FFE0B2', roles.warningText],
+    ['"Paid"', paidIcon, '#E3F2FD', roles.infoText],
   ])('draws the %s tab in its own circle and date colours', (_tab, icon, circle, date) => {
     expect(feeTabColours(icon)).toEqual({ circle, date });
     render(<FeeContent list={[row]} icon={icon} />);

@@ -1,7 +1,7 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fonts, grey300, themeColor } from '@/theme';
+import { fonts, grey300, roles } from '@/theme';
 
 /** What an empty conversation list offers instead: a way to the teachers. */
 export function ChatInvitation({ onStart }: { onStart: () => void }) {
@@ -18,7 +18,7 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
           { width: width * 0.75, opacity: pressed ? 0.7 : 1 },
         ]}
       >
-        <Icon name="person-add" size={24} color={themeColor} />
+        <Icon name="person-add" size={24} color={roles.accentText} />
         <Text style={styles.label}>Get started</Text>
       </Pressable>
     </View>
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.regular, color: themeColor, fontSize: 16, marginLeft: 20 },
+  label: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 16, marginLeft: 20 },
 });

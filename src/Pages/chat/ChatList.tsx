@@ -2,7 +2,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { Helpers } from '@/Pages/Helpers';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
-import { backgroundColor, darkGrey, fonts, grey, themeColor } from '@/theme';
+import { backgroundColor, darkGrey, fonts, roles } from '@/theme';
+import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 import { chatRows, type ChatRow } from './chatRules';
 import type { ChatNavigator } from './chatNavigation';
@@ -37,7 +38,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={sender.name}
+            {...shownName(sender.name)}
             onPress={() => navigator.openChat(sender, onReturn)}
             style={styles.row}
           >
@@ -60,7 +61,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
         return (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={label}
+            {...shownName(label)}
             onPress={() => navigator.openChat(item.user, onReturn)}
             style={styles.row}
           >
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   column: { marginLeft: 20 },
   name: { fontFamily: fonts.regular, color: darkGrey, fontSize: 18, fontWeight: '700' },
   contact: { flex: 1, marginLeft: 20 },
-  time: { fontFamily: fonts.regular, color: grey, fontSize: 10, fontWeight: '700' },
-  last: { fontFamily: fonts.regular, color: themeColor, fontSize: 14, marginTop: 5 },
+  time: { fontFamily: fonts.regular, color: roles.textDim, fontSize: 10, fontWeight: '700' },
+  last: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 14, marginTop: 5 },
 });

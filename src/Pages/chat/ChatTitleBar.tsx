@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Helpers } from '@/Pages/Helpers';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { fonts, themeColor, white } from '@/theme';
+import { fonts, roles, themeColor } from '@/theme';
 
 import type { User } from './models/user_model';
 
@@ -15,7 +15,7 @@ export function ChatTitleBar({ user, onBack }: { user: User | undefined; onBack:
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>
-        <IconButton label="Back" icon="arrow-back" color={white} onPress={onBack} />
+        <IconButton label="Back" icon="arrow-back" color={roles.onAccent} onPress={onBack} />
         {user !== undefined && (
           <>
             {Helpers.profileImage(user.picture, undefined, 40, 40)}
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     fontFamily: fonts.regular,
-    color: white,
+    color: roles.onAccent,
     fontSize: 22,
     fontWeight: '700',
   },

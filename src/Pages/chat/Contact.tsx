@@ -12,7 +12,7 @@ import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { delay } from '@/lib/delay';
 import { useFirstError } from '@/lib/useFirstError';
 import { useRequestState } from '@/lib/useRequestState';
-import { CustomNavBar, backgroundColor, white } from '@/theme';
+import { CustomNavBar, backgroundColor, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { useKeptAt } from '@/lib/useKeptAt';
 
@@ -83,7 +83,7 @@ export function MessagePage({ route, deps }: MessagePageProps) {
     <IconButton
       label="Add contact"
       icon="person-add"
-      color={white}
+      color={roles.onAccent}
       onPress={() => openContacts(false)}
       style={styles.add}
     />

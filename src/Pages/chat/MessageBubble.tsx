@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '@/platform/image';
-import { black, darkerBackgroundColor, fonts, themeColor, white } from '@/theme';
+import { black, darkerBackgroundColor, fonts, roles, themeColor } from '@/theme';
 
 import { isPictureMessage } from './chatRules';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   received: { alignSelf: 'flex-start' },
   picture: { width: 200, height: 350, borderRadius: 10 },
   text: { fontFamily: fonts.regular, fontSize: 15 },
-  ownText: { color: white },
+  ownText: { color: roles.onAccent },
   // Black at 54 %, the secondary text of a light ground.
   receivedText: { color: black, opacity: 0.54 },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { fonts, lightGrey, roles, themeColor, white } from '@/theme';
+import { fonts, roles, white, minTouchTarget } from '@/theme';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -31,14 +31,14 @@ export function MessageComposer({
         label="Pick a picture"
         icon="photo"
         size={25}
-        color={themeColor}
+        color={roles.accentText}
         onPress={onPickPicture}
       />
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder="Send a message..."
-        placeholderTextColor={lightGrey}
+        placeholderTextColor={roles.hint}
         autoCapitalize="sentences"
         accessibilityLabel="Send a message..."
         editable={!sending}
@@ -58,7 +58,13 @@ export function MessageComposer({
             testID="sending"
           />
         ) : (
-          <IconButton label="Send" icon="send" size={25} color={themeColor} onPress={onSend} />
+          <IconButton
+            label="Send"
+            icon="send"
+            size={25}
+            color={roles.accentText}
+            onPress={onSend}
+          />
         )}
       </View>
     </View>
@@ -67,13 +73,13 @@ export function MessageComposer({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 70,
+    minHeight: 70,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: white,
   },
-  field: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: 8 },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
   notSent: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: roles.error },

@@ -85,7 +85,9 @@ describe('CalendarScreen', () => {
     const tappable = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => /\d{4}-\d{2}-\d{2}$/.test(label));
+      .filter((label) => /\d{4}-\d{2}-\d{2}$/.test(label))
+      // After the two days the cell shows.
+      .map((label) => label.slice(label.indexOf(', ') + 2));
     expect(tappable).toEqual([
       'Winter camp, 2026-01-13',
       'Annual sports week begins, 2026-01-29',
@@ -100,10 +102,12 @@ describe('CalendarScreen', () => {
     // The parent starts on today, whose event card is the selected one.
     expect(selectedTitle()).toBe('Art and craft day');
 
-    await user.press(screen.getByRole('button', { name: 'Annual sports week begins, 2026-01-29' }));
+    await user.press(
+      screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
+    );
     expect(selectedTitle()).toBe('Annual sports week begins');
 
-    await user.press(screen.getByRole('button', { name: 'Winter camp, 2026-01-13' }));
+    await user.press(screen.getByRole('button', { name: /, Winter camp, 2026-01-13$/ }));
     expect(screen.queryByTestId('selected-event')).toBeNull();
     expect(eventTitles()).toHaveLength(3);
   });
@@ -111,7 +115,9 @@ describe('CalendarScreen', () => {
   it('pages by the months the answer names, keeping the tapped date', async () => {
     const user = userEvent.setup();
     await showCalendar();
-    await user.press(screen.getByRole('button', { name: 'Annual sports week begins, 2026-01-29' }));
+    await user.press(
+      screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
+    );
 
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     await waitForMonth('फाल्गुन-२०८२');

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/Master/json';
-import { black, green, red, themeColor, white, inactiveGrey, inactiveSaturdayRed } from '@/theme';
+import { black, roles, themeColor, white } from '@/theme';
 
 import { decodeDay, type CalendarDay } from '../calendarMonth';
 import { cellLook, type CellLook } from '../cellRules';
@@ -32,9 +32,9 @@ const rows: Row[] = [
     'today, no event',
     {},
     false,
-    { box: 'filled', boxColor: themeColor, nepaliColor: white, englishColor: white },
+    { box: 'filled', boxColor: themeColor, nepaliColor: black, englishColor: black },
   ],
-  ['today, no event, Saturday', {}, true, { nepaliColor: white, englishColor: red }],
+  ['today, no event, Saturday', {}, true, { nepaliColor: black, englishColor: black }],
   [
     'today, coloured event',
     withEvent,
@@ -45,9 +45,9 @@ const rows: Row[] = [
     'today, uncoloured event',
     withUncolouredEvent,
     false,
-    { box: 'filled', boxColor: themeColor, nepaliColor: black, englishColor: white },
+    { box: 'filled', boxColor: themeColor, nepaliColor: black, englishColor: black },
   ],
-  ['today, event, Saturday', withEvent, true, { nepaliColor: white, englishColor: red }],
+  ['today, event, Saturday', withEvent, true, { nepaliColor: white, englishColor: white }],
   [
     'coloured event, active',
     { ...notToday, ...withEvent },
@@ -58,25 +58,30 @@ const rows: Row[] = [
     'uncoloured event, active',
     { ...notToday, ...withUncolouredEvent },
     false,
-    { box: 'outlined', nepaliColor: black, englishColor: green },
+    { box: 'outlined', nepaliColor: black, englishColor: roles.successText },
   ],
   [
     'event, active, Saturday',
     { ...notToday, ...withEvent },
     true,
-    { box: 'outlined', nepaliColor: red, englishColor: red },
+    { box: 'outlined', nepaliColor: roles.errorText, englishColor: roles.errorText },
   ],
   [
     'event, inactive',
     { ...notToday, ...withEvent, active: false },
     false,
-    { box: 'none', nepaliColor: inactiveGrey, nepaliBold: false, englishColor: inactiveGrey },
+    {
+      box: 'none',
+      nepaliColor: roles.inactiveText,
+      nepaliBold: false,
+      englishColor: roles.inactiveText,
+    },
   ],
   [
     'event, inactive, Saturday',
     { ...notToday, ...withEvent, active: false },
     true,
-    { box: 'none', nepaliColor: inactiveGrey, englishColor: red },
+    { box: 'none', nepaliColor: roles.inactiveText, englishColor: roles.errorText },
   ],
   [
     'no event, active',
@@ -84,18 +89,28 @@ const rows: Row[] = [
     false,
     { box: 'none', nepaliColor: black, nepaliBold: true, englishColor: black },
   ],
-  ['no event, active, Saturday', notToday, true, { nepaliColor: red, englishColor: red }],
+  [
+    'no event, active, Saturday',
+    notToday,
+    true,
+    { nepaliColor: roles.errorText, englishColor: roles.errorText },
+  ],
   [
     'no event, inactive',
     { ...notToday, active: false },
     false,
-    { box: 'none', nepaliColor: inactiveGrey, nepaliBold: false, englishColor: inactiveGrey },
+    {
+      box: 'none',
+      nepaliColor: roles.inactiveText,
+      nepaliBold: false,
+      englishColor: roles.inactiveText,
+    },
   ],
   [
     'no event, inactive, Saturday',
     { ...notToday, active: false },
     true,
-    { nepaliColor: inactiveSaturdayRed, englishColor: inactiveSaturdayRed },
+    { nepaliColor: roles.inactiveSaturdayText, englishColor: roles.inactiveSaturdayText },
   ],
 ];
 

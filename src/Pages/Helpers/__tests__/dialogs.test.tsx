@@ -5,7 +5,7 @@ import { navigatorKey, popScreen, resetTo } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
-import { blue, orange } from '@/theme';
+import { roles } from '@/theme';
 
 import { renderRootStack, stackNames } from '../../../../test/fixtures/dialogStack';
 import { showOverlay } from '../overlay';
@@ -29,9 +29,9 @@ afterEach(() => host.stop());
 
 describe('showNewStatusMessage', () => {
   it.each([
-    ['accepted', 11, blue, 1],
-    ['refused', 5, orange, 0],
-    ['with a status in text', '11', orange, 0],
+    ['accepted', 11, roles.infoText, 1],
+    ['refused', 5, roles.warningText, 0],
+    ['with a status in text', '11', roles.warningText, 0],
   ])('shows an %s answer and runs the action accordingly', async (_case, status, color, runs) => {
     const onSuccess = jest.fn();
     await open(() =>

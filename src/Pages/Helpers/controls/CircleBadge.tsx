@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { red, white } from '@/theme';
+import { roles, white } from '@/theme';
 
 export type CircleBadgeProps = {
   text: string;
@@ -13,7 +13,7 @@ export type CircleBadgeProps = {
 /** A filled circle with a short text: counts on options, initials of likers. */
 export function CircleBadge({
   text,
-  color = red,
+  color = roles.errorFill,
   textColor = white,
   size = 20,
   style,

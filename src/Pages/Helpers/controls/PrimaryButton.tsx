@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, themeColor, white } from '@/theme';
+import { fonts, minTouchTarget, roles, themeColor } from '@/theme';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -24,7 +24,7 @@ export function PrimaryButton({
   text,
   onPress,
   color = themeColor,
-  textColor = white,
+  textColor = roles.onAccent,
   disabled = false,
   busy = false,
   style,
@@ -53,7 +53,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 44,
+    minHeight: minTouchTarget,
     borderRadius: 8,
     paddingHorizontal: 20,
     alignItems: 'center',

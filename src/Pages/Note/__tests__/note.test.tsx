@@ -77,7 +77,7 @@ describe('NotePage', () => {
     open('1001');
     await answered('1001');
     expand('Mathematics');
-    expect(screen.getAllByRole('button', { name: 'Download' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Download / })).toHaveLength(3);
     expect(screen.getAllByTestId('note-divider')).toHaveLength(2);
   });
 
@@ -85,7 +85,7 @@ describe('NotePage', () => {
     open('1001');
     await answered('1001');
     expand(subject);
-    expect(screen.queryAllByRole('button', { name: 'Download' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Download / })).toHaveLength(0);
     expect(screen.queryAllByTestId('note-divider')).toHaveLength(0);
   });
 
@@ -118,7 +118,7 @@ describe('NotePage', () => {
     await answered('1001');
     expand('Mathematics');
     const second = screen.getByText('Chapter 2 notes').parent!.parent!;
-    fireEvent.press(within(second).getByRole('button', { name: 'Download' }));
+    fireEvent.press(within(second).getByRole('button', { name: /^Download / }));
     await act(() => settle());
     expect(launched).toEqual(['https://school.example/files/chapter-2.pdf']);
     expect(warn.mock.calls.map((call) => call[0])).toEqual(logged);

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 
 import type { PickedFile } from '@/Master/event';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, blueGrey50, fonts, themeColor, white } from '@/theme';
+import { black, blueGrey50, fonts, roles, themeColor, white } from '@/theme';
 
 import { fileNameOf, isDocument } from './answerForm';
 
@@ -50,7 +50,7 @@ export function SelectedFileTile({ file, onRemove }: TileProps) {
       <View style={[styles.preview, { width: side, height: side }]}>
         {isDocument(file) ? (
           <View style={styles.document} accessibilityLabel={`Document ${name}`}>
-            <Icon name="description" size={80} color={themeColor} />
+            <Icon name="description" size={80} color={roles.accentText} />
           </View>
         ) : (
           <Image

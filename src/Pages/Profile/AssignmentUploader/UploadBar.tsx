@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
-import { blue, fonts, themeColor, white, shadows } from '@/theme';
+import { blue, fonts, roles, themeColor, white, shadows } from '@/theme';
 
 import type { UploadStatus } from './FileUploadHandler';
 
@@ -64,7 +64,7 @@ function StatusButton({
       style={[styles.fill, styles.raised, styles.status, { borderColor: color }]}
     >
       {status.icon === undefined ? (
-        <ActivityIndicator size="small" color={themeColor} style={styles.spinner} />
+        <ActivityIndicator size="small" color={roles.accentText} style={styles.spinner} />
       ) : (
         <Icon
           name={status.icon === 'check' ? 'check-circle' : 'cancel'}

@@ -2,7 +2,7 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { green, themeColor, white, shadows } from '@/theme';
+import { green, roles, shadows, themeColor } from '@/theme';
 
 import type { ButtonLook } from './buttonLook';
 
@@ -19,9 +19,13 @@ export function LocationButton({ look, onPress }: Props) {
     >
       <View testID={`send-${look.content}`}>
         {look.content === 'progress' ? (
-          <ActivityIndicator color={white} style={styles.ring} />
+          <ActivityIndicator color={roles.onAccent} style={styles.ring} />
         ) : (
-          <Icon name={look.content === 'check' ? 'check' : 'location-on'} size={24} color={white} />
+          <Icon
+            name={look.content === 'check' ? 'check' : 'location-on'}
+            size={24}
+            color={roles.onAccent}
+          />
         )}
       </View>
     </IconButton>

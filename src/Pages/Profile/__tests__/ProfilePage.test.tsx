@@ -316,7 +316,7 @@ describe('the header', () => {
     await withChild('1001');
     world.render();
     await hubShows('Aarav Adhikari');
-    fireEvent.press(screen.getByRole('button', { name: 'Absent' }));
+    fireEvent.press(screen.getByRole('button', { name: /Absent$/ }));
     expect(world.opened).toEqual([
       { name: 'AbsentDetails', params: { token: '1001' }, named: false },
     ]);

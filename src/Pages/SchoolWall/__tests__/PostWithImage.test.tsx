@@ -30,7 +30,7 @@ afterEach(() => act(() => closeAllOverlays()));
 const offline = () => new Bloc({ probe: async () => 'online', log: () => undefined });
 
 function heart(): 'favorite' | 'favorite-border' {
-  const filled = screen.getByRole('button', { name: 'Like' }).props.accessibilityState?.selected;
+  const filled = screen.getByRole('button', { name: 'Like' }).props.accessibilityState?.checked;
   return filled ? 'favorite' : 'favorite-border';
 }
 

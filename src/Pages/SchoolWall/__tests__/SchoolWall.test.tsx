@@ -46,7 +46,7 @@ function showWall(probe: 'online' | 'offline' = 'online') {
 const hearts = () =>
   screen
     .getAllByRole('button', { name: 'Like' })
-    .map((button) => Boolean(button.props.accessibilityState?.selected));
+    .map((button) => Boolean(button.props.accessibilityState?.checked));
 
 const likeRequests = () =>
   server.seen.filter((seen) => seen.url.startsWith('getLikeStatus/')).length;

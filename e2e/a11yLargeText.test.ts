@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { clippedTexts, doubleText, report } from './a11yProbes';
+import {
+  leaveLocationPrompt,
+  openApp,
+  signInFromProfile,
+  startBrowser,
+  tab,
+  withPage,
+} from './support';
+
+startBrowser();
+
+/** Draws the page shown now at 200 % text and collects what is cut or overlaps. */
+async function atDoubleText(page: Page, where: string, found: string[]): Promise<void> {
+  await page.waitForTimeout(400);
+  // Texts that overlap at normal size do so by design (a count on its icon's corner).
+  const before = new Set((await clippedTexts(page)).map((finding) => finding.what));
+  await doubleText(page);
+  if (process.env.A11Y_SHOTS)
+    await page.screenshot({ path: `${process.env.A11Y_SHOTS}/${where}.png` });
+  const after = (await clippedTexts(page)).filter((finding) => !before.has(finding.what));
+  found.push(...report(where, after));
+}
+
+describe('text at 200 %', () => {
+  it('cuts nothing and lets nothing overlap on the hub, the calendar and a list', async () => {
+    const found: string[] = [];
+    await withPage(async (page) => {
+      await openApp(page);
+      await tab(page, 'Calendar');
+      await page.getByRole('heading', { name: 'Upcoming Events' }).waitFor();
+      await atDoubleText(page, 'calendar', found);
+
+      // A fresh page, so the sizes doubled above are not doubled again.
+      await page.reload();
+      await signInFromProfile(page, '9800000001', '1234');
+      await tab(page, 'Profile');
+      await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
+      await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+      await leaveLocationPrompt(page);
+      await atDoubleText(page, 'hub', found);
+
+      await page.reload();
+      await tab(page, 'Profile');
+      await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+      await leaveLocationPrompt(page);
+      await page
+        .getByRole('button', { name: /^Assignment/ })
+        .first()
+        .click();
+      await page.getByRole('heading', { name: 'Homework' }).first().waitFor({ timeout: 10_000 });
+      await atDoubleText(page, 'homework list', found);
+    }).finally(() => console.log(found.join('\n')));
+    assert.deepEqual(found, []);
+  });
+});
