@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, minTouchTarget, roles, themeColor } from '@/theme';
+import { contrastRatio, fonts, minTouchTarget, roles, textOn, themeColor } from '@/theme';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -24,11 +24,14 @@ export function PrimaryButton({
   text,
   onPress,
   color = themeColor,
-  textColor = roles.onAccent,
+  textColor,
   disabled = false,
   busy = false,
   style,
 }: PrimaryButtonProps) {
+  // The ink of the brand fill where it reads, otherwise black or white, whichever reads on `color`.
+  const ink =
+    textColor ?? (contrastRatio(roles.onAccent, color) >= 4.5 ? roles.onAccent : textOn(color));
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,9 +46,9 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={textColor} />
+        <ActivityIndicator color={ink} />
       ) : (
-        <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+        <Text style={[styles.text, { color: ink }]}>{text}</Text>
       )}
     </Pressable>
   );
