@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, contrastFailures, report, smallTargets } from './a11yProbes';
 import {
   back,
+  base,
   leaveLocationPrompt,
   openApp,
   startBrowser,
@@ -60,6 +61,9 @@ describe('every page, read and reached by every parent', () => {
   it('has no serious axe finding, readable text and controls of 44 by 44', async () => {
     const found: string[] = [];
     await withPage(async (page) => {
+      await page.goto(base);
+      await page.getByText('Himalaya Demo School').first().waitFor();
+      await audit(page, 'splash', found);
       await openApp(page);
       await page.getByTestId('wall-post').first().waitFor({ timeout: 10_000 });
       await audit(page, 'wall, signed out', found);
@@ -125,6 +129,11 @@ describe('every page, read and reached by every parent', () => {
       await audit(page, 'fees paid', found);
       await back(page);
       await open(page, 'Assignment', 'Homework');
+      await page
+        .getByRole('button', { name: /Mathematics/ })
+        .first()
+        .click();
+      await audit(page, 'homework opened', found);
       await page.getByRole('tab', { name: 'Classwork' }).last().click();
       await audit(page, 'classwork', found);
       await back(page);
@@ -175,6 +184,11 @@ describe('every page, read and reached by every parent', () => {
       await page.getByRole('button', { name: 'Notifications' }).first().click();
       await heading(page, /^Notification/);
       await audit(page, 'notifications', found);
+      await page.getByRole('button', { name: /New notice/ }).click();
+      await page.getByRole('button', { name: /Winter vacation schedule/ }).click();
+      await page.getByText(/closed for winter vacation/).waitFor();
+      await audit(page, 'a notice opened', found);
+      await back(page);
       await back(page);
 
       await tab(page, 'School wall');

@@ -32,9 +32,9 @@ const routed: [title: string, heading: RegExp][] = [
   ['Achievement', /Achievement/i],
 ];
 
-// A notification is named from all its card shows: its title first, then its time.
+// A notification is named from all its card shows: its icon, its title, then its time and text.
 const startsWith = (title: string) =>
-  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
+  new RegExp(`^\\W*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`);
 
 describe('notifications', () => {
   it('opens the page each notification is about, and goes back to the list', async () => {

@@ -104,7 +104,7 @@ export const roles = {
   errorText: '#C62828',
   /** A red fill that white text reads on (badges). */
   errorFill: '#C62828',
-  successText: '#2E7D32',
+  successText: '#2B742F',
   warningText: '#A84E00',
   infoText: '#1565C0',
   /** Days outside the month shown: set back from the month's own days, still readable. */

@@ -99,6 +99,9 @@ describe('the sign-in form', () => {
     await act(() => until(() => screen.queryByText('Invalid Pin Number!') !== null));
     expect(screen.queryByText('Please wait...')).toBeNull();
     expect(screen.getByText('Oops!')).toBeTruthy();
+    // Said aloud as it appears, for a parent who does not see the dialog.
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid Pin Number!');
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('assertive');
     expect(resets).toEqual([]);
     expect(screen.getByLabelText('Enter your mobile number').props.value).toBe('9800000003');
     expect(screen.getByLabelText('Enter the pin number').props.value).toBe('1111');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { launchUrl } from '@/platform/urlLauncher';
-import { black, fonts, grey } from '@/theme';
+import { black, fonts, grey, minTouchTarget } from '@/theme';
 
 import { chipLabel } from './taskGroups';
 
@@ -33,6 +33,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: grey,
     borderRadius: 8,
+    minHeight: minTouchTarget,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
