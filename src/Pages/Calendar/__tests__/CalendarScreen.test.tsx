@@ -5,7 +5,7 @@ import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
-import { grey, themeColor } from '@/theme';
+import { grey, roles } from '@/theme';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 
 import { CalendarScreen, type CalendarClock } from '../CalendarScreen';
@@ -193,7 +193,7 @@ describe('CalendarScreen', () => {
     const tintOf = (name: string) =>
       screen.getByRole('button', { name }).findByType(Icon).props.color as string;
     expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
-    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
+    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, roles.accentText]);
   });
 
   it('draws no more than six weeks of cells, however many the answer holds', async () => {

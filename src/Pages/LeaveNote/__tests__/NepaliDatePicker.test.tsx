@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import type { BsDate } from '@/lib/nepaliDate';
-import { grey, themeColor } from '@/theme';
+import { grey, roles } from '@/theme';
 
 import { NepaliDatePicker, showNepaliDatePicker } from '../NepaliDatePicker';
 import { canPage, lastLeaveDate, monthCells, shiftMonth } from '../monthGrid';
@@ -79,7 +79,7 @@ describe('NepaliDatePicker', () => {
     showPicker(today);
     const tintOf = (name: 'Previous month' | 'Next month') =>
       arrow(name).findByType(Icon).props.color as string;
-    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, themeColor]);
+    expect([tintOf('Previous month'), tintOf('Next month')]).toEqual([grey, roles.accentText]);
   });
 
   it('ends at 1 Baisakh 2090', () => {
