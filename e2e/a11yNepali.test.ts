@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { leaveLocationPrompt, signInFromProfile, startBrowser, tab, withPage } from './support';
+import {
+  hubOption,
+  leaveLocationPrompt,
+  signInFromProfile,
+  startBrowser,
+  tab,
+  withPage,
+} from './support';
 
 startBrowser();
 
@@ -50,7 +57,7 @@ describe('Nepali script', () => {
       await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
       await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
       await leaveLocationPrompt(page);
-      await page.getByRole('button', { name: /^Leave Note(, \d+ new)?$/ }).click();
+      await page.getByRole('button', { name: hubOption('Leave Note') }).click();
       await page.getByRole('button', { name: 'New leave note' }).click();
       await page.getByRole('button', { name: 'Select date' }).click();
       await page.getByRole('button', { name: '५', exact: true }).waitFor();

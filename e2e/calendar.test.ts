@@ -31,7 +31,8 @@ async function listedEventDays(page: Page): Promise<string[]> {
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
   const listed: string[] = [];
   for (const label of labels) {
-    const title = label.replace(/, \d{4}-\d{2}-\d{2}$/, '');
+    // "२३ 07, Educational tour, 2027-01-07": the days the cell shows, the event, the date.
+    const title = label.replace(/, \d{4}-\d{2}-\d{2}$/, '').replace(/^[^,]*, /, '');
     if (
       (await page
         .getByTestId(/^(selected-)?event$/)

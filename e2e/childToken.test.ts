@@ -9,6 +9,7 @@ import {
   admin,
   back,
   base,
+  hubOption,
   signInFromProfile,
   startBrowser,
   submitSignIn,
@@ -96,7 +97,7 @@ describe('no child picked after signing in again', () => {
       // As after a first sign-in, the hub asks for a child before anything about one.
       await dismissChildDialog(page);
       for (const option of hubOptions) {
-        await page.getByRole('button', { name: option, exact: true }).click();
+        await page.getByRole('button', { name: hubOption(option) }).click();
         await dismissChildDialog(page);
       }
       const unpicked = await requestsSince(start);
@@ -104,11 +105,11 @@ describe('no child picked after signing in again', () => {
 
       // Picked again, the same options ask about that child.
       const picked = await lastSeq();
-      await page.getByRole('button', { name: 'Due Fee', exact: true }).click();
+      await page.getByRole('button', { name: hubOption('Due Fee') }).click();
       await page.getByRole('button', { name: 'Anaya Adhikari' }).click();
       await page.getByText("Grade 2 'B'").waitFor();
       for (const option of ['Due Fee', 'Notes', 'Class Routine']) {
-        await page.getByRole('button', { name: option, exact: true }).click();
+        await page.getByRole('button', { name: hubOption(option) }).click();
         await page.getByRole('button', { name: 'Back' }).last().waitFor();
         await back(page);
         await page.getByText("Grade 2 'B'").waitFor();

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { startBrowser, tab, withPage, signInFromProfile, leaveLocationPrompt } from './support';
+import {
+  hubOption,
+  leaveLocationPrompt,
+  signInFromProfile,
+  startBrowser,
+  tab,
+  withPage,
+} from './support';
 
 startBrowser();
 
@@ -14,7 +21,7 @@ describe('leave notes', () => {
       await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
       await leaveLocationPrompt(page);
 
-      await page.getByRole('button', { name: /^Leave Note(, \d+ new)?$/ }).click();
+      await page.getByRole('button', { name: hubOption('Leave Note') }).click();
       await page.getByRole('heading', { name: 'Leave Note' }).waitFor();
       await page.getByRole('button', { name: 'Sick leave' }).waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'New leave note' }).click();

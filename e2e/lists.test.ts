@@ -7,6 +7,7 @@ import {
   admin,
   back,
   base,
+  hubOption,
   leaveLocationPrompt,
   openApp,
   signInFromProfile,
@@ -103,7 +104,7 @@ async function throughList(
   open?: () => Promise<void>,
 ): Promise<void> {
   await watchLongTasks(page);
-  await page.getByRole('button', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: hubOption(option) }).click();
   await open?.();
   await page.getByText(first, { exact: true }).first().waitFor({ timeout: 20_000 });
   await assertWindowed(page, first);
@@ -341,7 +342,7 @@ describe('long press to copy', () => {
         path: 'getAssignmentData/',
         body: [{ date: 'Today', assignment: [{ subject: 'Maths', description: 'Copy the sums' }] }],
       });
-      await page.getByRole('button', { name: 'Assignment', exact: true }).click();
+      await page.getByRole('button', { name: hubOption('Assignment') }).click();
       await page.getByRole('button', { name: 'Maths' }).click();
       await longPress(page, 'Copy the sums');
       await copied(page, 'Copy the sums');
@@ -352,7 +353,7 @@ describe('long press to copy', () => {
         path: 'getRemarkData/',
         body: [{ teacherName: 'Sunita Karki', description: 'Copy the remark' }],
       });
-      await page.getByRole('button', { name: 'Remarks', exact: true }).click();
+      await page.getByRole('button', { name: hubOption('Remarks') }).click();
       await page.getByRole('button', { name: 'Sunita Karki' }).click();
       await longPress(page, 'Copy the remark');
       await copied(page, 'Copy the remark');
@@ -363,7 +364,7 @@ describe('long press to copy', () => {
         path: 'leaveNotes',
         body: [{ leaveNote: 'Sick leave', cause: 'Copy the leave note', created_at: '2026-01-01' }],
       });
-      await page.getByRole('button', { name: 'Leave Note', exact: true }).click();
+      await page.getByRole('button', { name: hubOption('Leave Note') }).click();
       await page.getByRole('button', { name: 'Sick leave' }).click();
       await longPress(page, 'Copy the leave note');
       await copied(page, 'Copy the leave note');

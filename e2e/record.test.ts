@@ -62,7 +62,7 @@ describe('the child record', () => {
       await page.getByText('Due Payment').waitFor();
       await page.getByText('Rs 11050').waitFor();
       await page
-        .getByRole('button', { name: /^Rs\. 8500,? .*Monthly tuition fee \(Mangsir\)$/ })
+        .getByRole('button', { name: /Rs\. 8500,? .*Monthly tuition fee \(Mangsir\)$/ })
         .waitFor();
       await page.getByRole('tab', { name: 'Paid' }).click();
       await page.getByRole('button', { name: 'Rs. 600, Library card renewal' }).waitFor();

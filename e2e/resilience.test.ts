@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   admin,
   back,
+  hubOption,
   leaveLocationPrompt,
   openApp,
   signInFromProfile,
@@ -114,7 +115,7 @@ const pages: [string, FailingPage][] = [
     {
       path: 'leaveNotes',
       signedIn: true,
-      open: (page) => page.getByRole('button', { name: 'Leave Note', exact: true }).click(),
+      open: (page) => page.getByRole('button', { name: hubOption('Leave Note') }).click(),
       content: 'Sick leave',
     },
   ],
@@ -200,7 +201,7 @@ describe('what the parent typed', () => {
 
   async function newLeaveNote(page: Page): Promise<void> {
     await onHub(page);
-    await page.getByRole('button', { name: 'Leave Note', exact: true }).click();
+    await page.getByRole('button', { name: hubOption('Leave Note') }).click();
     await page.getByRole('button', { name: 'Sick leave' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'New leave note' }).click();
     await page.getByRole('heading', { name: 'Create Note' }).waitFor();

@@ -121,3 +121,8 @@ export async function leaveLocationPrompt(page: Page): Promise<void> {
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
 }
+
+/** A profile-hub option by its label: its name ends with how many are new, when any are. */
+export function hubOption(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ new)?$`);
+}

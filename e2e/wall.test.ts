@@ -18,7 +18,7 @@ async function heartFilled(page: Page, pupil: string): Promise<boolean> {
   return (
     (await post(page, pupil)
       .getByRole('button', { name: 'Like', exact: true })
-      .getAttribute('aria-selected')) === 'true'
+      .getAttribute('aria-pressed')) === 'true'
   );
 }
 
