@@ -62,7 +62,7 @@ describe('school calendar', () => {
 
       const [day] = await listedEventDays(page);
       assert.ok(day, 'this month has an event day other than today');
-      const title = day.replace(/, \d{4}-\d{2}-\d{2}$/, '');
+      const title = day.replace(/, \d{4}-\d{2}-\d{2}$/, '').replace(/^[^,]*, /, '');
       await page.getByRole('button', { name: day, exact: true }).click();
       const card = page.getByTestId('selected-event');
       await card.filter({ hasText: title }).waitFor();

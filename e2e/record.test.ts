@@ -65,7 +65,7 @@ describe('the child record', () => {
         .getByRole('button', { name: /Rs\. 8500,? .*Monthly tuition fee \(Mangsir\)$/ })
         .waitFor();
       await page.getByRole('tab', { name: 'Paid' }).click();
-      await page.getByRole('button', { name: 'Rs. 600, Library card renewal' }).waitFor();
+      await page.getByRole('button', { name: /Rs\. 600,? .*Library card renewal/ }).waitFor();
       await back(page);
 
       await page.getByRole('button', { name: 'Notes' }).click();
