@@ -58,7 +58,7 @@ describe('profile hub', () => {
 
       const assignment = badge(page, 'assignment');
       await assignment.waitFor();
-      assert.match(await assignment.innerText(), /^[1-9]\d*$/);
+      assert.match((await assignment.innerText()).trim(), /^[1-9]\d*$/);
       await page.getByRole('button', { name: 'Assignment' }).click();
       await page.getByRole('heading', { name: 'Homework' }).waitFor();
       await back(page);

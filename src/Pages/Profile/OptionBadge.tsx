@@ -2,12 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { roles, white } from '@/theme';
 
-/** The red count of new items at an option's upper right corner; nothing when none is new. */
+/**
+ * The red count of new items at an option's upper right corner; nothing when none is new.
+ * Screen readers hear the count in the option's own name ("Assignment, 3 new"); the space before
+ * the digits keeps the text a browser reads from the option ("Assignment 3") inside that name
+ * instead of running the count into the label ("Assignment3").
+ */
 export function OptionBadge({ count, name }: { count: number | undefined; name: string }) {
   if (count === undefined) return null;
   return (
     <View style={styles.badge} testID={`badge-${name}`} pointerEvents="none">
-      <Text style={styles.number}>{count}</Text>
+      <Text style={styles.number}>{` ${count}`}</Text>
     </View>
   );
 }

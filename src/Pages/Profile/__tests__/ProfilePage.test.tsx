@@ -50,7 +50,8 @@ function badgeNumber(key: string): string | undefined {
         ? part
         : String((part as { props: { children: unknown } }).props.children),
     )
-    .join('');
+    .join('')
+    .trim();
 }
 
 describe('the badges', () => {
