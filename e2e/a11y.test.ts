@@ -13,6 +13,7 @@ import {
   submitSignIn,
   tab,
   withPage,
+  homePages,
 } from './support';
 
 startBrowser();
@@ -35,17 +36,6 @@ async function open(page: Page, button: string, title: string | RegExp): Promise
   await page.getByRole('button', { name: button }).first().click();
   await heading(page, title);
 }
-
-const homePages: readonly (readonly [string, string])[] = [
-  ['Introduction', 'Introduction'],
-  ['Rules', 'Rules'],
-  ['Facilities', 'Facilities'],
-  ['Board Members', 'Board Of Directors'],
-  ['School Management Committee', 'School Management Committee'],
-  ['Staff', 'Staff'],
-  ['Achievements', 'School Achievement'],
-  ['Notice', 'Notice'],
-];
 
 const hubPages: readonly (readonly [string, string | RegExp])[] = [
   ['Absent', 'Absent Days'],

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, startBrowser, submitSignIn, tab, withPage, back } from './support';
+import { back, homePages, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
 
 startBrowser();
 
@@ -62,17 +62,6 @@ async function visit(page: Page, button: string, heading: string | RegExp): Prom
   assert.ok(await settles(page), `"${button}" keeps changing its layout`);
   await back(page);
 }
-
-const homePages: readonly (readonly [string, string])[] = [
-  ['Introduction', 'Introduction'],
-  ['Rules', 'Rules'],
-  ['Facilities', 'Facilities'],
-  ['Board Members', 'Board Of Directors'],
-  ['School Management Committee', 'School Management Committee'],
-  ['Staff', 'Staff'],
-  ['Achievements', 'School Achievement'],
-  ['Notice', 'Notice'],
-];
 
 // The hub's options; the parent with one child has a stored pick-up point, so no prompt comes.
 const hubPages: readonly (readonly [string, string | RegExp])[] = [

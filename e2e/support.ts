@@ -126,3 +126,15 @@ export async function back(page: Page): Promise<void> {
 export function hubOption(label: string): RegExp {
   return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, \\d+ new)?$`);
 }
+
+/** The home menu's school pages: the menu entry and the title of the page it opens. */
+export const homePages: readonly (readonly [string, string])[] = [
+  ['Introduction', 'Introduction'],
+  ['Rules', 'Rules'],
+  ['Facilities', 'Facilities'],
+  ['Board Members', 'Board Of Directors'],
+  ['School Management Committee', 'School Management Committee'],
+  ['Staff', 'Staff'],
+  ['Achievements', 'School Achievement'],
+  ['Notice', 'Notice'],
+];
