@@ -7,13 +7,12 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { noticeIcon } from '@/Pages/notificationModel';
 import { useBlocList } from '@/lib/useBlocList';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { backgroundColor } from '@/theme';
 
 export type NoticeDeps = { bloc?: PublicBloc };
 
@@ -32,10 +31,7 @@ export function NoticePage({ deps }: { deps?: NoticeDeps }) {
   // Pull-to-refresh is offered only once there are notices to refresh.
   const pull = usePullToRefresh(refresh, list !== undefined && list.length > 0);
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Notice" />
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
+    <PageShell title="Notice" keptAt={keptAt} failed={failed} onRetry={retry}>
       {list === undefined ? (
         Helpers.isLoading()
       ) : list.length === 0 ? (
@@ -52,7 +48,7 @@ export function NoticePage({ deps }: { deps?: NoticeDeps }) {
           />
         </View>
       )}
-    </View>
+    </PageShell>
   );
 }
 

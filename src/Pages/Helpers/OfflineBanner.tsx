@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, snackBarColor, spacing, white } from '@/theme';
+import { snackBarColor, spacing, white } from '@/theme';
+
+import { AppText } from './controls/AppText';
 
 import { monthNames } from './formatters';
 
@@ -29,7 +31,7 @@ export function OfflineBanner({ keptAt }: { keptAt: number | undefined }) {
   if (keptAt === undefined) return null;
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{offlineText(keptAt)}</Text>
+      <AppText color={white}>{offlineText(keptAt)}</AppText>
     </View>
   );
 }
@@ -42,5 +44,4 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  text: { color: white, fontSize: 14, fontFamily: fonts.regular },
 });

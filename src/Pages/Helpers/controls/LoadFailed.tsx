@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { darkerThemeColor, fonts, roles, spacing } from '@/theme';
+import { darkerThemeColor, spacing } from '@/theme';
+
+import { AppText } from './AppText';
 
 import { PrimaryButton } from './PrimaryButton';
 
@@ -13,7 +15,7 @@ export const loadFailedText = 'This page could not be loaded.';
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID="load-failed">
-      <Text style={styles.line}>{loadFailedText}</Text>
+      <AppText size={15} style={styles.line}>{loadFailedText}</AppText>
       <PrimaryButton text="Try again" onPress={onRetry} color={darkerThemeColor} />
     </View>
   );
@@ -26,5 +28,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: roles.text, textAlign: 'center' },
+  line: { textAlign: 'center' },
 });

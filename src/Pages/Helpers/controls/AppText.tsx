@@ -1,0 +1,29 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { textPresets, type TextPreset } from '@/typography';
+
+export type AppTextProps = TextProps & {
+  /** The kind of text; `body` when not given. */
+  preset?: TextPreset;
+  /** The preset's size changed, for the few texts the design sizes themselves. */
+  size?: number;
+  /** A colour role from the theme, over the preset's. */
+  color?: string;
+  /** Size, weight, spacing and layout only; the face belongs to the preset. */
+  style?: StyleProp<Omit<TextStyle, 'fontFamily'>>;
+};
+
+/** Every text the app draws: one face and colour per kind, so screens never name a font. */
+export function AppText({ preset = 'body', size, color, style, ...rest }: AppTextProps) {
+  return (
+    <Text
+      style={[
+        textPresets[preset],
+        size === undefined ? null : { fontSize: size },
+        color === undefined ? null : { color },
+        style,
+      ]}
+      {...rest}
+    />
+  );
+}
