@@ -12,7 +12,7 @@ import type { SentAnswers } from './AssignmentUploader/sentAnswers';
 import { FileChips } from './FileChips';
 import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
 import type { Task } from './taskGroups';
-import { pushNamedUntilClosed } from './untilClosed';
+import { pushNamedUntilClosed } from '@/navigatorKey';
 import { cardParts } from '@/Pages/Helpers/cardParts';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
