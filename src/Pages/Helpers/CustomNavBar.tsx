@@ -1,10 +1,12 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { fonts, roles, spacing, themeColor } from '@/themeData';
+import { roles, spacing, themeColor } from '@/themeData';
+
+import { AppText } from './controls/AppText';
 
 export type CustomNavBarProps = {
   title: string;
@@ -30,9 +32,15 @@ export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): Reac
         >
           <Icon name="arrow-back" size={24} color={roles.onAccent} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <AppText
+          preset="title"
+          color={roles.onAccent}
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
           {title}
-        </Text>
+        </AppText>
         <View style={styles.action}>{action ?? null}</View>
       </View>
     </View>
@@ -53,13 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
   },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    marginLeft: spacing.md,
-    fontFamily: fonts.regular,
-    color: roles.onAccent,
-    fontSize: 20,
-    fontWeight: '500',
-  },
+  title: { flex: 1, marginLeft: spacing.md },
   action: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -1,19 +1,24 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { black, fonts, roles, spacing } from '@/themeData';
+import { black, roles, spacing } from '@/themeData';
+
+import { AppText } from './controls/AppText';
 
 function heading(text: string, fontSize: number): ReactElement {
   return (
     <View style={styles.headingRow}>
-      <Text
-        style={[styles.heading, { fontSize }]}
+      <AppText
+        preset="bold"
+        size={fontSize}
+        color={roles.accentText}
+        style={styles.heading}
         numberOfLines={2}
         ellipsizeMode="tail"
         accessibilityRole="header"
       >
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -33,24 +38,20 @@ export function customHeading(
   weight: TextStyle['fontWeight'] = 'normal',
 ): ReactElement {
   return (
-    <Text
-      style={[styles.custom, { fontSize: size, fontWeight: weight }]}
+    <AppText
+      size={size}
+      color={black}
+      style={[styles.custom, { fontWeight: weight }]}
       numberOfLines={1}
       ellipsizeMode="tail"
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', paddingLeft: spacing.lg, paddingTop: spacing.md },
-  heading: {
-    flexShrink: 1,
-    fontFamily: fonts.regular,
-    color: roles.accentText,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
-  custom: { fontFamily: fonts.regular, color: black, letterSpacing: 0.2 },
+  heading: { flexShrink: 1, letterSpacing: 1 },
+  custom: { letterSpacing: 0.2 },
 });
