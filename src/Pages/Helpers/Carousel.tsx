@@ -108,19 +108,12 @@ export function Carousel({
  * The pictures inside an expanded card, in the cards' colours, a strip as tall as the screen
  * is wide for its height.
  */
-export function CardPictures({ images, thumbnails }: Pick<CarouselProps, 'images' | 'thumbnails'>) {
+export function CardPictures(props: Pick<CarouselProps, 'images' | 'thumbnails'>) {
   const window = useWindowDimensions();
-  return (
-    <Carousel
-      images={images}
-      thumbnails={thumbnails}
-      arrowColor={roles.accentText}
-      activeDotColor={themeColor}
-      dotColor={grey200}
-      height={cardPicturesHeight(window)}
-    />
-  );
+  return <Carousel {...props} {...cardColours} height={cardPicturesHeight(window)} />;
 }
+
+const cardColours = { arrowColor: roles.accentText, activeDotColor: themeColor, dotColor: grey200 };
 
 export const cardPicturesHeight = (window: { width: number; height: number }) =>
   320 * (window.width / window.height);

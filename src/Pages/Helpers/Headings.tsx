@@ -5,18 +5,19 @@ import { black, roles, spacing } from '@/themeData';
 
 import { AppText } from './controls/AppText';
 
+// At most two lines, for a school's long name; read as a heading.
+const headingLook = {
+  preset: 'bold',
+  color: roles.accentText,
+  numberOfLines: 2,
+  ellipsizeMode: 'tail',
+  accessibilityRole: 'header',
+} as const;
+
 function heading(text: string, fontSize: number): ReactElement {
   return (
     <View style={styles.headingRow}>
-      <AppText
-        preset="bold"
-        size={fontSize}
-        color={roles.accentText}
-        style={styles.heading}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-      >
+      <AppText {...headingLook} size={fontSize} style={styles.heading}>
         {text}
       </AppText>
     </View>
