@@ -1,21 +1,20 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { MainPageState, tabKeys, type MainPageDeps, type TabKey } from '@/MainPageState';
 import { CalendarWebView } from '@/Pages/CalendarPage';
-import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import { TabBar, type TabItem } from '@/Pages/Helpers/controls/TabBar';
+import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { setStatusBarColor } from '@/platform/statusBar';
-import { backgroundColor, darkGrey, grey200, roles, themeColor, white } from '@/theme';
+import { backgroundColor, themeColor } from '@/theme';
 
-type Tab = {
+type Tab = TabItem & {
   key: TabKey;
-  label: string;
   icon: IconName;
   page: ComponentType;
 };
@@ -53,26 +52,13 @@ function onlyWhileSelected(key: string, Page: ComponentType): ComponentType {
 const tabPages = tabs.map((tab) => onlyWhileSelected(tab.key, tab.page));
 
 function MainTabBar({ state, navigation }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {tabs.map((tab, index) => {
-        const selected = state.index === index;
-        return (
-          <Pressable
-            key={tab.key}
-            style={styles.tab}
-            role="tab"
-            aria-label={tab.label}
-            aria-selected={selected}
-            onPress={() => navigation.navigate(tab.key)}
-          >
-            {selected ? <View style={styles.indicator} /> : null}
-            <Icon name={tab.icon} size={24} color={selected ? roles.accentText : darkGrey} />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabBar
+      look="icon"
+      tabs={tabs}
+      selected={state.index}
+      onSelect={(index) => navigation.navigate(tabs[index]!.key)}
+    />
   );
 }
 
@@ -130,19 +116,4 @@ function TabController(props: BottomTabBarProps & { mainState: MainPageState }) 
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: white,
-    borderTopWidth: 1,
-    borderTopColor: grey200,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 + 8 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    left: 15,
-    right: 15,
-    height: 3,
-    backgroundColor: themeColor,
-  },
 });

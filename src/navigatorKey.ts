@@ -78,5 +78,44 @@ export function pushNamed(name: string, args?: unknown): boolean {
   return pushScreen(name, args === undefined ? undefined : { args });
 }
 
+const stackKeys = (): string[] => navigatorKey.getRootState()?.routes.map((r) => r.key) ?? [];
+
+/**
+ * Pushes a page with `push` and runs `onClosed` once that page has left the root stack, however
+ * it left (back, gesture, a reset on sign-out); pages opened above it in the meantime do not
+ * count. The pushed page is the new key on top after the push. Says whether it opened; when it
+ * did not, `onClosed` never runs.
+ */
+export function pushWatching(push: () => boolean, onClosed: () => void): boolean {
+  if (!navigatorKey.isReady()) return push();
+  const before = new Set(stackKeys());
+  let pushed: string | undefined;
+  const stop = navigatorKey.addListener('state', () => {
+    const keys = stackKeys();
+    if (pushed === undefined) {
+      const top = keys[keys.length - 1];
+      if (top !== undefined && !before.has(top)) pushed = top;
+    } else if (!keys.includes(pushed)) {
+      stop();
+      onClosed();
+    }
+  });
+  const opened = push();
+  if (!opened) stop();
+  return opened;
+}
+
+/** Pushes a page and completes once it has closed again (at once when it could not open). */
+export function pushUntilClosed(push: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (!pushWatching(push, resolve)) resolve();
+  });
+}
+
+/** `pushUntilClosed` for a route named by data (an upload screen opened from a card). */
+export function pushNamedUntilClosed(name: string, args?: unknown): Promise<void> {
+  return pushUntilClosed(() => pushNamed(name, args));
+}
+
 /** What screens hand to events: opens named routes on the root navigator. */
 export const rootContext: BuildContext = { pushNamed };

@@ -1,15 +1,15 @@
-import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Json } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
 import { decodeExpandableItems, type ExpandableItem } from '@/Pages/expandableItem';
-import { Carousel } from '@/Pages/SchoolWall/Carousel';
+import { CardHeader } from '@/Pages/Helpers/CardHeader';
+import { CardPictures } from '@/Pages/Helpers/Carousel';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import type { IconName } from '@/Pages/Helpers/icons';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, fonts, grey200, roles, themeColor, white } from '@/theme';
-import { cardParts } from '@/Pages/Helpers/cardParts';
-import { shownName } from '@/Pages/Helpers/controls/a11yState';
+import { black, roles, spacing, textPresets, white } from '@/theme';
 
 export type ExpandableNotificationPageProps = {
   /** The card entries, in the order received. */
@@ -55,42 +55,22 @@ export const ExpandableCard = memo(function ExpandableCard({
   about?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
-  const window = useWindowDimensions();
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        {...shownName(item.title)}
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.header}
-      >
-        <View style={cardParts.badge}>
-          <Icon name={icon} size={22} color={roles.onAccent} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={cardParts.title}>{item.title}</Text>
-          {about !== undefined ? (
-            <Text style={styles.about} testID="entry-child">
-              {about}
-            </Text>
-          ) : null}
-          <Text style={cardParts.date}>{Helpers.createdAt(item.createdAt)}</Text>
-        </View>
-        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
-      </Pressable>
+      <CardHeader
+        icon={icon}
+        title={item.title}
+        name={item.title}
+        about={about}
+        date={Helpers.createdAt(item.createdAt)}
+        expanded={expanded}
+        onToggle={() => setExpanded((open) => !open)}
+      />
       {expanded ? (
         <View style={styles.body}>
           {item.pictures.length > 0 ? (
             <View style={styles.pictures} testID="card-pictures">
-              <Carousel
-                images={item.pictures}
-                thumbnails={item.thumbnails}
-                arrowColor={roles.accentText}
-                activeDotColor={themeColor}
-                dotColor={grey200}
-                height={320 * (window.width / window.height)}
-              />
+              <CardPictures images={item.pictures} thumbnails={item.thumbnails} />
             </View>
           ) : null}
           <RemarkLine remark={item.remark} />
@@ -109,30 +89,26 @@ export const ExpandableCard = memo(function ExpandableCard({
 function RemarkLine({ remark }: { remark: ExpandableItem['remark'] }) {
   if (remark === undefined) return null;
   return (
-    <Text style={styles.remark} testID="remark-line">
-      <Text style={styles.themed}>{remark.name}</Text>
+    <AppText color={black} style={styles.remark} testID="remark-line">
+      <AppText color={roles.accentText}>{remark.name}</AppText>
       {remark.value !== undefined ? `(${remark.value})` : null}
       {remark.subject !== undefined ? (
-        <Text style={styles.themed}>{` - ${remark.subject}`}</Text>
+        <AppText color={roles.accentText}>{` - ${remark.subject}`}</AppText>
       ) : null}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     backgroundColor: white,
     borderRadius: 16,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerText: { flex: 1, marginLeft: 12 },
-  body: { paddingHorizontal: 16, paddingBottom: 16 },
-  pictures: { marginVertical: 8 },
-  remark: { textAlign: 'center', marginBottom: 8, fontFamily: fonts.regular },
-  themed: { color: roles.accentText },
-  text: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
-  about: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: black },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  pictures: { marginVertical: spacing.sm },
+  remark: { textAlign: 'center', marginBottom: spacing.sm },
+  text: { ...textPresets.body, fontWeight: '300', color: black },
 });

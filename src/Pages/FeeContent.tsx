@@ -1,17 +1,17 @@
-import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
 import { RedirectEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
-import type { IconName } from '@/Pages/Helpers/controls/IconButton';
-import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import type { FeeRow } from '@/Pages/Profile/feeAccount';
-import { darkGrey, fonts } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import type { FeeRow } from '@/Pages/Profile/feeAccount';
+import { darkGrey, spacing } from '@/theme';
 
 import { black54, feeTabColours } from './feeTabColours';
 
@@ -70,34 +70,31 @@ function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
         <Icon name={icon} size={22} color={darkGrey} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.amount} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="bold" size={16} color={darkGrey} numberOfLines={1} ellipsizeMode="tail">
           {`Rs. ${row.amount}`}
-        </Text>
+        </AppText>
         {row.miti !== undefined ? (
-          <Text style={[styles.date, { color: colours.date }]} numberOfLines={2}>
+          <AppText preset="bold" color={colours.date} numberOfLines={2}>
             {row.miti}
-          </Text>
+          </AppText>
         ) : null}
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText color={black54} numberOfLines={2}>
           {row.name}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    marginTop: 8,
+    marginTop: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  column: { flex: 1, alignItems: 'flex-start', marginLeft: 8 },
-  amount: { fontFamily: fonts.regular, color: darkGrey, fontSize: 16, fontWeight: '700' },
-  date: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700' },
-  name: { fontFamily: fonts.regular, color: black54, fontSize: 14 },
+  column: { flex: 1, alignItems: 'flex-start', marginLeft: spacing.sm },
 });

@@ -1,15 +1,15 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
 import type { EntryChild } from '@/Pages/Profile/childNames';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, expandableThemeData, fonts, roles, shadows, white } from '@/theme';
-import { cardParts } from '@/Pages/Helpers/cardParts';
-import { shownName } from '@/Pages/Helpers/controls/a11yState';
+import { black, expandableThemeData, roles, shadows, spacing, textPresets, white } from '@/theme';
+import { CardHeader } from '@/Pages/Helpers/CardHeader';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 
 type Props = {
   notes: readonly LeaveNote[];
@@ -48,7 +48,11 @@ function ApprovalMark({ approved }: { approved: boolean | undefined }) {
       />
     );
   }
-  return <Text style={styles.notApproved}>(Not Approved)</Text>;
+  return (
+    <AppText color={roles.errorText} style={styles.notApproved}>
+      (Not Approved)
+    </AppText>
+  );
 }
 
 const LeaveNoteCard = memo(function LeaveNoteCard({
@@ -62,39 +66,26 @@ const LeaveNoteCard = memo(function LeaveNoteCard({
   const cause = note.cause;
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        {...shownName(note.title)}
-        aria-expanded={expanded}
-        onPress={() => setExpanded((open) => !open)}
-        style={styles.header}
-      >
-        <View style={cardParts.badge}>
-          <Icon name="event-busy" size={22} color={roles.onAccent} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={cardParts.title}>
+      <CardHeader
+        icon="event-busy"
+        title={
+          <>
             {note.title}
             {'  '}
             <ApprovalMark approved={note.approved} />
-          </Text>
-          {about !== undefined ? (
-            <Text style={styles.about} testID="entry-child">
-              {about}
-            </Text>
-          ) : null}
-          <Text style={cardParts.date}>{Helpers.createdAt(note.createdAt)}</Text>
-        </View>
-        <Icon
-          name={expanded ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={expandableThemeData.iconColor}
-        />
-      </Pressable>
+          </>
+        }
+        name={note.title}
+        about={about}
+        date={Helpers.createdAt(note.createdAt)}
+        expanded={expanded}
+        onToggle={() => setExpanded((open) => !open)}
+        chevronColor={expandableThemeData.iconColor}
+      />
       {expanded ? (
         <View style={styles.body}>
           {note.miti !== undefined ? (
-            <Text style={styles.miti}>{`Date:  ${note.miti}`}</Text>
+            <AppText color={black} style={styles.miti}>{`Date:  ${note.miti}`}</AppText>
           ) : null}
           {cause !== undefined ? (
             <LinkifiedText
@@ -111,25 +102,16 @@ const LeaveNoteCard = memo(function LeaveNoteCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 16,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     backgroundColor: white,
     borderRadius: 10,
     ...shadows.raised,
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerText: { flex: 1, marginLeft: 12 },
-  notApproved: { color: roles.errorText, fontWeight: '400' },
-  body: { paddingHorizontal: 16, paddingBottom: 8 },
-  miti: {
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontWeight: '600',
-    color: black,
-    marginBottom: 8,
-  },
-  cause: { fontFamily: fonts.regular, fontWeight: '300', color: black, fontSize: 14 },
-  about: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: black },
+  notApproved: { fontWeight: '400' },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
+  miti: { textAlign: 'center', fontWeight: '600', marginBottom: spacing.sm },
+  cause: { ...textPresets.body, fontWeight: '300', color: black },
   // Room below the last card for the add button over the list.
   content: { paddingBottom: 96 },
 });

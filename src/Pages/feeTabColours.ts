@@ -1,4 +1,4 @@
-import type { IconName } from '@/Pages/Helpers/controls/IconButton';
+import type { IconName } from '@/Pages/Helpers/icons';
 
 import { blue50, orange100, roles } from '@/theme';
 

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
-import { fonts, roles, shadows, themeColor } from '@/theme';
+import { black, roles, shadows, themeColor } from '@/theme';
 
+import { AppText } from './controls/AppText';
 import { DialogCard } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
 
@@ -34,14 +35,14 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
           </View>
         }
       >
-        <Text style={styles.lead}>
+        <AppText preset="bold" size={16} color={black} style={styles.centred}>
           {Master.schoolName} needs access to your location for better bus arrival alerts.
-        </Text>
+        </AppText>
         <View style={styles.gap10} />
-        <Text style={styles.privacy}>
+        <AppText color={roles.textDim} style={styles.privacy}>
           Your privacy is crucial— we use this data solely to enhance our service, not for
           marketing. Contact school admin for any concerns. Thanks!
-        </Text>
+        </AppText>
         <View style={styles.gap15} />
         <Pressable
           accessibilityRole="button"
@@ -52,7 +53,9 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
           }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <AppText size={16} color={roles.onAccent} style={styles.centred}>
+            {buttonText}
+          </AppText>
         </Pressable>
       </DialogCard>
     ),
@@ -63,9 +66,9 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
 const styles = StyleSheet.create({
   avatarRow: { alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30 },
-  lead: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  centred: { textAlign: 'center' },
   gap10: { height: 10 },
-  privacy: { fontFamily: fonts.regular, color: roles.textDim, fontSize: 14, textAlign: 'justify' },
+  privacy: { textAlign: 'justify' },
   gap15: { height: 15 },
   button: {
     alignSelf: 'stretch',
@@ -75,10 +78,4 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.8 },
-  buttonText: {
-    fontFamily: fonts.regular,
-    color: roles.onAccent,
-    fontSize: 16,
-    textAlign: 'center',
-  },
 });

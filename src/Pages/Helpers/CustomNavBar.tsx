@@ -1,10 +1,11 @@
-import { Icon } from '@/Pages/Helpers/icons';
-import { useContext, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { popScreen } from '@/navigatorKey';
-import { fonts, roles, spacing, themeColor } from '@/themeData';
+import { roles, spacing } from '@/themeData';
+
+import { AppText } from './controls/AppText';
+import { TopBar, TopBarButton } from './controls/TopBar';
 
 export type CustomNavBarProps = {
   title: string;
@@ -13,29 +14,23 @@ export type CustomNavBarProps = {
   onBack?: () => void;
 };
 
-/** The top bar of every page; it draws under the status bar, so it pads itself below it. */
+/** The top bar of every page: "Back", the page's title and what the page puts at its end. */
 export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): ReactElement {
-  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
-  const insets = useContext(SafeAreaInsetsContext);
   const back = onBack ?? (() => void popScreen());
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-      <View style={styles.barRow}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={4}
-          style={styles.backButton}
-        >
-          <Icon name="arrow-back" size={24} color={roles.onAccent} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.action}>{action ?? null}</View>
-      </View>
-    </View>
+    <TopBar>
+      <TopBarButton label="Back" icon="arrow-back" onPress={back} />
+      <AppText
+        preset="title"
+        color={roles.onAccent}
+        style={styles.title}
+        numberOfLines={2}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+      <View style={styles.action}>{action ?? null}</View>
+    </TopBar>
   );
 }
 
@@ -44,22 +39,6 @@ export function customNavBar(title: string, action?: ReactNode, onBack?: () => v
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: themeColor },
-  barRow: {
-    // Grows with large text instead of cutting the title.
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.xs,
-  },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    marginLeft: spacing.md,
-    fontFamily: fonts.regular,
-    color: roles.onAccent,
-    fontSize: 20,
-    fontWeight: '500',
-  },
+  title: { flex: 1, marginLeft: spacing.md },
   action: { minWidth: 48, alignItems: 'flex-end', justifyContent: 'center' },
 });

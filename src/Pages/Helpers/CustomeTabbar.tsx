@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { black, fonts, minTouchTarget, roles, tabBarColor, white } from '@/theme';
+import { TabBar } from './controls/TabBar';
 
 export const remarkTabs = ["Teacher's Remark", 'Leave Note'] as const;
+
+const tabs = remarkTabs.map((label) => ({ label }));
 
 export type CustomeTabbarProps = {
   selectedIndex: number;
@@ -11,43 +11,5 @@ export type CustomeTabbarProps = {
 
 /** The segmented two-tab bar above the remarks page; the page owns which tab is selected. */
 export function CustomeTabbar({ selectedIndex, onChange }: CustomeTabbarProps) {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {remarkTabs.map((label, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onChange(index)}
-            style={[styles.tab, selected && styles.selected]}
-          >
-            <Text style={[styles.label, { color: selected ? black : roles.textDim }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <TabBar look="segmented" tabs={tabs} selected={selectedIndex} onSelect={onChange} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    // Tall enough for tabs of a full touch target, and taller when large text wraps a label.
-    minHeight: minTouchTarget + 8,
-    flexDirection: 'row',
-    padding: 4,
-    borderRadius: 8,
-    backgroundColor: tabBarColor,
-  },
-  tab: {
-    flex: 1,
-    minHeight: minTouchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  selected: { backgroundColor: white },
-  label: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500', textAlign: 'center' },
-});

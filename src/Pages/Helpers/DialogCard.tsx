@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { black87, fonts, minTouchTarget, roles, shadows, white } from '@/theme';
+import { minTouchTarget, roles, shadows, textPresets, white } from '@/theme';
+
+import { AppText } from './controls/AppText';
 
 export type DialogCardProps = {
   title?: ReactNode;
@@ -53,23 +55,17 @@ export function DialogButton({ text, onPress, color = roles.accentText }: Dialog
       accessibilityLabel={text}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={[styles.buttonText, { color }]}>{text}</Text>
+      <AppText preset="label" size={14} color={color}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
 
-export const dialogTitleText: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: 20,
-  fontWeight: '500',
-  color: black87,
-};
+/** A dialog's title and its text, for dialogs drawn outside this folder. */
+export const dialogTitleText: TextStyle = textPresets.title;
 
-export const dialogContentText: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: 16,
-  color: black87,
-};
+export const dialogContentText: TextStyle = { ...textPresets.body, fontSize: 16 };
 
 const styles = StyleSheet.create({
   card: {
@@ -91,5 +87,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fonts, red, white } from '@/theme';
+import { red, white } from '@/theme';
 
+import { AppText } from './controls/AppText';
 import { textOf } from './dialogs';
 import { showOverlay, type OverlayHandle } from './overlay';
 
@@ -12,10 +13,14 @@ export function ErrorSheetContent({ errorMap }: { errorMap: ErrorMap }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.row}>
-        <Text style={[styles.text, styles.title]}>{textOf(errorMap.title)}</Text>
+        <AppText preset="bold" size={16} color={white} style={styles.text}>
+          {textOf(errorMap.title)}
+        </AppText>
       </View>
       <View style={styles.row}>
-        <Text style={styles.text}>{textOf(errorMap.message)}</Text>
+        <AppText color={white} style={styles.text}>
+          {textOf(errorMap.message)}
+        </AppText>
       </View>
     </View>
   );
@@ -31,6 +36,5 @@ export function showErrorMessage(errorMap: ErrorMap): OverlayHandle {
 const styles = StyleSheet.create({
   box: { margin: 8, borderRadius: 8, backgroundColor: red, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
-  text: { flexShrink: 1, fontFamily: fonts.regular, color: white, textAlign: 'center' },
-  title: { fontSize: 16, fontWeight: '700' },
+  text: { flexShrink: 1, textAlign: 'center' },
 });

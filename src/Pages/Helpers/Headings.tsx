@@ -1,19 +1,25 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { black, fonts, roles, spacing } from '@/themeData';
+import { black, roles, spacing } from '@/themeData';
+
+import { AppText } from './controls/AppText';
+
+// At most two lines, for a school's long name; read as a heading.
+const headingLook = {
+  preset: 'bold',
+  color: roles.accentText,
+  numberOfLines: 2,
+  ellipsizeMode: 'tail',
+  accessibilityRole: 'header',
+} as const;
 
 function heading(text: string, fontSize: number): ReactElement {
   return (
     <View style={styles.headingRow}>
-      <Text
-        style={[styles.heading, { fontSize }]}
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        accessibilityRole="header"
-      >
+      <AppText {...headingLook} size={fontSize} style={styles.heading}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -33,24 +39,20 @@ export function customHeading(
   weight: TextStyle['fontWeight'] = 'normal',
 ): ReactElement {
   return (
-    <Text
-      style={[styles.custom, { fontSize: size, fontWeight: weight }]}
+    <AppText
+      size={size}
+      color={black}
+      style={[styles.custom, { fontWeight: weight }]}
       numberOfLines={1}
       ellipsizeMode="tail"
     >
       {text}
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', paddingLeft: spacing.lg, paddingTop: spacing.md },
-  heading: {
-    flexShrink: 1,
-    fontFamily: fonts.regular,
-    color: roles.accentText,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
-  custom: { fontFamily: fonts.regular, color: black, letterSpacing: 0.2 },
+  heading: { flexShrink: 1, letterSpacing: 1 },
+  custom: { letterSpacing: 0.2 },
 });

@@ -1,9 +1,10 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { popScreen } from '@/navigatorKey';
-import { fonts, roles, spacing } from '@/themeData';
+import { roles, spacing } from '@/themeData';
 
+import { AppText } from './controls/AppText';
 import { PrimaryButton } from './controls/PrimaryButton';
 
 type Props = {
@@ -41,10 +42,12 @@ export class PageErrorBoundary extends Component<Props, State> {
     const leave = this.props.canGoBack !== false;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.detail}>
+        <AppText preset="bold" size={20} style={styles.centred}>
+          Something went wrong
+        </AppText>
+        <AppText color={roles.mutedText} style={styles.detail}>
           This page could not be shown. The rest of the app still works.
-        </Text>
+        </AppText>
         <View style={styles.button}>
           <PrimaryButton text={leave ? 'Back' : 'Try again'} onPress={this.back} />
         </View>
@@ -81,18 +84,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     backgroundColor: roles.background,
   },
-  title: {
-    fontFamily: fonts.regular,
-    fontSize: 20,
-    fontWeight: '700',
-    color: roles.text,
-    textAlign: 'center',
-  },
-  detail: {
-    marginTop: spacing.md,
-    fontFamily: fonts.regular,
-    color: roles.mutedText,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  detail: { marginTop: spacing.md, textAlign: 'center' },
   button: { marginTop: spacing.xl, alignSelf: 'stretch' },
 });

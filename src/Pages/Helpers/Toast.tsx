@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { fonts, green, shadows, white, snackBarColor } from '@/theme';
+import { green, shadows, white, snackBarColor } from '@/theme';
 
+import { AppText } from './controls/AppText';
 import { currentSnack, showSnack, subscribeSnacks, type Snack, type SnackHandle } from './snacks';
 
 const schoolBadge = require('../../../assets/images/school.png');
@@ -22,7 +23,9 @@ function ToastPill({ snack }: { snack: Snack }) {
     <View style={styles.toastSpace} pointerEvents="box-none">
       <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Image source={schoolBadge} style={styles.badge} accessibilityIgnoresInvertColors />
-        <Text style={styles.toastText}>{snack.message}</Text>
+        <AppText preset="bold" color={white} style={styles.toastText}>
+          {snack.message}
+        </AppText>
       </View>
     </View>
   );
@@ -31,7 +34,7 @@ function ToastPill({ snack }: { snack: Snack }) {
 function PlainBar({ snack }: { snack: Snack }) {
   return (
     <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.barText}>{snack.message}</Text>
+      <AppText color={white}>{snack.message}</AppText>
     </View>
   );
 }
@@ -65,19 +68,11 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   badge: { width: 20, height: 20, marginRight: 7 },
-  toastText: {
-    flexShrink: 1,
-    fontFamily: fonts.regular,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: white,
-    fontSize: 14,
-  },
+  toastText: { flexShrink: 1, textAlign: 'center' },
   bar: {
     paddingHorizontal: 16,
     paddingVertical: 14,
     backgroundColor: snackBarColor,
     ...shadows.floating,
   },
-  barText: { fontFamily: fonts.regular, color: white, fontSize: 14 },
 });

@@ -1,34 +1,35 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isAndroid } from '@/platform/os';
-import { black87, fonts, roles, shadows, spacing, white } from '@/theme';
+import { black87, roles, shadows, spacing, white } from '@/theme';
 
+import { AppText } from './controls/AppText';
 import { DialogCard } from './DialogCard';
 
 const googlePlayPicture = require('../../../assets/images/updateIcons/google_play.png');
 const appStorePicture = require('../../../assets/images/updateIcons/app_store.png');
 
+/** The store's own badge and name, laid out as that store shows them. */
 function StoreTitle() {
-  if (isAndroid) {
-    return (
-      <View style={styles.titleRow}>
-        <Image
-          source={googlePlayPicture}
-          style={styles.playIcon}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.storeName}>Google Play</Text>
-      </View>
-    );
-  }
+  const store = isAndroid
+    ? {
+        picture: googlePlayPicture,
+        name: 'Google Play',
+        layout: styles.titleRow,
+        badge: styles.playIcon,
+      }
+    : {
+        picture: appStorePicture,
+        name: 'App Store',
+        layout: styles.titleColumn,
+        badge: styles.appStoreIcon,
+      };
   return (
-    <View style={styles.titleColumn}>
-      <Image
-        source={appStorePicture}
-        style={styles.appStoreIcon}
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={styles.storeName}>App Store</Text>
+    <View style={store.layout}>
+      <Image source={store.picture} style={store.badge} accessibilityIgnoresInvertColors />
+      <AppText size={18} color={black87}>
+        {store.name}
+      </AppText>
     </View>
   );
 }
@@ -49,18 +50,20 @@ export function UpdateDialog({ name, onUpdate }: Props) {
           onPress={onUpdate}
           style={styles.updateButton}
         >
-          <Text style={styles.updateText}>Update</Text>
+          <AppText preset="label" size={14} color={white}>
+            Update
+          </AppText>
         </Pressable>
       }
     >
       <View style={[styles.box, { height: height / 5, width: width * 0.8 }]}>
-        <Text style={styles.lead} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="bold" size={16} color={black87} numberOfLines={1} ellipsizeMode="tail">
           {`Update ${name}...?`}
-        </Text>
+        </AppText>
         <View style={styles.gap} />
-        <Text style={styles.body}>
+        <AppText color={black87}>
           {` ${name} recommends that you update to latest version. You cannot continue to use the app without updating`}
-        </Text>
+        </AppText>
       </View>
     </DialogCard>
   );
@@ -71,11 +74,8 @@ const styles = StyleSheet.create({
   titleColumn: { alignItems: 'center' },
   playIcon: { width: 25, height: 25, marginRight: spacing.sm },
   appStoreIcon: { width: 60, height: 60, marginBottom: spacing.xs },
-  storeName: { fontFamily: fonts.regular, fontSize: 18, color: black87 },
   box: { maxWidth: '100%', justifyContent: 'center', alignItems: 'flex-start' },
-  lead: { fontFamily: fonts.regular, fontWeight: '700', fontSize: 16, color: black87 },
   gap: { height: 10 },
-  body: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
   updateButton: {
     margin: spacing.sm,
     paddingHorizontal: spacing.md,
@@ -84,5 +84,4 @@ const styles = StyleSheet.create({
     backgroundColor: roles.successText,
     ...shadows.raised,
   },
-  updateText: { color: white, fontFamily: fonts.regular, fontSize: 14, fontWeight: '500' },
 });

@@ -1,11 +1,12 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/Master/json';
 import { pushScreen } from '@/navigatorKey';
-import { backgroundColor, black, black87, fonts, roles, themeColor } from '@/theme';
+import { backgroundColor, black, black87, roles, themeColor } from '@/theme';
 
-import { DialogButton, DialogCard, dialogContentText, dialogTitleText } from './DialogCard';
+import { AppText } from './controls/AppText';
+import { DialogButton, DialogCard } from './DialogCard';
 import { showOverlay, type OverlayHandle } from './overlay';
 
 /** What the server answers an upload or a leave note with; 11 means it was accepted. */
@@ -25,9 +26,9 @@ export function showLoadingDialog(): OverlayHandle {
       <DialogCard
         radius={15}
         title={
-          <Text style={[dialogTitleText, styles.centred, { color: roles.errorText }]}>
+          <AppText preset="title" color={roles.errorText} style={styles.centred}>
             Please wait...
-          </Text>
+          </AppText>
         }
         actions={<DialogButton text="OK" color={roles.errorText} onPress={close} />}
       >
@@ -43,7 +44,9 @@ function WarningTitle({ text, color, centred }: { text: string; color: string; c
     <View style={[styles.warningRow, centred && styles.rowCentred]}>
       <Icon name="warning" size={24} color={roles.warningIcon} />
       <View style={styles.gap} />
-      <Text style={[styles.warningText, { color }]}>{text}</Text>
+      <AppText preset="display" size={16} color={color} style={styles.warningText}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -58,7 +61,9 @@ export function emshowDialog(): OverlayHandle {
         title={<WarningTitle text="ALERT" color={roles.accentText} centred={false} />}
         actions={<DialogButton text="Login" onPress={() => pushScreen('LoginPage')} />}
       >
-        <Text style={[dialogContentText, { color: roles.accentText }]}>Please Login First</Text>
+        <AppText size={16} color={roles.accentText}>
+          Please Login First
+        </AppText>
       </DialogCard>
     ),
     { dismissible: true },
@@ -71,7 +76,7 @@ export function showNewStatusMessage(map: StatusMap, onSuccess?: () => void): Ov
     (close) => (
       <DialogCard
         radius={15}
-        title={<Text style={dialogTitleText} />}
+        title={<AppText preset="title" />}
         actionsAlign="center"
         actions={
           <DialogButton
@@ -86,11 +91,9 @@ export function showNewStatusMessage(map: StatusMap, onSuccess?: () => void): Ov
           />
         }
       >
-        <Text
-          style={[dialogContentText, { color: succeeded ? roles.infoText : roles.warningText }]}
-        >
+        <AppText size={16} color={succeeded ? roles.infoText : roles.warningText}>
           {textOf(map.message)}
-        </Text>
+        </AppText>
       </DialogCard>
     ),
     { dismissible: true, blurBehind: true },
@@ -107,7 +110,9 @@ export function showInfoDialog(message: string): OverlayHandle {
         contentStyle={styles.infoContent}
         actions={<DialogButton text="OK!" onPress={close} />}
       >
-        <Text style={[dialogContentText, styles.centred, { color: black87 }]}>{message}</Text>
+        <AppText size={16} color={black87} style={styles.centred}>
+          {message}
+        </AppText>
       </DialogCard>
     ),
     { dismissible: true },
@@ -119,6 +124,6 @@ const styles = StyleSheet.create({
   warningRow: { flexDirection: 'row', alignItems: 'center' },
   rowCentred: { justifyContent: 'center' },
   gap: { width: 10 },
-  warningText: { fontFamily: fonts.bold, fontSize: 16, fontWeight: '700' },
+  warningText: { fontWeight: '700' },
   infoContent: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { black, fonts, grey, minTouchTarget, roles, themeColor, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black, grey, minTouchTarget, roles, spacing, themeColor, white } from '@/theme';
 
 import type { NoteFile } from './noteSubjects';
 
@@ -13,7 +14,9 @@ function _buildTitle(name: string) {
     <View style={styles.title}>
       <Image source={pdfPicture} style={styles.picture} />
       <View style={styles.titleGap} />
-      <Text style={styles.subject}>{name}</Text>
+      <AppText preset="bold" color={black} style={styles.subject}>
+        {name}
+      </AppText>
     </View>
   );
 }
@@ -71,7 +74,9 @@ export const NoteFileRow = memo(function NoteFileRow({
     <View style={[styles.part, last && styles.cardBottom]}>
       {first ? null : <View style={styles.divider} testID="note-divider" />}
       <View style={styles.file}>
-        <Text style={styles.description}>{file.description}</Text>
+        <AppText preset="caption" color={black} style={styles.description}>
+          {file.description}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           // Every row's button reads "Download": the name says which file.
@@ -80,7 +85,9 @@ export const NoteFileRow = memo(function NoteFileRow({
           style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
         >
           <Icon name="file-download" size={16} color={roles.onAccent} />
-          <Text style={styles.downloadText}>Download</Text>
+          <AppText preset="caption" size={10} color={roles.onAccent} style={styles.downloadText}>
+            Download
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -108,14 +115,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 30, height: 30 },
   titleGap: { width: 15 },
-  subject: { flexShrink: 1, fontFamily: fonts.regular, color: black, fontWeight: '700' },
+  subject: { flexShrink: 1 },
   file: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: white,
     paddingVertical: 6,
   },
-  description: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: black },
+  description: { flex: 1 },
   download: {
     marginLeft: 5,
     flexDirection: 'row',
@@ -125,6 +132,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: themeColor,
   },
-  downloadText: { marginLeft: 4, fontFamily: fonts.regular, fontSize: 10, color: roles.onAccent },
+  downloadText: { marginLeft: spacing.xs },
   divider: { height: 1, backgroundColor: grey, opacity: 0.5 },
 });

@@ -1,16 +1,16 @@
-import { Icon, type IconName } from '@/Pages/Helpers/icons';
-import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { PageParams } from '@/Master/routes';
-import { backgroundColor, CustomNavBar, darkGrey, fonts, roles, white } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { TabBar, type TabItem } from '@/Pages/Helpers/controls/TabBar';
+import type { IconName } from '@/Pages/Helpers/icons';
 
 import { AssignmentPage } from './Assignment';
 import { ClassworkPage } from './Classwork';
 import type { TaskListDeps } from './TaskListPage';
 
-const tabs: readonly { label: 'Homework' | 'Classwork'; icon: IconName }[] = [
+const tabs: readonly (TabItem & { label: 'Homework' | 'Classwork'; icon: IconName })[] = [
   { label: 'Homework', icon: 'book' },
   { label: 'Classwork', icon: 'content-copy' },
 ];
@@ -25,7 +25,6 @@ type Props = {
 export function AssignmentAndClassworkPage({ route, deps }: Props) {
   const first = route?.params?.index === 1 ? 1 : 0;
   const [shown, setShown] = useState(() => ({ index: first, deps: deps?.page?.() }));
-  const insets = useContext(SafeAreaInsetsContext);
   const _onItemTap = (next: number) => setShown({ index: next, deps: deps?.page?.() });
   const { index, deps: pageDeps } = shown;
   const current = tabs[index]!;
@@ -37,45 +36,13 @@ export function AssignmentAndClassworkPage({ route, deps }: Props) {
       <ClassworkPage key="classwork" embedded deps={pageDeps} />
     );
   return (
-    <View style={styles.page}>
-      <CustomNavBar title={current.label} />
+    <PageShell title={current.label}>
       <View style={styles.body}>{page}</View>
-      <View
-        style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}
-        accessibilityRole="tablist"
-      >
-        {tabs.map((tab, at) => {
-          const selected = at === index;
-          const color = selected ? roles.accentText : darkGrey;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => _onItemTap(at)}
-              style={styles.item}
-            >
-              <Icon name={tab.icon} size={24} color={color} />
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+      <TabBar look="icon" labelShown tabs={tabs} selected={index} onSelect={_onItemTap} />
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
   body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: darkGrey,
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
 });

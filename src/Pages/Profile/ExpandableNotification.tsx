@@ -1,20 +1,20 @@
-import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { pushNamedUntilClosed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
-import { Carousel } from '@/Pages/SchoolWall/Carousel';
+import { CardHeader } from '@/Pages/Helpers/CardHeader';
+import { CardPictures, cardPicturesHeight } from '@/Pages/Helpers/Carousel';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { Icon } from '@/Pages/Helpers/icons';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
-import { black, fonts, grey200, minTouchTarget, roles, shadows, themeColor, white } from '@/theme';
+import { black, minTouchTarget, roles, shadows, spacing, textPresets, white } from '@/theme';
 
 import { AnswerSentNote } from './AssignmentUploader/AnswerSentNote';
 import type { SentAnswers } from './AssignmentUploader/sentAnswers';
 import { FileChips } from './FileChips';
 import { showRemarkOnAssignment, type OpenSlider } from './RemarkDialog';
 import type { Task } from './taskGroups';
-import { pushNamedUntilClosed } from './untilClosed';
-import { cardParts } from '@/Pages/Helpers/cardParts';
-import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export type TaskCardDeps = {
   /** Opens the upload screen for a task; completes when it has closed. */
@@ -98,15 +98,8 @@ function TaskCard({ task, taskId, sentAnswers, onReply, onView }: CardProps) {
           />
           {task.files.length > 0 ? <FileChips addresses={task.files} /> : null}
           {task.images.length > 0 ? (
-            <View style={{ height: 320 * (window.width / window.height) }}>
-              <Carousel
-                images={task.images}
-                thumbnails={task.thumbnails}
-                arrowColor={roles.accentText}
-                activeDotColor={themeColor}
-                dotColor={grey200}
-                height={320 * (window.width / window.height)}
-              />
+            <View style={{ height: cardPicturesHeight(window) }}>
+              <CardPictures images={task.images} thumbnails={task.thumbnails} />
             </View>
           ) : null}
         </View>
@@ -123,67 +116,42 @@ function _buildTitle(
   onView: () => void,
 ) {
   const subtitle = task.createdAt === undefined ? '' : Helpers.createdAt(task.createdAt);
+  const answered = task.remark !== undefined;
   return (
-    <View style={styles.titleRow}>
-      <Pressable
-        accessibilityRole="button"
-        {...shownName(task.subject === '' ? 'Task' : task.subject)}
-        aria-expanded={expanded}
-        onPress={toggle}
-        style={styles.titleArea}
-      >
-        <View style={cardParts.badge}>
-          <Icon name="assignment" size={22} color={roles.onAccent} />
-        </View>
-        <View style={styles.titleText}>
-          <Text style={cardParts.title}>{task.subject}</Text>
-          <Text style={cardParts.date}>{subtitle}</Text>
-        </View>
-        <Icon name={expanded ? 'expand-less' : 'expand-more'} size={24} color={black} />
-      </Pressable>
-      {task.remark === undefined ? (
+    <CardHeader
+      icon="assignment"
+      title={task.subject}
+      name={task.subject === '' ? 'Task' : task.subject}
+      date={subtitle}
+      expanded={expanded}
+      onToggle={toggle}
+      trailing={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reply"
-          onPress={onReply}
-          style={styles.actionButton}
+          accessibilityLabel={answered ? 'View' : 'Reply'}
+          onPress={answered ? onView : onReply}
+          style={[styles.actionButton, answered && styles.view]}
         >
-          <Text style={styles.action}>Reply</Text>
+          <AppText preset="bold" color={roles.accentText}>
+            {answered ? 'View' : 'Reply'}
+          </AppText>
+          {answered ? <Icon name="visibility" size={20} color={roles.successText} /> : null}
         </Pressable>
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="View"
-          onPress={onView}
-          style={[styles.actionButton, styles.view]}
-        >
-          <Text style={styles.action}>View</Text>
-          <Icon name="visibility" size={20} color={roles.successText} />
-        </Pressable>
-      )}
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
     backgroundColor: white,
     borderRadius: 16,
     ...shadows.raised,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    padding: 12,
-  },
-  titleArea: { flex: 1, minHeight: minTouchTarget, flexDirection: 'row', alignItems: 'center' },
-  titleText: { flex: 1, marginHorizontal: 12 },
-  action: { fontFamily: fonts.regular, fontSize: 14, fontWeight: '700', color: roles.accentText },
-  actionButton: { minHeight: 44, justifyContent: 'center', paddingLeft: 8 },
-  view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  body: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'flex-start' },
-  description: { fontFamily: fonts.regular, fontSize: 14, color: black },
+  actionButton: { minHeight: minTouchTarget, justifyContent: 'center', paddingLeft: spacing.sm },
+  view: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, alignItems: 'flex-start' },
+  description: { ...textPresets.body, color: black },
 });

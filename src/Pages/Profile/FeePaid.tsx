@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { TabBar } from '@/Pages/Helpers/controls/TabBar';
 import { FeeContent, type FeeContentDeps } from '@/Pages/FeeContent';
 import { dueIcon, paidIcon } from '@/Pages/feeTabColours';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
-import { fonts, roles, themeColor, white } from '@/theme';
+import { white } from '@/theme';
 
 import type { FeeAccount } from './feeAccount';
 
-const tabs = ['Due', 'Paid'] as const;
+const tabs = [{ label: 'Due' }, { label: 'Paid' }] as const;
 
 export type FeeTabsPageProps = {
   /** Absent while the account has not arrived: both tabs shimmer. */
@@ -21,23 +22,7 @@ export function FeeTabsPage({ data, deps }: FeeTabsPageProps) {
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.page}>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((label, index) => {
-          const active = index === selected;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
-              onPress={() => setSelected(index)}
-              style={[styles.tab, active && styles.indicator]}
-            >
-              <Text style={styles.label}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar look="underline" tabs={tabs} selected={selected} onSelect={setSelected} />
       <View style={styles.view}>
         {data === undefined ? (
           <NotificationShimmer key={selected} />
@@ -53,16 +38,5 @@ export function FeeTabsPage({ data, deps }: FeeTabsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  bar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  indicator: { borderBottomColor: themeColor },
-  label: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 16, fontWeight: '700' },
   view: { flex: 1 },
 });

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roles, white } from '@/theme';
+
+import { AppText } from './AppText';
 
 export type CircleBadgeProps = {
   text: string;
@@ -26,14 +28,13 @@ export function CircleBadge({
         style,
       ]}
     >
-      <Text style={[styles.text, { color: textColor, fontSize: size * 0.55 }]} numberOfLines={1}>
+      <AppText preset="bold" size={size * 0.55} color={textColor} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  text: { fontWeight: '700' },
 });

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { white } from '@/theme';
 
-export type { IconName };
-
 export type IconButtonProps = {
   /** What a screen reader says; an icon alone tells it nothing. */
   label: string;

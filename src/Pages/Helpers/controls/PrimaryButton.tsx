@@ -2,12 +2,13 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { contrastRatio, fonts, minTouchTarget, roles, textOn, themeColor } from '@/theme';
+import { contrastRatio, minTouchTarget, roles, textOn, themeColor } from '@/theme';
+
+import { AppText } from './AppText';
 
 export type PrimaryButtonProps = {
   text: string;
@@ -48,7 +49,9 @@ export function PrimaryButton({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <Text style={[styles.text, { color: ink }]}>{text}</Text>
+        <AppText preset="bold" size={16} color={ink}>
+          {text}
+        </AppText>
       )}
     </Pressable>
   );
@@ -62,5 +65,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700' },
 });

@@ -61,34 +61,9 @@ function useFirstScreenFirst<T>(data: readonly T[]): readonly T[] {
  * the visible part are drawn, at any offset, so a list of thousands opens and jumps to its end
  * as fast as a list of ten.
  */
-export function VirtualList<T>({
-  data,
-  renderItem,
-  keyOf = byPosition,
-  estimatedItemSize,
-  header,
-  empty,
-  contentContainerStyle,
-  scrollProps,
-  onRefresh,
-  listRef,
-  style,
-  testID,
-}: VirtualListProps<T>) {
-  if (onRefresh !== undefined) {
-    return (
-      <PulledList
-        {...{ data, renderItem, keyOf, estimatedItemSize, header, empty }}
-        {...{ contentContainerStyle, onRefresh, listRef, style, testID }}
-      />
-    );
-  }
-  return (
-    <Rows
-      {...{ data, renderItem, keyOf, estimatedItemSize, header, empty }}
-      {...{ contentContainerStyle, scrollProps, listRef, style, testID }}
-    />
-  );
+export function VirtualList<T>({ onRefresh, ...props }: VirtualListProps<T>) {
+  if (onRefresh !== undefined) return <PulledList {...props} onRefresh={onRefresh} />;
+  return <Rows {...props} />;
 }
 
 /** The list with the pull-down around it: pointer drags on web, the refresh control on phones. */
@@ -109,14 +84,11 @@ function Rows<T>({
   data,
   renderItem,
   keyOf = byPosition,
-  estimatedItemSize,
   header,
   empty,
-  contentContainerStyle,
   scrollProps,
   listRef,
-  style,
-  testID,
+  ...shown
 }: Omit<VirtualListProps<T>, 'onRefresh'>) {
   const window = useWindowDimensions();
   const rows = useFirstScreenFirst(data);
@@ -124,29 +96,22 @@ function Rows<T>({
     ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     [renderItem],
   );
+  // Rows draw again when the page hands a new way to draw them (a tapped date, names that
+  // arrived): the row function is the rows' only outside input. Rows hold state of their own
+  // (an open card, a like just tapped), so one is never handed to another item. The visible
+  // area's first guess lets the first frame draw about the right rows.
+  const drawing = { renderItem: render, extraData: renderItem, recycleItems: false };
+  const parts = { ListHeaderComponent: header, ListEmptyComponent: empty };
   return (
     <LegendList
+      {...shown}
+      {...scrollProps}
+      {...drawing}
+      {...parts}
       ref={listRef}
-      style={style}
       data={rows}
-      renderItem={render}
-      // Rows draw again when the page hands a new way to draw them (a tapped date, names
-      // that arrived): the row function is the rows' only outside input.
-      extraData={renderItem}
       keyExtractor={keyOf}
-      estimatedItemSize={estimatedItemSize}
-      // A first guess at the visible area, so the first frame draws about the right rows.
       estimatedListSize={window}
-      // Rows hold state of their own (an open card, a like just tapped): one is never handed
-      // to another item.
-      recycleItems={false}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      contentContainerStyle={contentContainerStyle}
-      onScroll={scrollProps?.onScroll}
-      scrollEventThrottle={scrollProps?.scrollEventThrottle}
-      refreshControl={scrollProps?.refreshControl}
-      testID={testID}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
@@ -117,8 +117,8 @@ describe('NotePage', () => {
     });
     await answered('1001');
     expand('Mathematics');
-    const second = screen.getByText('Chapter 2 notes').parent!.parent!;
-    fireEvent.press(within(second).getByRole('button', { name: /^Download / }));
+    // Each row's button is named after its file.
+    fireEvent.press(screen.getByRole('button', { name: 'Download Chapter 2 notes' }));
     await act(() => settle());
     expect(launched).toEqual(['https://school.example/files/chapter-2.pdf']);
     expect(warn.mock.calls.map((call) => call[0])).toEqual(logged);

@@ -1,126 +1,43 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type PointerEvent,
-  type NativeScrollEvent,
-  type RefreshControlProps,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
 } from 'react-native';
-
-import { isWeb } from '@/platform/os';
-
-import { swallowNextClick } from './swallowClick';
 
 import { roles, themeColor, white } from '@/theme';
 
-type Props = {
-  onRefresh: () => Promise<void>;
-  children: ReactNode;
-  /** Pull-down is offered only where the page has something to refresh. */
-  enabled?: boolean;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-};
-
-/** A scrolling area that refreshes when pulled down at the top. */
-export function PullToRefresh({
-  onRefresh,
-  children,
-  enabled = true,
-  contentContainerStyle,
-}: Props) {
-  const pull = usePullToRefresh(onRefresh, enabled);
-  return (
-    <View style={styles.fill} {...pull.handlers}>
-      {pull.indicator}
-      <ScrollView contentContainerStyle={contentContainerStyle} {...pull.scrollProps}>
-        {children}
-      </ScrollView>
-    </View>
-  );
-}
-
-type PointerHandlers = Pick<
-  ViewProps,
-  'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'
->;
-
-export type PullToRefreshParts = {
-  /** For the view around the scrolling list (the drag is read there on web). */
-  handlers: PointerHandlers;
-  /** Drawn above the list on web; nothing on phones, whose refresh control draws itself. */
-  indicator: ReactElement | null;
-  scrollProps: {
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-    scrollEventThrottle: number;
-    refreshControl?: ReactElement<RefreshControlProps>;
-  };
-};
+import { swallowNextClick } from '../swallowClick';
+import type { PointerHandlers, PullToRefreshParts } from './types';
+import { useRefreshRun } from './useRefreshRun';
 
 const trigger = 64;
 const resting = 56;
 
 /**
- * The pull-down for any scrolling list (a FlatList too). Phones get the system refresh control;
- * browsers have none for an element, so there the drag is followed through pointer events and a
- * water drop is drawn. Either way the indicator stays until `onRefresh` has resolved.
+ * Browsers have no refresh control for an element, so the drag is followed through pointer
+ * events and a water drop is drawn; it stays until `onRefresh` has resolved.
  */
 export function usePullToRefresh(
   onRefresh: () => Promise<void>,
   enabled = true,
 ): PullToRefreshParts {
-  const [refreshing, setRefreshing] = useState(false);
-  const offset = useRef(0);
-  const mounted = useRef(true);
-  const busy = useRef(false);
   const distance = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onRefresh, enabled });
-  latest.current = { onRefresh, enabled };
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-
   const settle = useCallback(
     (to: number) =>
       Animated.spring(distance, { toValue: to, useNativeDriver: false, bounciness: 0 }).start(),
     [distance],
   );
+  const { refreshing, refresh, busy, offset, onScroll } = useRefreshRun(onRefresh, (to) =>
+    settle(to === 'refreshing' ? resting : 0),
+  );
+  const latestEnabled = useRef(enabled);
+  latestEnabled.current = enabled;
 
-  const refresh = useRef(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    settle(resting);
-    const done = () => {
-      busy.current = false;
-      if (!mounted.current) return;
-      setRefreshing(false);
-      settle(0);
-    };
-    latest.current.onRefresh().then(done, (error: unknown) => {
-      console.warn('Refresh failed', error);
-      done();
-    });
-  }).current;
-
-  // Browsers: pointer events on the page around the list. They reach it even while a card's
-  // button holds the responder, which would keep a responder-based drag from ever starting.
+  // Pointer events on the page around the list. They reach it even while a card's button
+  // holds the responder, which would keep a responder-based drag from ever starting.
   const drag = useRef<{ x: number; y: number; pulling: boolean } | undefined>(undefined);
   useEffect(() => () => holdSelection(false), []);
   const pointer = useMemo<PointerHandlers>(() => {
@@ -151,7 +68,7 @@ export function usePullToRefresh(
     };
     return {
       onPointerDown: (event) => {
-        if (!latest.current.enabled || busy.current || offset.current > 0) return;
+        if (!latestEnabled.current || busy.current || offset.current > 0) return;
         drag.current = {
           x: event.nativeEvent.clientX,
           y: event.nativeEvent.clientY,
@@ -166,31 +83,8 @@ export function usePullToRefresh(
       onPointerUp: (event) => end(event, false),
       onPointerCancel: (event) => end(event, true),
     };
-  }, [distance, refresh, settle]);
+  }, [busy, distance, offset, refresh, settle]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
-
-  if (!isWeb) {
-    return {
-      handlers: {},
-      indicator: null,
-      scrollProps: {
-        onScroll,
-        scrollEventThrottle: 64,
-        refreshControl: enabled ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={white}
-          />
-        ) : undefined,
-      },
-    };
-  }
   return {
     handlers: enabled ? pointer : {},
     indicator: <WaterDrop distance={distance} refreshing={refreshing} />,
@@ -246,7 +140,6 @@ function WaterDrop({ distance, refreshing }: { distance: Animated.Value; refresh
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   dropArea: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   drop: {
     width: 28,

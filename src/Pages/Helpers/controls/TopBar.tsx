@@ -1,0 +1,49 @@
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import { roles, spacing, themeColor } from '@/theme';
+
+/**
+ * The theme-coloured bar at the top of a page. It draws under the status bar, so it pads itself
+ * below it, and it grows with large text instead of cutting its title.
+ */
+export function TopBar({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={[styles.row, style]}>{children}</View>
+    </View>
+  );
+}
+
+export type TopBarButtonProps = {
+  /** What a screen reader says; the glyph alone tells it nothing. */
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  size?: number;
+};
+
+/** A glyph button of the top bar, a full touch target. */
+export function TopBarButton({ label, icon, onPress, size = 24 }: TopBarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon name={icon} size={size} color={roles.onAccent} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: themeColor },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
