@@ -2,6 +2,45 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { defineConfig } = require('eslint/config');
 
+// The app's layers, held by the linter rather than by memory: screens (src/Pages, src/Login) sit
+// on the data layer (src/Master, src/lib), which sits on the phone's facilities (src/platform).
+
+// Packages with native code of their own. Only the adapters in src/platform reach them, each
+// beside its browser stand-in. Drawing libraries that bring their own browser version (safe
+// areas, SVG) are views, not facilities: screens and the navigator itself use them directly.
+const nativeModules = {
+  group: [
+    'expo-*',
+    'react-native-*',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    '!react-native-safe-area-context',
+    '!react-native-svg',
+    '!react-native-web',
+    '!react-native-chart-kit',
+  ],
+  message: 'Native modules are reached through an adapter in src/platform.',
+};
+
+// The data layer knows no screen; only the tables that build the pages import them.
+const screens = {
+  regex: '^(@/|(\\.\\./)+)(Pages|Login)(/|$)',
+  message: 'The data layer must not depend on screens: pass a callback or move the shared part down.',
+};
+
+// A platform adapter knows nothing of the app: only other adapters and packages.
+const appLevel = {
+  regex: '^@/(?!platform(/|$))',
+  message: 'src/platform imports only other platform files and packages.',
+};
+const outOfPlatform = (depth) => ({
+  regex: `^(\\.\\./){${depth},}`,
+  message: appLevel.message,
+});
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +85,25 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: restrict(nativeModules),
+  },
+  {
+    files: ['src/Master/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
+    // The page tables register the screens; tests may drive a screen's helper against this layer.
+    ignores: ['src/Master/pages.ts', 'src/Master/router.ts', 'src/*/__tests__/**'],
+    rules: restrict(nativeModules, screens),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict(appLevel, outOfPlatform(2)),
+  },
+  {
+    files: ['src/platform/**/__tests__/**/*.{ts,tsx}'],
+    rules: restrict(appLevel, outOfPlatform(3)),
   },
   {
     files: [

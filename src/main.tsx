@@ -5,11 +5,14 @@ import { App } from '@/App';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useAppFonts } from '@/fonts';
 import { VersionHelper } from '@/Master/VersionHelper';
+import { settings } from '@/config/settings';
 import { Helpers } from '@/Pages/Helpers';
 import { startPushRouting } from '@/Pages/pushRouting';
 import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
+import { setMapLook } from '@/platform/map/look';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
-import { darkGrey, roles, themeColor, white } from '@/theme';
+import { darkGrey, grey200, roles, themeColor, white } from '@/theme';
+import { updateDialogOffer } from '@/updateOffer';
 
 export type StartupDeps = {
   push?: PushMessaging;
@@ -22,11 +25,24 @@ export type StartupOutcome = { ok: true } | { ok: false; step: string; reason: s
 
 /** Push messaging up and the version look-up started; the first frame may follow. */
 export async function initialize(deps: StartupDeps = {}): Promise<void> {
+  connectLayers();
   const push = deps.push ?? defaultPush;
   await push.initialize(() => DefaultFirebaseOptions.currentPlatform);
   // Early, so the tap that started the app is not lost; it waits for the main screen itself.
   (deps.routePushMessages ?? routeOnce)(push);
   (deps.getVersion ?? (() => VersionHelper.getVersion()))();
+}
+
+/** The layers beneath the screens draw nothing of the app's own: they are handed it here. */
+function connectLayers(): void {
+  VersionHelper.offerUpdatesWith(updateDialogOffer);
+  setMapLook({
+    tileUrl: settings.mapTileUrl,
+    tileAttribution: settings.mapTileAttribution,
+    markerColor: themeColor,
+    markerRing: white,
+    background: grey200,
+  });
 }
 
 let routing: (() => void) | undefined;

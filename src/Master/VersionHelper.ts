@@ -1,8 +1,3 @@
-import { createElement as h } from 'react';
-
-import { showOverlay, type OverlayHandle } from '@/Pages/Helpers';
-import { currentOverlays, overlayById } from '@/Pages/Helpers/overlay';
-import { UpdateDialog } from '@/Pages/Helpers/UpdateDialog';
 import { packageInfo, type PackageInfo } from '@/platform/appInfo';
 import { isAndroid } from '@/platform/os';
 import { createStoreVersionClient, type StoreVersionClient } from '@/platform/storeVersion';
@@ -31,6 +26,13 @@ export function isStoreVersionNewer(installed: string, store: string): boolean {
 
 type Listener = () => void;
 
+/** How the app offers an update that the parent cannot put off; the screens hand it in. */
+export type UpdateOffer = {
+  /** Shows the offer, once however often it is asked while it is still shown. */
+  show(name: string, openStore: () => void): void;
+  withdraw(): void;
+};
+
 /** The app's own version information, read once per process at start-up. */
 export class VersionHelper {
   static androidAppId: string | undefined;
@@ -40,7 +42,12 @@ export class VersionHelper {
 
   private static listeners = new Set<Listener>();
   private static lookup: StoreVersionClient | undefined;
-  private static updateShown: { handle: OverlayHandle; id: number } | undefined;
+  private static offer: UpdateOffer | undefined;
+
+  /** Set at start-up: this layer draws nothing itself. */
+  static offerUpdatesWith(offer: UpdateOffer): void {
+    VersionHelper.offer = offer;
+  }
 
   /** The store look-up, made on first use with the package ids as they are then. */
   static get newVersion(): StoreVersionClient {
@@ -72,7 +79,7 @@ export class VersionHelper {
   }
 
   /**
-   * Stops an outdated installation: when the store offers a newer version, the update dialog
+   * Stops an outdated installation: when the store offers a newer version, the update offer
    * covers the app. Every failure ends the check silently.
    */
   static async basicStatusCheck(lookup?: StoreVersionClient): Promise<void> {
@@ -82,32 +89,16 @@ export class VersionHelper {
       if (installed === undefined || installed === '') return;
       const store = await (lookup ?? VersionHelper.newVersion).storeVersion();
       if (store === undefined || !isStoreVersionNewer(installed, store)) return;
-      VersionHelper.updateDialog(VersionHelper.appName ?? '', lookup);
+      const openStore = () => void (lookup ?? VersionHelper.newVersion).openStore();
+      VersionHelper.offer?.show(VersionHelper.appName ?? '', openStore);
     } catch (error) {
       console.warn('Store version check failed', error instanceof Error ? error.message : error);
     }
   }
 
-  /** Cannot be dismissed: the app stays covered until an update makes the check pass. */
-  static updateDialog(name: string, lookup?: StoreVersionClient): OverlayHandle {
-    // Each return to the wall checks again; one dialog is enough while it is still shown. A new
-    // stack (sign-in, sign-out) takes the dialog's page away with the old one: then it is gone.
-    const shown = VersionHelper.updateShown;
-    if (shown !== undefined && overlayById(shown.id) !== undefined) return shown.handle;
-    const openStore = () => void (lookup ?? VersionHelper.newVersion).openStore();
-    const handle = showOverlay(() => h(UpdateDialog, { name, onUpdate: openStore }), {
-      dismissible: false,
-    });
-    // Opened last, so it is the newest overlay.
-    const id = currentOverlays().at(-1)?.id ?? -1;
-    VersionHelper.updateShown = { handle, id };
-    return handle;
-  }
-
-  /** For tests: forget the dialog and the look-up of the previous case. */
+  /** For tests: forget the offer shown and the look-up of the previous case. */
   static reset(): void {
-    VersionHelper.updateShown?.handle.close();
-    VersionHelper.updateShown = undefined;
+    VersionHelper.offer?.withdraw();
     VersionHelper.lookup = undefined;
   }
 }

@@ -2,8 +2,6 @@ import { settings } from '@/config/settings';
 import { probeConnectivity } from '@/platform/probe';
 import { reportFailure } from '@/lib/outputFailures';
 import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
-import { Message } from '@/Pages/chat/models/message_model';
-import { MarksList } from '@/Pages/Profile/MarksList';
 
 import { BlocBase, type BlocBaseDeps } from './blocBase';
 import type { BuildContext } from './context';
@@ -33,7 +31,9 @@ import {
 } from './http';
 import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
+import { MarksList } from './MarksList';
 import { Master } from './master';
+import { Message } from './message';
 
 /**
  * Like status of one wall post; index-aligned with the last wall list, and carrying the post's

@@ -1,3 +1,5 @@
+import type { PickedFile } from '@/platform/filePicker';
+
 import type { BuildContext } from './context';
 import type { Json, JsonMap } from './http';
 
@@ -120,8 +122,7 @@ export class LoginEvent extends Events {
   }
 }
 
-/** A file picked for upload, as the pickers describe it. */
-export type PickedFile = { uri: string; name: string; mimeType?: string; size?: number };
+export type { PickedFile };
 
 export class SubmitEvent extends Events {
   constructor(

@@ -12,7 +12,7 @@ import { MainContent, type RedirectNavigation } from '@/Pages/NotifWidget';
 import { decodeNotification } from '@/Pages/notificationModel';
 import type { Stream } from '@/lib/stream';
 import { useBlocList } from '@/lib/useBlocList';
-import { useFirstError } from '@/lib/useFirstError';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { CustomNavBar, backgroundColor } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 

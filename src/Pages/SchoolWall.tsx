@@ -16,7 +16,7 @@ import { decodeWallPost } from '@/Pages/SchoolWall/post';
 import { WallShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { LazyRecords } from '@/lib/lazyRecords';
 import { useBlocList } from '@/lib/useBlocList';
-import { useFirstError } from '@/lib/useFirstError';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { backgroundColor } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 

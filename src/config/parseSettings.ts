@@ -1,19 +1,8 @@
-// Pure: runs in Node (app.config.ts, at build time) and in the app, so it imports nothing.
+// Pure: runs in Node (app.config.ts, at build time) and in the app, so it imports nothing that
+// runs: the push keys' types come from the push adapter, which reads them.
+import type { FirebaseAndroidOptions, FirebaseIosOptions } from '../platform/push/types';
 
-export type FirebaseAndroidOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  databaseURL: string;
-  storageBucket: string;
-};
-
-export type FirebaseIosOptions = FirebaseAndroidOptions & {
-  androidClientId: string;
-  iosClientId: string;
-  iosBundleId: string;
-};
+export type { FirebaseAndroidOptions, FirebaseIosOptions };
 
 export type Settings = {
   schoolName: string;

@@ -6,6 +6,8 @@ import { parseItunesLookup, parsePlayStorePage } from '@/platform/storeVersion';
 
 import { createStoreVersionClient } from '@/platform/storeVersion/storeVersion.native';
 
+import { updateDialogOffer } from '@/updateOffer';
+
 import { renderRootStack, stackNames } from '../../../test/fixtures/dialogStack';
 import { VersionHelper, isStoreVersionNewer } from '../VersionHelper';
 
@@ -91,6 +93,7 @@ describe('the store check', () => {
   });
 
   beforeEach(() => {
+    VersionHelper.offerUpdatesWith(updateDialogOffer);
     VersionHelper.apkVersion = '1.0.3';
     VersionHelper.appName = 'Himalaya Demo School';
     opened.length = 0;

@@ -9,7 +9,7 @@ import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import type { ImagePicker } from '@/platform/imagePicker';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { useFirstError } from '@/lib/useFirstError';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { themeColor, white } from '@/theme';

@@ -10,7 +10,7 @@ import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { delay } from '@/lib/delay';
-import { useFirstError } from '@/lib/useFirstError';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { useRequestState } from '@/lib/useRequestState';
 import { CustomNavBar, backgroundColor, roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';

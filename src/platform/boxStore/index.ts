@@ -1,16 +1,14 @@
-import type { Json, JsonMap } from '@/Master/json';
-
 import { boxFiles } from './boxStore';
-import type { BoxFiles } from './types';
+import type { BoxEntries, BoxFiles, BoxValue } from './types';
 
-export type { BoxFiles };
+export type { BoxEntries, BoxFiles, BoxValue };
 
-function parse(text: string | null, name: string): JsonMap {
+function parse(text: string | null, name: string): BoxEntries {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as JsonMap;
+      return value as BoxEntries;
   } catch (error) {
     console.warn(`Box "${name}" is unreadable; starting it empty`, error);
   }
@@ -23,15 +21,15 @@ export class Box {
 
   constructor(
     readonly name: string,
-    private entries: JsonMap,
+    private entries: BoxEntries,
     private readonly files: BoxFiles,
   ) {}
 
-  get(key: string): Json | undefined {
+  get(key: string): BoxValue | undefined {
     return this.entries[key];
   }
 
-  put(key: string, value: Json): Promise<void> {
+  put(key: string, value: BoxValue): Promise<void> {
     this.entries = { ...this.entries, [key]: value };
     const contents = JSON.stringify(this.entries);
     // Writes go out one at a time, in order, so an older one never lands after a newer one.

@@ -1,7 +1,7 @@
 import type { FilePicker } from './types';
 
 export { answerFileTypes, isAnswerFile } from './kinds';
-export type { ChosenFile, FilePicker } from './types';
+export type { ChosenFile, FilePicker, PickedFile } from './types';
 
 /**
  * The picker of this platform, fetched the first time a parent taps to pick: its code stays

@@ -1,4 +1,5 @@
-import type { PickedFile } from '@/Master/event';
+/** A file picked for upload, as the pickers describe it. */
+export type PickedFile = { uri: string; name: string; mimeType?: string; size?: number };
 
 /** A picked file; browsers cannot send a file by its path, so there the bytes come along. */
 export type ChosenFile = PickedFile & { readonly blob?: Blob };

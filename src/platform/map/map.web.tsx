@@ -4,11 +4,9 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/config/settings';
-import { grey200, themeColor, white } from '@/theme';
-
 import { attributionHtml } from './attribution';
 import { injectLeafletStyles } from './leafletStyles';
+import { mapLook } from './look';
 import type { BusMapProps, MapController, MapMarker } from './types';
 
 const iconSize = 40;
@@ -31,9 +29,10 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   if (address)
     return L.icon({ iconUrl: address, iconSize: [iconSize, iconSize], iconAnchor: anchor });
   // Leaflet's own default marker looks for pictures beside its stylesheet, which a bundle lacks.
+  const { markerColor, markerRing } = mapLook();
   return L.divIcon({
     className: '',
-    html: `<div style="width:16px;height:16px;border-radius:8px;background:${themeColor};border:3px solid ${white}"></div>`,
+    html: `<div style="width:16px;height:16px;border-radius:8px;background:${markerColor};border:3px solid ${markerRing}"></div>`,
     iconSize: [22, 22],
     iconAnchor: [11, 11],
   });
@@ -62,9 +61,10 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
     // The page keeps its top corners for its own buttons.
     L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
     // Without tiles, or while they cannot load, the container's plain colour stays visible.
-    if (settings.mapTileUrl) {
-      const credit = attributionHtml(settings.mapTileAttribution);
-      L.tileLayer(settings.mapTileUrl, { maxZoom: 19, attribution: credit }).addTo(leaflet);
+    const { tileUrl, tileAttribution } = mapLook();
+    if (tileUrl) {
+      const credit = attributionHtml(tileAttribution);
+      L.tileLayer(tileUrl, { maxZoom: 19, attribution: credit }).addTo(leaflet);
       // The provider's credit alone, as providers ask; tiles of one's own need none.
       if (credit) L.control.attribution({ prefix: false, position: 'bottomleft' }).addTo(leaflet);
     }
@@ -127,13 +127,14 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
     }
   }, [markers]);
 
+  const backgroundColor = mapLook().background;
   return (
-    <View style={[styles.frame, style]}>
-      <div ref={host} style={{ position: 'absolute', inset: 0, backgroundColor: grey200 }} />
+    <View style={[styles.frame, { backgroundColor }, style]}>
+      <div ref={host} style={{ position: 'absolute', inset: 0, backgroundColor }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: grey200 },
+  frame: { flex: 1 },
 });

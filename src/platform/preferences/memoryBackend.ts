@@ -1,5 +1,3 @@
-import { delay } from '@/lib/delay';
-
 import type { KeyValueBackend } from './types';
 
 /** In-memory backend for tests; `delayMs` makes writes land late, as on a slow device. */
@@ -13,7 +11,7 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (this.delayMs > 0) await delay(this.delayMs);
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     this.values.set(key, value);
   }
 }

@@ -1,4 +1,18 @@
-import type { FirebaseAndroidOptions, FirebaseIosOptions } from '@/config/parseSettings';
+/** The push service's keys of one app, as the build settings give them. */
+export type FirebaseAndroidOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+};
+
+export type FirebaseIosOptions = FirebaseAndroidOptions & {
+  androidClientId: string;
+  iosClientId: string;
+  iosBundleId: string;
+};
 
 export type PushOptions = FirebaseAndroidOptions | FirebaseIosOptions;
 

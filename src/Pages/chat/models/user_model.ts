@@ -1,8 +1,1 @@
-/** One party of a chat. */
-export class User {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly picture: string,
-  ) {}
-}
+export { User } from '@/Master/message';

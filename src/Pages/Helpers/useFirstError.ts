@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 
 import type { JsonMap } from '@/Master/json';
+import type { Stream } from '@/lib/stream';
+import { useStream } from '@/lib/useStream';
 import { Helpers } from '@/Pages/Helpers';
-
-import type { Stream } from './stream';
-import { useStream } from './useStream';
 
 /** Shows only the first error map a page receives in its life; later ones are dropped. */
 export function useFirstError(
