@@ -26,7 +26,8 @@ const nativeModules = {
 // The data layer knows no screen; only the tables that build the pages import them.
 const screens = {
   regex: '^(@/|(\\.\\./)+)(Pages|Login)(/|$)',
-  message: 'The data layer must not depend on screens: pass a callback or move the shared part down.',
+  message:
+    'The data layer must not depend on screens: pass a callback or move the shared part down.',
 };
 
 // A platform adapter knows nothing of the app: only other adapters and packages.

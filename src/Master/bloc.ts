@@ -1,14 +1,12 @@
-import { settings } from '@/config/settings';
-import { probeConnectivity } from '@/platform/probe';
 import { reportFailure } from '@/lib/outputFailures';
 import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
 
 import { BlocBase, type BlocBaseDeps } from './blocBase';
 import type { BuildContext } from './context';
 import {
+  type BlocEvent,
   ChartEvent,
   ChildListEvent,
-  type Events,
   GetLikeEvent,
   GetMessageEvent,
   ListEvent,
@@ -19,20 +17,10 @@ import {
   SetLikeEvent,
   UpdateLocationEvent,
 } from './event';
-import {
-  bearerHeader,
-  failWithProbe,
-  isList,
-  isMap,
-  joinAddress,
-  type Json,
-  type JsonMap,
-  type Probe,
-} from './http';
+import { isList, isMap, type Json, type JsonMap } from './http';
 import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
 import { MarksList } from './MarksList';
-import { Master } from './master';
 import { Message } from './message';
 
 /**
@@ -53,12 +41,10 @@ export function likeEntry(token: string, index: number): LikeList | undefined {
   return Bloc.likes.find((entry) => entry.token === token);
 }
 
-export type BlocDeps = BlocBaseDeps & { probe?: Probe };
-
-export const defaultProbe: Probe = () => probeConnectivity(settings.probeHost);
+export type BlocDeps = BlocBaseDeps;
 
 /** The main data bloc: the child's record, notifications, chat lists, likes, positions and logout. */
-export class Bloc extends BlocBase {
+export class Bloc extends BlocBase<BlocEvent> {
   static likes: LikeList[] = [];
 
   private readonly _studentMap = new StreamController<JsonMap>('broadcast');
@@ -69,17 +55,10 @@ export class Bloc extends BlocBase {
   private readonly _chart = new StreamController<MarksList[]>('single');
   private readonly _children = new StreamController<Json | undefined>('broadcast');
   private readonly _likes = new StreamController<string>('broadcast');
-  private readonly _errors = new StreamController<JsonMap>('single');
   private readonly _notes = new StreamController<Json>('single');
   private readonly _locations = new StreamController<Json | undefined>('single');
   private readonly _locationView = asBroadcast(this._locations.stream);
-  private readonly probe: Probe;
   private _latestProfile: ProfileEvent | undefined;
-
-  constructor(deps: BlocDeps = {}) {
-    super(deps);
-    this.probe = deps.probe ?? defaultProbe;
-  }
 
   get studentMap(): Stream<JsonMap> {
     return this._studentMap.stream;
@@ -105,9 +84,6 @@ export class Bloc extends BlocBase {
   get likeList(): Stream<string> {
     return this._likes.stream;
   }
-  get error(): Stream<JsonMap> {
-    return this._errors.stream;
-  }
   get studentNote(): Stream<Json> {
     return this._notes.stream;
   }
@@ -115,7 +91,7 @@ export class Bloc extends BlocBase {
     return this._locationView;
   }
 
-  protected async handle(event: Events): Promise<void> {
+  protected async handle(event: BlocEvent): Promise<void> {
     if (event instanceof GetLikeEvent) {
       const answer = await this.getSecuredList(event.url, event.token);
       if (answer === undefined) return;
@@ -211,7 +187,7 @@ export class Bloc extends BlocBase {
   }
 
   /** Where an event's answer goes, so its page can tell a failure from a wait. */
-  protected failed(event: Events): void {
+  protected failed(event: BlocEvent): void {
     const outputs: Stream<unknown>[] =
       event instanceof ProfileEvent
         ? [this.studentMap, this.detailsMap, this.absentMap]
@@ -237,67 +213,20 @@ export class Bloc extends BlocBase {
   }
 
   getSecuredList(url: string, token: string | undefined): Promise<Json | undefined> {
-    return this.getProbing('getSecuredList', url, token);
+    return this.request('getSecuredList', { path: url, token }, { probing: true });
   }
 
   getBlocSecured(url: string, token: string | undefined): Promise<Json | undefined> {
-    return this.getProbing('getBlocSecured', url, token);
+    return this.request('getBlocSecured', { path: url, token }, { probing: true });
   }
 
-  async getStudentNotes(url: string, token: string | undefined): Promise<Json | undefined> {
-    let address = url;
-    try {
-      this.http.setHeaders(bearerHeader());
-      address = joinAddress(Master.baseUrl, url, token);
-    } catch (error) {
-      this.log('getStudentNotes', address, String(error));
-      return undefined;
-    }
-    const outcome = await this.http.get(address);
-    if (outcome.ok) return outcome.value;
-    this.log('getStudentNotes', address, outcome.reason);
-    return undefined;
+  getStudentNotes(url: string, token: string | undefined): Promise<Json | undefined> {
+    return this.request('getStudentNotes', { path: url, token });
   }
 
-  async postUpdateLocation(url: string, body: JsonMap | undefined): Promise<Json | undefined> {
-    this.http.setHeaders(bearerHeader());
-    const address = Master.baseUrl + url;
-    const outcome = await this.http.postJson(address, body ?? {});
-    if (outcome.ok) return outcome.value;
-    this.log('postUpdateLocation', address, outcome.reason);
-    return undefined;
-  }
-
-  private async getProbing(
-    operation: string,
-    url: string,
-    token: string | undefined,
-  ): Promise<Json | undefined> {
-    this.http.setHeaders(bearerHeader());
-    let address: string;
-    try {
-      address = joinAddress(Master.baseUrl, url, token);
-    } catch (error) {
-      return this.fail(
-        operation,
-        Master.baseUrl + url,
-        error instanceof Error ? error.message : String(error),
-      );
-    }
-    const outcome = await this.http.get(address);
-    if (outcome.ok) return outcome.value;
-    return this.fail(operation, address, outcome.reason);
-  }
-
-  private fail(operation: string, address: string, reason: string): Promise<undefined> {
-    return failWithProbe(
-      operation,
-      address,
-      reason,
-      this.probe,
-      (map) => this._errors.add(map),
-      this.log,
-    );
+  postUpdateLocation(url: string, body: JsonMap | undefined): Promise<Json | undefined> {
+    const send = (address: string) => this.http.postJson(address, body ?? {});
+    return this.request('postUpdateLocation', url, { send });
   }
 }
 

@@ -3,8 +3,14 @@ import type { PickedFile } from '@/platform/filePicker';
 import type { BuildContext } from './context';
 import type { Json, JsonMap } from './http';
 
-/** Base of every event record; records are created by a screen and handed to one bloc. */
-export abstract class Events {}
+/**
+ * Base of every event record; records are created by a screen and handed to one bloc. Each
+ * record names its kind, so that records of the same shape are still told apart by the type
+ * checker: a bloc's input takes its own events only.
+ */
+export abstract class Events {
+  abstract readonly kind: string;
+}
 
 abstract class UrlTokenEvent extends Events {
   constructor(
@@ -15,15 +21,31 @@ abstract class UrlTokenEvent extends Events {
   }
 }
 
-export class ListEvent extends UrlTokenEvent {}
-export class ChildListEvent extends UrlTokenEvent {}
-export class ProfileEvent extends UrlTokenEvent {}
-export class ChartEvent extends UrlTokenEvent {}
-export class NotesEvent extends UrlTokenEvent {}
-export class GetMessageEvent extends UrlTokenEvent {}
-export class SetLikeEvent extends UrlTokenEvent {}
+export class ListEvent extends UrlTokenEvent {
+  readonly kind = 'list';
+}
+export class ChildListEvent extends UrlTokenEvent {
+  readonly kind = 'childList';
+}
+export class ProfileEvent extends UrlTokenEvent {
+  readonly kind = 'profile';
+}
+export class ChartEvent extends UrlTokenEvent {
+  readonly kind = 'chart';
+}
+export class NotesEvent extends UrlTokenEvent {
+  readonly kind = 'notes';
+}
+export class GetMessageEvent extends UrlTokenEvent {
+  readonly kind = 'getMessage';
+}
+export class SetLikeEvent extends UrlTokenEvent {
+  readonly kind = 'setLike';
+}
 
 export class GetLikeEvent extends Events {
+  readonly kind = 'getLike';
+
   constructor(
     readonly url: string,
     readonly token: string,
@@ -34,6 +56,8 @@ export class GetLikeEvent extends Events {
 }
 
 export class RedirectEvent extends Events {
+  readonly kind = 'redirect';
+
   constructor(
     readonly context: BuildContext,
     readonly redirectTo: string,
@@ -43,6 +67,8 @@ export class RedirectEvent extends Events {
 }
 
 export class UpdateLocationEvent extends Events {
+  readonly kind = 'updateLocation';
+
   constructor(
     readonly url: string,
     readonly longitude: number,
@@ -53,30 +79,40 @@ export class UpdateLocationEvent extends Events {
 }
 
 export class LogoutEvent extends Events {
+  readonly kind = 'logout';
+
   constructor(readonly url: string) {
     super();
   }
 }
 
 export class PublicMapEvent extends Events {
+  readonly kind = 'publicMap';
+
   constructor(readonly url: string) {
     super();
   }
 }
 
 export class PublicListEvent extends Events {
+  readonly kind = 'publicList';
+
   constructor(readonly url: string) {
     super();
   }
 }
 
 export class AboutEvent extends Events {
+  readonly kind = 'about';
+
   constructor(readonly url: string) {
     super();
   }
 }
 
-export class LikedNameEvent extends UrlTokenEvent {}
+export class LikedNameEvent extends UrlTokenEvent {
+  readonly kind = 'likedName';
+}
 
 /** Reloads one conversation after a message was sent. */
 export interface Refresher {
@@ -84,6 +120,8 @@ export interface Refresher {
 }
 
 export class PostMessageEvent extends Events {
+  readonly kind = 'postMessage';
+
   constructor(
     readonly form: FormData,
     readonly url: string,
@@ -94,6 +132,8 @@ export class PostMessageEvent extends Events {
 }
 
 export class PostTestMessageEvent extends Events {
+  readonly kind = 'postTestMessage';
+
   constructor(
     readonly body: JsonMap,
     readonly url: string,
@@ -103,6 +143,8 @@ export class PostTestMessageEvent extends Events {
 }
 
 export class PostFirebaseTokenEvent extends Events {
+  readonly kind = 'postFirebaseToken';
+
   constructor(
     readonly body: JsonMap,
     readonly url: string,
@@ -112,6 +154,8 @@ export class PostFirebaseTokenEvent extends Events {
 }
 
 export class LoginEvent extends Events {
+  readonly kind = 'login';
+
   constructor(
     readonly context: BuildContext,
     readonly password: string,
@@ -125,6 +169,8 @@ export class LoginEvent extends Events {
 export type { PickedFile };
 
 export class SubmitEvent extends Events {
+  readonly kind = 'submit';
+
   constructor(
     readonly form: FormData,
     readonly url: string,
@@ -135,12 +181,16 @@ export class SubmitEvent extends Events {
 }
 
 export class ReadyUploadEvent extends Events {
+  readonly kind = 'readyUpload';
+
   constructor(readonly files: PickedFile[]) {
     super();
   }
 }
 
 export class RemoveUploadItemEvent extends Events {
+  readonly kind = 'removeUploadItem';
+
   constructor(
     readonly removeAll: boolean,
     readonly file?: PickedFile,
@@ -148,5 +198,28 @@ export class RemoveUploadItemEvent extends Events {
     super();
   }
 }
+
+/** What the main data bloc takes: the child's record, chat lists, likes, positions, sign-out. */
+export type BlocEvent =
+  | ListEvent
+  | ChildListEvent
+  | ProfileEvent
+  | ChartEvent
+  | NotesEvent
+  | GetMessageEvent
+  | SetLikeEvent
+  | GetLikeEvent
+  | RedirectEvent
+  | UpdateLocationEvent
+  | LogoutEvent;
+
+/** What the school's public data bloc takes. */
+export type PublicBlocEvent = PublicMapEvent | PublicListEvent | AboutEvent | LikedNameEvent;
+
+/** What the sending bloc takes. */
+export type MessageBlocEvent = PostMessageEvent | PostTestMessageEvent | PostFirebaseTokenEvent;
+
+/** What the answer uploader takes. */
+export type UploadEvent = SubmitEvent | ReadyUploadEvent | RemoveUploadItemEvent;
 
 export type { Json };

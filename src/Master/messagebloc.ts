@@ -5,7 +5,7 @@ import {
   PostFirebaseTokenEvent,
   PostMessageEvent,
   PostTestMessageEvent,
-  type Events,
+  type MessageBlocEvent,
 } from './event';
 import { bearerHeader, isMap, type JsonMap, type Outcome } from './http';
 import { Master } from './master';
@@ -19,13 +19,16 @@ export const tooLongReply: JsonMap = {
 };
 
 /** One send's reply (absent when it failed), with the event it answers. */
-export type SentReply = { readonly event: Events; readonly reply: JsonMap | undefined };
+export type SentReply = {
+  readonly event: MessageBlocEvent;
+  readonly reply: JsonMap | undefined;
+};
 
 /** Raised when nobody is signed in: the request cannot be built, and the event stops there. */
 class NoBearerToken extends Error {}
 
 /** Posts chat messages, leave notes and the push token; every reply goes to one broadcast stream. */
-export class MessageBloc extends BlocBase {
+export class MessageBloc extends BlocBase<MessageBlocEvent> {
   private readonly _replies = new StreamController<JsonMap | undefined>('broadcast');
   private readonly _answered = new StreamController<SentReply>('broadcast');
   get sinkMap() {
@@ -48,7 +51,7 @@ export class MessageBloc extends BlocBase {
     return this._answered.stream;
   }
 
-  protected async handle(event: Events): Promise<void> {
+  protected async handle(event: MessageBlocEvent): Promise<void> {
     try {
       if (event instanceof PostMessageEvent) {
         this.sinkMap.add({ status: 'uploading' });
@@ -94,12 +97,9 @@ export class MessageBloc extends BlocBase {
       this.log(operation, address, 'nobody is signed in');
       throw new NoBearerToken();
     }
-    this.http.setHeaders({ 'content-type': 'application/json', ...bearerHeader() });
-    const outcome = await send(address);
-    if (!outcome.ok) {
-      this.log(operation, address, outcome.reason);
-      return outcome.status === 413 ? { ...tooLongReply } : undefined;
-    }
+    const headers = { 'content-type': 'application/json', ...bearerHeader() };
+    const outcome = await this.exchange(operation, url, { headers, send });
+    if (!outcome.ok) return outcome.status === 413 ? { ...tooLongReply } : undefined;
     if (!isMap(outcome.value)) {
       this.log(operation, address, 'the reply is not a map');
       return undefined;

@@ -2,43 +2,32 @@ import { settings } from '@/config/settings';
 import { reportFailure } from '@/lib/outputFailures';
 import { StreamController, type Stream } from '@/lib/stream';
 
-import { Bloc, LikeList, defaultProbe } from './bloc';
+import { Bloc, LikeList } from './bloc';
 import { BlocBase, type BlocBaseDeps } from './blocBase';
-import { AboutEvent, type Events, LikedNameEvent, PublicListEvent, PublicMapEvent } from './event';
 import {
-  HttpClient,
-  bearerHeader,
-  failWithProbe,
-  isList,
-  isMap,
-  joinAddress,
-  type Fetch,
-  type Json,
-  type JsonMap,
-  type Probe,
-} from './http';
+  AboutEvent,
+  LikedNameEvent,
+  PublicListEvent,
+  PublicMapEvent,
+  type PublicBlocEvent,
+} from './event';
+import { HttpClient, bearerHeader, isList, isMap, type Fetch, type Json } from './http';
 import { logFailure } from './log';
 import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
 import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
 
-export type PublicBlocDeps = BlocBaseDeps & { probe?: Probe };
+export type PublicBlocDeps = BlocBaseDeps;
 
 const wallPath = 'getSchoolWallData/';
 
 /** The school's own data, shown whether or not a parent is signed in. */
-export class PublicBloc extends BlocBase {
+export class PublicBloc extends BlocBase<PublicBlocEvent> {
   private readonly _schoolNameMapController = new StreamController<Json | undefined>('broadcast');
   private readonly _listController = new StreamController<Json>('single');
   private readonly _likedNames = new StreamController<Json | undefined>('single');
-  private readonly _errors = new StreamController<JsonMap>('single');
-  private readonly probe: Probe;
 
-  constructor(deps: PublicBlocDeps = {}) {
-    super(deps);
-    this.probe = deps.probe ?? defaultProbe;
-  }
   get freeMap(): Stream<Json | undefined> {
     return this._schoolNameMapController.stream;
   }
@@ -48,11 +37,8 @@ export class PublicBloc extends BlocBase {
   get likedNameList(): Stream<Json | undefined> {
     return this._likedNames.stream;
   }
-  get error(): Stream<JsonMap> {
-    return this._errors.stream;
-  }
 
-  protected async handle(event: Events): Promise<void> {
+  protected async handle(event: PublicBlocEvent): Promise<void> {
     if (event instanceof PublicMapEvent) {
       this._schoolNameMapController.add(
         await this.read(event, schoolKey(event.url), [this.freeMap], () =>
@@ -81,43 +67,22 @@ export class PublicBloc extends BlocBase {
   }
 
   /** Where an event's answer goes, so its page can tell a failure from a wait. */
-  protected failed(event: Events): void {
+  protected failed(event: PublicBlocEvent): void {
     if (event instanceof PublicListEvent || event instanceof AboutEvent)
       reportFailure(this.freeList, false);
     else if (event instanceof PublicMapEvent) reportFailure(this.freeMap, false);
     else if (event instanceof LikedNameEvent) reportFailure(this.likedNameList, false);
   }
 
-  async getFreeList(url: string): Promise<Json | undefined> {
-    this.http.setHeaders(
-      Master.isSignedIn() ? { authorization: bearerHeader().Authorization! } : {},
-    );
-    const address = Master.baseUrl + url;
-    const outcome = await this.http.get(address);
-    if (outcome.ok) return outcome.value;
-    return failWithProbe(
-      'getFreeList',
-      address,
-      outcome.reason,
-      this.probe,
-      (map) => this._errors.add(map),
-      this.log,
-    );
+  getFreeList(url: string): Promise<Json | undefined> {
+    const headers: Record<string, string> = Master.isSignedIn()
+      ? { authorization: bearerHeader().Authorization! }
+      : {};
+    return this.request('getFreeList', url, { headers, probing: true });
   }
 
-  async getLikedNameList(url: string, token: string): Promise<Json | undefined> {
-    this.http.setHeaders(bearerHeader());
-    let address = Master.baseUrl + url;
-    try {
-      address = joinAddress(Master.baseUrl, url, token);
-    } catch (error) {
-      this.log('getLikedNameList', address, String(error));
-      return undefined;
-    }
-    const outcome = await this.http.get(address);
-    if (outcome.ok) return outcome.value;
-    this.log('getLikedNameList', address, outcome.reason);
-    return undefined;
+  getLikedNameList(url: string, token: string): Promise<Json | undefined> {
+    return this.request('getLikedNameList', { path: url, token });
   }
 
   static async logLastLogin(fetchImpl?: Fetch): Promise<void> {

@@ -3,7 +3,7 @@ import { Bloc, LikeList } from '../bloc';
 import {
   ChartEvent,
   ChildListEvent,
-  type Events,
+  type BlocEvent,
   GetLikeEvent,
   GetMessageEvent,
   ListEvent,
@@ -73,7 +73,7 @@ const marks = {
 
 type Row = {
   name: string;
-  event: () => Events;
+  event: () => BlocEvent;
   path: string;
   answer: unknown;
   success: Record<string, unknown[]>;

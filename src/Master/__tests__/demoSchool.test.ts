@@ -7,7 +7,7 @@ import {
   AboutEvent,
   ChartEvent,
   ChildListEvent,
-  type Events,
+  type BlocEvent,
   GetLikeEvent,
   GetMessageEvent,
   LikedNameEvent,
@@ -44,7 +44,7 @@ const nonEmptyList = (value: unknown) => isList(value) && value.length > 0;
 
 type Row = {
   path: string;
-  event: () => Events;
+  event: () => BlocEvent;
   output: (bloc: Bloc) => { listen(listener: (value: unknown) => void): unknown };
   ok: (value: unknown) => boolean;
   failed: unknown;

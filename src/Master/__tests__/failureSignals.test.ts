@@ -1,5 +1,5 @@
 import { failuresOf } from '@/lib/outputFailures';
-import type { Stream } from '@/lib/stream';
+import type { Sink, Stream } from '@/lib/stream';
 
 import { record, settle, until, loopbackServer, type Reply } from '../../../test/loopback';
 import { Bloc } from '../bloc';
@@ -26,7 +26,7 @@ type Case = {
   event: () => Events;
   path: string;
   /** A new bloc of the page's kind, and the output the page draws from. */
-  make: () => { bloc: Bloc | PublicBloc; output: Stream<unknown> };
+  make: () => { bloc: { eventSink: Sink<Events> }; output: Stream<unknown> };
 };
 
 const main = (output: (bloc: Bloc) => Stream<unknown>) => () => {

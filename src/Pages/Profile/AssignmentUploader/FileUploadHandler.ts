@@ -8,6 +8,7 @@ import {
   ReadyUploadEvent,
   RemoveUploadItemEvent,
   SubmitEvent,
+  type UploadEvent,
 } from '@/Master/event';
 import { bearerHeader, isMap, type JsonMap } from '@/Master/http';
 import { readOptionalText } from '@/Master/json';
@@ -36,7 +37,7 @@ export type FileUploadHandlerDeps = BlocBaseDeps & {
 };
 
 /** The chosen answer files of one task, their upload and its progress. */
-export class FileUploadHandler extends BlocBase {
+export class FileUploadHandler extends BlocBase<UploadEvent> {
   private readonly _status = new StreamController<UploadStatus>('broadcast');
   private readonly _files = new StreamController<readonly PickedFile[]>('broadcast');
   private _chosen: readonly PickedFile[] = [];
