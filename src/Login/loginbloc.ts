@@ -31,7 +31,7 @@ export class LoginBloc {
   /** Reused by every attempt of this screen; each attempt overwrites both keys. */
   readonly credentials: Record<string, string> = {};
 
-  private readonly _events = new StreamController<Events>('single');
+  private readonly _events = new StreamController<LoginEvent>('single');
   private readonly http: HttpClient;
   private readonly dialogs: LoginDialogs;
   private readonly navigate: (name: RootRouteName) => void;
@@ -43,7 +43,7 @@ export class LoginBloc {
     this._events.stream.listen((event) => void this._actions(event));
   }
 
-  get eventSink(): Sink<Events> {
+  get eventSink(): Sink<LoginEvent> {
     return this._events.sink;
   }
 
