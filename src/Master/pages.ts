@@ -6,7 +6,7 @@ import { AboutUsPage, ProfilePage } from '@/Pages/lazyTabs';
 import { preloadedPage } from '@/Pages/preloadedPage';
 import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
 
-import type { PageName } from './routes';
+import type { PageName, ScreenProps } from './routes';
 
 // The main screen with its wall comes while the splash is shown: the splash is the first page,
 // and its three seconds are time enough to fetch the rest.
@@ -83,4 +83,4 @@ export const pages = {
     import('@/Pages/Notification').then((m) => m.NotificationPage),
   ),
   Likes: lazyPage('Likes', () => import('@/Pages/SplashScreen/Likes').then((m) => m.Likes)),
-} satisfies Record<Exclude<PageName, 'Dialog'>, ComponentType<never>>;
+} satisfies { [K in Exclude<PageName, 'Dialog'>]: ComponentType<ScreenProps<K>> };

@@ -4,7 +4,7 @@ import { pushNamed } from '@/navigatorKey';
 import { lazyPage } from '@/Pages/lazyPage';
 
 import { pages } from './pages';
-import type { RouteName } from './routes';
+import { routeNames, type RouteName } from './routes';
 
 // Fetched the first time they open, like every page pushed over the main screen.
 const AboutBoD = lazyPage('AboutBoD', () =>
@@ -57,68 +57,57 @@ function builder(name: string, build: (args: unknown) => ReactElement): RoutePag
   return RouteBuilder as RoutePage;
 }
 
+/** The page of every named route; a name left out, or one that is no route, does not compile. */
+function namedPages() {
+  return {
+    '/home': page(pages.MainPage),
+    Profile: page(pages.ProfilePage),
+    Assign: page(AssignmentPage),
+    Remark: page(RemarkPage),
+    Achievement: page(ChildAchievement),
+    Fee: page(pages.FeePage),
+    'About Us': page(pages.AboutUsPage),
+    'Exam Routine': builder('ExamRoutineCards', () =>
+      createElement(ClassRoutine, { path: 'getExamRoutineData/' }),
+    ),
+    Notice: page(NoticePage),
+    'About Others': builder('AboutOthers', (args) => createElement(AboutWebViewPages, { args })),
+    'About Introduction': builder('AboutIntroduction', () =>
+      createElement(AboutIntroduction, { title: 'Introduction' }),
+    ),
+    'About Rules': builder('AboutRules', () =>
+      createElement(AboutIntroduction, { title: 'Rules' }),
+    ),
+    'About Facilities': page(AboutFacility),
+    'About Board Members': builder('AboutBoardMembers', () =>
+      createElement(AboutBoD, { path: 'getBoardMemberData' }),
+    ),
+    'About School Management Committee': builder('AboutCommittee', () =>
+      createElement(AboutBoD, { path: 'getManagementCommitteeData/SMCT' }),
+    ),
+    'About Staff': builder('AboutStaff', () => createElement(AboutBoD, { path: 'getTeacherData' })),
+    'About Achievements': page(SchoolAchievement),
+    'About Leave': page(pages.NewLeavenotePage),
+    'About Notice': page(NoticePage),
+    'About Calendar': page(pages.CalendarWebView),
+    Uploader: builder('Uploader', (args) =>
+      createElement(FileUploadWidget, {
+        id: typeof args === 'string' ? args : String(args ?? ''),
+      }),
+    ),
+  } satisfies Record<RouteName, RoutePage>;
+}
+
 /** The named routes: pages opened by a name taken from data (notifications, menus, codes). */
 export class Routes {
   private static table: ReadonlyMap<RouteName, RoutePage> | undefined;
 
+  /** In the order of `routeNames`, which is the order they are registered in. */
   static get all(): ReadonlyMap<RouteName, RoutePage> {
-    Routes.table ??= new Map<RouteName, RoutePage>([
-      ['/home', page(pages.MainPage)],
-      ['Profile', page(pages.ProfilePage)],
-      ['Assign', page(AssignmentPage)],
-      ['Remark', page(RemarkPage)],
-      ['Achievement', page(ChildAchievement)],
-      ['Fee', page(pages.FeePage)],
-      ['About Us', page(pages.AboutUsPage)],
-      [
-        'Exam Routine',
-        builder('ExamRoutineCards', () =>
-          createElement(ClassRoutine, { path: 'getExamRoutineData/' }),
-        ),
-      ],
-      ['Notice', page(NoticePage)],
-      [
-        'About Others',
-        builder('AboutOthers', (args) => createElement(AboutWebViewPages, { args })),
-      ],
-      [
-        'About Introduction',
-        builder('AboutIntroduction', () =>
-          createElement(AboutIntroduction, { title: 'Introduction' }),
-        ),
-      ],
-      [
-        'About Rules',
-        builder('AboutRules', () => createElement(AboutIntroduction, { title: 'Rules' })),
-      ],
-      ['About Facilities', page(AboutFacility)],
-      [
-        'About Board Members',
-        builder('AboutBoardMembers', () => createElement(AboutBoD, { path: 'getBoardMemberData' })),
-      ],
-      [
-        'About School Management Committee',
-        builder('AboutCommittee', () =>
-          createElement(AboutBoD, { path: 'getManagementCommitteeData/SMCT' }),
-        ),
-      ],
-      [
-        'About Staff',
-        builder('AboutStaff', () => createElement(AboutBoD, { path: 'getTeacherData' })),
-      ],
-      ['About Achievements', page(SchoolAchievement)],
-      ['About Leave', page(pages.NewLeavenotePage)],
-      ['About Notice', page(NoticePage)],
-      ['About Calendar', page(pages.CalendarWebView)],
-      [
-        'Uploader',
-        builder('Uploader', (args) =>
-          createElement(FileUploadWidget, {
-            id: typeof args === 'string' ? args : String(args ?? ''),
-          }),
-        ),
-      ],
-    ]);
+    if (Routes.table === undefined) {
+      const named = namedPages();
+      Routes.table = new Map(routeNames.map((name) => [name, named[name]]));
+    }
     return Routes.table;
   }
 

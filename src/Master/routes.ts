@@ -43,7 +43,7 @@ export type PageParams = {
   ProfilePage: undefined;
   ProfileDetailsPage: { details?: JsonMap; profile?: JsonMap } | undefined;
   AbsentDetails: { token?: string } | undefined;
-  ChartPage: { token?: string } | undefined;
+  ChartPage: undefined;
   AssignmentAndClassworkPage: { index?: number } | undefined;
   FeePage: undefined;
   MessagePage: { path?: string; token?: string; contacts?: boolean } | undefined;
@@ -71,6 +71,15 @@ export type PageName = keyof PageParams;
 export type RootStackParamList = NamedRouteParams & PageParams;
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * What a page of the root stack reads of what it is given: its route, with the params it was
+ * opened with (absent when a test draws the page by itself). A page opened without params reads
+ * nothing.
+ */
+export type ScreenProps<K extends RootRouteName> = [RootStackParamList[K]] extends [undefined]
+  ? object
+  : { route?: { params?: RootStackParamList[K] } };
 
 const named: ReadonlySet<string> = new Set(routeNames);
 

@@ -1,3 +1,4 @@
+import type { ScreenProps } from '@/Master/routes';
 import { lazyPage } from '@/Pages/lazyPage';
 
 // The grid and the date converter behind it are fetched when the calendar first opens.
@@ -9,6 +10,6 @@ const LazyCalendar = lazyPage('CalendarScreen', () =>
  * The calendar tab and the "About Calendar" page; pushed by name it gets a route, and then a
  * top bar to leave by.
  */
-export function CalendarWebView({ route }: { route?: unknown }) {
+export function CalendarWebView({ route }: ScreenProps<'CalendarWebView' | 'About Calendar'>) {
   return <LazyCalendar route={route} />;
 }

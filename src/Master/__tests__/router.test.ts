@@ -9,6 +9,7 @@ import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
 
 import { Master } from '../master';
 import { Routes, rootContext } from '../router';
+import { routeNames } from '../routes';
 
 // No native web view under Jest; a plain view stands in for the page.
 jest.mock('react-native-webview', () => {
@@ -16,30 +17,6 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
 });
-
-const routeNames = [
-  '/home',
-  'Profile',
-  'Assign',
-  'Remark',
-  'Achievement',
-  'Fee',
-  'About Us',
-  'Exam Routine',
-  'Notice',
-  'About Others',
-  'About Introduction',
-  'About Rules',
-  'About Facilities',
-  'About Board Members',
-  'About School Management Committee',
-  'About Staff',
-  'About Achievements',
-  'About Leave',
-  'About Notice',
-  'About Calendar',
-  'Uploader',
-];
 
 // The pages ask the school for their data; empty answers keep them quiet.
 const server = new Loopback();
@@ -80,8 +57,9 @@ function renderNavigator() {
 const menuArgs = (item: string) => ({ url: null, item });
 
 describe('the route table', () => {
-  it('holds the 21 names, in order', () => {
+  it('holds every route name, in order, each with its page', () => {
     expect([...Routes.all.keys()]).toEqual(routeNames);
+    expect([...Routes.all.values()].every((page) => typeof page === 'function')).toBe(true);
   });
 
   it('is built once', () => {

@@ -10,6 +10,7 @@ import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
 import { keptAnswers } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
+import type { RouteName } from '@/Master/routes';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
 import { darkGrey, fonts, heading1, roles } from '@/theme';
@@ -35,7 +36,7 @@ export const menuTitles = [
   'About Achievements',
   'About Notice',
   'Others',
-] as const;
+] as const satisfies readonly [...RouteName[], 'Others'];
 
 const menuIcons: readonly MenuIcon[] = [
   'school',

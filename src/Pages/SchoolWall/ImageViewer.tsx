@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/Master/routes';
 import { popScreen } from '@/navigatorKey';
 import { white } from '@/theme';
 
@@ -11,7 +12,7 @@ import { ZoomableImage } from './ZoomableImage';
 export type ImageViewerParams = { address?: unknown; arrowColor?: unknown };
 
 /** The full-screen picture opened from a strip; pinch, wheel or double tap to zoom. */
-export function ImageViewer({ route }: { route?: { params?: ImageViewerParams } }) {
+export function ImageViewer({ route }: ScreenProps<'ImageViewer'>) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const address = typeof route?.params?.address === 'string' ? route.params.address : '';

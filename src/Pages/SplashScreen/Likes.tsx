@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LikedNameEvent } from '@/Master/event';
 import { isList, isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
+import type { ScreenProps } from '@/Master/routes';
 import { useRequestState } from '@/lib/useRequestState';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import {
@@ -51,7 +52,7 @@ export function initialBadge(name: string): string {
 }
 
 /** Who liked a wall post. */
-export function Likes({ route }: { route?: { params?: LikesParams } }) {
+export function Likes({ route }: ScreenProps<'Likes'>) {
   const token = typeof route?.params?.token === 'string' ? route.params.token : '';
   const [bloc] = useState(() => new PublicBloc());
   const load = useCallback(
