@@ -3,20 +3,7 @@ import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
 
 import { BlocBase, type BlocBaseDeps } from './blocBase';
 import type { BuildContext } from './context';
-import {
-  type BlocEvent,
-  ChartEvent,
-  ChildListEvent,
-  GetLikeEvent,
-  GetMessageEvent,
-  ListEvent,
-  LogoutEvent,
-  NotesEvent,
-  ProfileEvent,
-  RedirectEvent,
-  SetLikeEvent,
-  UpdateLocationEvent,
-} from './event';
+import { ProfileEvent, type BlocEvent } from './event';
 import { isList, isMap, type Json, type JsonMap } from './http';
 import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
@@ -92,18 +79,18 @@ export class Bloc extends BlocBase<BlocEvent> {
   }
 
   protected async handle(event: BlocEvent): Promise<void> {
-    if (event instanceof GetLikeEvent) {
+    if (event.kind === 'getLike') {
       const answer = await this.getSecuredList(event.url, event.token);
       if (answer === undefined) return;
       const entry = likeEntry(event.token, event.index);
       if (entry === undefined) return;
       entry.likeStatus = asInteger(field(answer, 'likeStatus'));
       this._likes.add('alo');
-    } else if (event instanceof SetLikeEvent) {
+    } else if (event.kind === 'setLike') {
       await this.getSecuredList(event.url, event.token);
-    } else if (event instanceof RedirectEvent) {
+    } else if (event.kind === 'redirect') {
       redirect(event.context, event.redirectTo);
-    } else if (event instanceof ProfileEvent) {
+    } else if (event.kind === 'profile') {
       this._latestProfile = event;
       const answer = await this.read(
         event,
@@ -125,16 +112,16 @@ export class Bloc extends BlocBase<BlocEvent> {
       this._studentMap.add(student);
       this._detailsMapController.add(isMap(details) ? details : {});
       this._absentMapController.add(isList(absences) ? absences : []);
-    } else if (event instanceof ListEvent) {
+    } else if (event.kind === 'list') {
       this._listController.add(
         await this.read(event, this.keptKey(event), [this.studentList], () =>
           this.getSecuredList(event.url, event.token),
         ),
       );
-    } else if (event instanceof UpdateLocationEvent) {
+    } else if (event.kind === 'updateLocation') {
       const body: JsonMap = { longitude: event.longitude, latitude: event.latitude };
       this._locations.add(await this.postUpdateLocation(event.url, body));
-    } else if (event instanceof GetMessageEvent) {
+    } else if (event.kind === 'getMessage') {
       const answer = await this.read(event, this.keptKey(event), [this.messageList], () =>
         this.getSecuredList(event.url, event.token),
       );
@@ -155,7 +142,7 @@ export class Bloc extends BlocBase<BlocEvent> {
         }
       }
       this._messages.add(messages);
-    } else if (event instanceof ChartEvent) {
+    } else if (event.kind === 'chart') {
       const answer = await this.read(event, this.keptKey(event), [this.chartList], () =>
         this.getSecuredList(event.url, event.token),
       );
@@ -166,19 +153,19 @@ export class Bloc extends BlocBase<BlocEvent> {
         lines.push(MarksList.fromJson(entry));
       }
       this._chart.add(lines);
-    } else if (event instanceof ChildListEvent) {
+    } else if (event.kind === 'childList') {
       this._children.add(
         await this.read(event, this.keptKey(event), [this.childList], () =>
           this.getSecuredList(event.url, event.token),
         ),
       );
-    } else if (event instanceof NotesEvent) {
+    } else if (event.kind === 'notes') {
       const notes = await this.read(event, this.keptKey(event), [this.studentNote], () =>
         this.getStudentNotes(event.url, event.token),
       );
       if (notes === undefined) reportFailure(this.studentNote, true);
       this._notes.add(notes ?? []);
-    } else if (event instanceof LogoutEvent) {
+    } else if (event.kind === 'logout') {
       const answer = await this.postUpdateLocation(event.url, undefined);
       if (isMap(answer) && answer.status === 200) this._studentMap.add(answer);
       // The menu must not wait for ever on a sign-out the server did not confirm.
@@ -189,17 +176,17 @@ export class Bloc extends BlocBase<BlocEvent> {
   /** Where an event's answer goes, so its page can tell a failure from a wait. */
   protected failed(event: BlocEvent): void {
     const outputs: Stream<unknown>[] =
-      event instanceof ProfileEvent
+      event.kind === 'profile'
         ? [this.studentMap, this.detailsMap, this.absentMap]
-        : event instanceof ListEvent
+        : event.kind === 'list'
           ? [this.studentList]
-          : event instanceof GetMessageEvent
+          : event.kind === 'getMessage'
             ? [this.messageList]
-            : event instanceof ChartEvent
+            : event.kind === 'chart'
               ? [this.chartList]
-              : event instanceof ChildListEvent
+              : event.kind === 'childList'
                 ? [this.childList]
-                : event instanceof NotesEvent
+                : event.kind === 'notes'
                   ? [this.studentNote]
                   : [];
     for (const output of outputs) reportFailure(output, false);

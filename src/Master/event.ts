@@ -12,46 +12,59 @@ export abstract class Events {
   abstract readonly kind: string;
 }
 
-abstract class UrlTokenEvent extends Events {
-  constructor(
-    readonly url: string,
-    readonly token: string,
-  ) {
-    super();
+/** The base of one kind of event that asks `url`. */
+function urlEvent<K extends string>(kind: K) {
+  abstract class UrlEvent extends Events {
+    readonly kind: K = kind;
+
+    constructor(readonly url: string) {
+      super();
+    }
   }
+  return UrlEvent;
 }
 
-export class ListEvent extends UrlTokenEvent {
-  readonly kind = 'list';
-}
-export class ChildListEvent extends UrlTokenEvent {
-  readonly kind = 'childList';
-}
-export class ProfileEvent extends UrlTokenEvent {
-  readonly kind = 'profile';
-}
-export class ChartEvent extends UrlTokenEvent {
-  readonly kind = 'chart';
-}
-export class NotesEvent extends UrlTokenEvent {
-  readonly kind = 'notes';
-}
-export class GetMessageEvent extends UrlTokenEvent {
-  readonly kind = 'getMessage';
-}
-export class SetLikeEvent extends UrlTokenEvent {
-  readonly kind = 'setLike';
+/** The base of one kind of event that asks `url` with a token (a child's, a post's). */
+function urlTokenEvent<K extends string>(kind: K) {
+  return class extends urlEvent(kind) {
+    constructor(
+      url: string,
+      readonly token: string,
+    ) {
+      super(url);
+    }
+  };
 }
 
-export class GetLikeEvent extends Events {
-  readonly kind = 'getLike';
+/** The base of one kind of event that posts a JSON body to `url`. */
+function bodyEvent<K extends string>(kind: K) {
+  return class extends urlEvent(kind) {
+    constructor(
+      readonly body: JsonMap,
+      url: string,
+    ) {
+      super(url);
+    }
+  };
+}
 
+// The signed-in parent's data, most of it about the selected child.
+export class ListEvent extends urlTokenEvent('list') {}
+export class ChildListEvent extends urlTokenEvent('childList') {}
+export class ProfileEvent extends urlTokenEvent('profile') {}
+export class ChartEvent extends urlTokenEvent('chart') {}
+export class NotesEvent extends urlTokenEvent('notes') {}
+export class GetMessageEvent extends urlTokenEvent('getMessage') {}
+export class SetLikeEvent extends urlTokenEvent('setLike') {}
+
+export class GetLikeEvent extends urlTokenEvent('getLike') {
+  /** Where the post stood in the wall list when its status was asked for. */
   constructor(
-    readonly url: string,
-    readonly token: string,
+    url: string,
+    token: string,
     readonly index: number,
   ) {
-    super();
+    super(url, token);
   }
 }
 
@@ -66,53 +79,23 @@ export class RedirectEvent extends Events {
   }
 }
 
-export class UpdateLocationEvent extends Events {
-  readonly kind = 'updateLocation';
-
+export class UpdateLocationEvent extends urlEvent('updateLocation') {
   constructor(
-    readonly url: string,
+    url: string,
     readonly longitude: number,
     readonly latitude: number,
   ) {
-    super();
+    super(url);
   }
 }
 
-export class LogoutEvent extends Events {
-  readonly kind = 'logout';
+export class LogoutEvent extends urlEvent('logout') {}
 
-  constructor(readonly url: string) {
-    super();
-  }
-}
-
-export class PublicMapEvent extends Events {
-  readonly kind = 'publicMap';
-
-  constructor(readonly url: string) {
-    super();
-  }
-}
-
-export class PublicListEvent extends Events {
-  readonly kind = 'publicList';
-
-  constructor(readonly url: string) {
-    super();
-  }
-}
-
-export class AboutEvent extends Events {
-  readonly kind = 'about';
-
-  constructor(readonly url: string) {
-    super();
-  }
-}
-
-export class LikedNameEvent extends UrlTokenEvent {
-  readonly kind = 'likedName';
-}
+// The school's own pages, and who liked a post on its wall.
+export class PublicMapEvent extends urlEvent('publicMap') {}
+export class PublicListEvent extends urlEvent('publicList') {}
+export class AboutEvent extends urlEvent('about') {}
+export class LikedNameEvent extends urlTokenEvent('likedName') {}
 
 /** Reloads one conversation after a message was sent. */
 export interface Refresher {
@@ -131,27 +114,9 @@ export class PostMessageEvent extends Events {
   }
 }
 
-export class PostTestMessageEvent extends Events {
-  readonly kind = 'postTestMessage';
+export class PostTestMessageEvent extends bodyEvent('postTestMessage') {}
 
-  constructor(
-    readonly body: JsonMap,
-    readonly url: string,
-  ) {
-    super();
-  }
-}
-
-export class PostFirebaseTokenEvent extends Events {
-  readonly kind = 'postFirebaseToken';
-
-  constructor(
-    readonly body: JsonMap,
-    readonly url: string,
-  ) {
-    super();
-  }
-}
+export class PostFirebaseTokenEvent extends bodyEvent('postFirebaseToken') {}
 
 export class LoginEvent extends Events {
   readonly kind = 'login';

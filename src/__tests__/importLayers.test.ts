@@ -21,65 +21,54 @@ const native = 'Native modules are reached through an adapter in src/platform.';
 const screens = 'The data layer must not depend on screens';
 const appLevel = 'src/platform imports only other platform files and packages';
 
+// Which modules each kind of file may not import, by the message that refuses them.
+const refused: [message: string, file: string, modules: string[]][] = [
+  [native, 'src/Pages/Notice.tsx', ['expo-location', 'react-native-maps', 'expo-image/build/x']],
+  [native, 'src/Login/LoginPage.tsx', ['@react-native-async-storage/async-storage']],
+  [native, 'src/Master/master.ts', ['@react-native-firebase/messaging', 'react-native-webview']],
+  [native, 'src/App.tsx', ['expo-notifications']],
+  [screens, 'src/Master/bloc.ts', ['@/Pages/Profile/MarksList', '../Pages/Helpers', '@/Login']],
+  [screens, 'src/Master/routes.ts', ['@/Pages/Notice']],
+  [screens, 'src/lib/useStream.ts', ['@/Login/LoginPage', '../Pages/Helpers/overlay']],
+  [appLevel, 'src/platform/os/index.ts', ['@/Pages/Helpers', '@/Master/json', '@/lib/delay']],
+  [appLevel, 'src/platform/map/map.web.tsx', ['@/config/settings', '@/theme', '../../theme']],
+  [appLevel, 'src/platform/push/types.ts', ['@/App', '@/navigatorKey']],
+];
+
+// And some that they may.
+const allowed: [file: string, modules: string[]][] = [
+  ['src/platform/location/location.native.ts', ['expo-location', '@react-native-firebase/app']],
+  ['src/platform/map/map.web.tsx', ['./look', '../os', '@/platform/probe', 'leaflet']],
+  ['src/platform/map/__tests__/x.test.ts', ['../../map/look']],
+  ['src/Pages/Notice.tsx', ['react-native', 'react-native-safe-area-context', 'react-native-svg']],
+  ['src/Pages/Notice.tsx', ['@react-navigation/native', '@/Master/master', '@/platform/os']],
+  ['src/Master/pages.ts', ['@/Pages/SplashScreen/SplashScreen']],
+  ['src/Master/router.ts', ['@/Pages/lazyPage']],
+  ['src/Master/bloc.ts', ['@/platform/probe', '@/config/settings', '@/lib/stream']],
+];
+
 describe('the lint config holds the layers apart', () => {
-  it.each([
-    ['src/Pages/Notice.tsx', "import * as Location from 'expo-location';", native],
-    ['src/Login/LoginPage.tsx', "import { Image } from 'expo-image';", native],
-    ['src/Master/master.ts', "import messaging from '@react-native-firebase/messaging';", native],
-    [
-      'src/lib/stream.ts',
-      "import Storage from '@react-native-async-storage/async-storage';",
-      native,
-    ],
-    ['src/Pages/Profile/Maps/Bus.tsx', "import MapView from 'react-native-maps';", native],
-    ['src/App.tsx', "export { WebView } from 'react-native-webview';", native],
-    ['src/Master/bloc.ts', "import { MarksList } from '@/Pages/Profile/MarksList';", screens],
-    [
-      'src/Master/VersionHelper.ts',
-      "import type { OverlayHandle } from '@/Pages/Helpers';",
-      screens,
-    ],
-    ['src/Master/http.ts', "import { Helpers } from '../Pages/Helpers';", screens],
-    ['src/lib/useStream.ts', "import { LoginPage } from '@/Login/LoginPage';", screens],
-    ['src/Master/routes.ts', "import { NoticePage } from '@/Pages/Notice';", screens],
-    ['src/platform/os/index.ts', "import { Helpers } from '@/Pages/Helpers';", appLevel],
-    ['src/platform/boxStore/index.ts', "import type { Json } from '@/Master/json';", appLevel],
-    ['src/platform/preferences/x.ts', "import { delay } from '@/lib/delay';", appLevel],
-    ['src/platform/map/map.web.tsx', "import { settings } from '@/config/settings';", appLevel],
-    ['src/platform/map/map.web.tsx', "import { white } from '@/theme';", appLevel],
-    ['src/platform/map/map.web.tsx', "import { white } from '../../theme';", appLevel],
-    ['src/platform/push/x.ts', "import { App } from '@/App';", appLevel],
-  ])('%s may not write %s', (file, source, message) => {
-    const found = refusals(file, source);
+  const refusedRows = refused.flatMap(([message, file, modules]) =>
+    modules.map((module) => [file, module, message] as const),
+  );
+  it.each(refusedRows)('%s may not import %s', (file, module, message) => {
+    const found = refusals(file, `import thing from '${module}';`);
     expect(found).toHaveLength(1);
     expect(found[0]).toContain(message);
   });
 
+  const allowedRows = allowed.flatMap(([file, modules]) =>
+    modules.map((module) => [file, module] as const),
+  );
+  it.each(allowedRows)('%s may import %s', (file, module) => {
+    expect(refusals(file, `import thing from '${module}';`)).toEqual([]);
+  });
+
   it.each([
-    ['src/platform/location/location.native.ts', "import * as Location from 'expo-location';"],
-    [
-      'src/platform/push/push.native.ts',
-      "import messaging from '@react-native-firebase/messaging';",
-    ],
-    ['src/Pages/Notice.tsx', "import { View } from 'react-native';"],
-    [
-      'src/Pages/Notice.tsx',
-      "import { SafeAreaInsetsContext } from 'react-native-safe-area-context';",
-    ],
-    ['src/Pages/Profile/Line.tsx', "import Svg from 'react-native-svg';"],
-    ['src/Pages/Notice.tsx', "import { useNavigation } from '@react-navigation/native';"],
-    ['src/Pages/Notice.tsx', "import { Master } from '@/Master/master';"],
-    ['src/Master/pages.ts', "import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';"],
-    ['src/Master/router.ts', "import { lazyPage } from '@/Pages/lazyPage';"],
-    ['src/Master/bloc.ts', "import { probeConnectivity } from '@/platform/probe';"],
-    [
-      'src/platform/secureStore/x.ts',
-      "import { preferenceBackend } from '../preferences/preferences';",
-    ],
-    ['src/platform/map/map.web.tsx', "import { mapLook } from './look';"],
-    ['src/platform/map/__tests__/x.test.ts', "import { mapLook } from '../../map/look';"],
-    ['src/platform/filePicker/x.ts', "import type { Probe } from '@/platform/probe';"],
-  ])('%s may write %s', (file, source) => {
-    expect(refusals(file, source)).toEqual([]);
+    "import type { Json } from '@/Master/json';",
+    "export { Json } from '@/Master/json';",
+    "export * from '@/Master/json';",
+  ])('refuses every form of import: %s', (source) => {
+    expect(refusals('src/platform/boxStore/index.ts', source)).toHaveLength(1);
   });
 });

@@ -7,23 +7,20 @@ import type { NetworkImageProps } from './types';
 export function NetworkImage({
   uri,
   fit,
-  style,
-  blurRadius,
   fadeInMs = 0,
   onLoad,
   onError,
-  accessibilityLabel,
+  ...shown
 }: NetworkImageProps) {
+  // `shown`: the style, blur and label, which expo-image takes as they are.
   return createElement(Image, {
+    ...shown,
     source: { uri },
     contentFit: fit,
-    style,
-    blurRadius,
     transition: fadeInMs,
     cachePolicy: 'memory-disk',
     recyclingKey: uri,
     onLoad: onLoad ? () => onLoad() : undefined,
     onError: onError ? () => onError() : undefined,
-    accessibilityLabel,
   });
 }
