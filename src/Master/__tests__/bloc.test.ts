@@ -1,3 +1,4 @@
+import { captureConsole } from '../../../test/console';
 import { record, settle, until, loopbackServer } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import {
@@ -234,8 +235,10 @@ describe('Bloc events', () => {
 
   it('drops the event when the probe itself fails', async () => {
     const row = rows[0]!;
+    const warn = captureConsole('warn');
     const { outputs } = await run(row, 'error', false);
     expect(outputs).toEqual({});
+    expect(warn).toHaveBeenCalledWith('ListEvent ended early:', 'connectivity probe failed');
   });
 });
 
@@ -337,12 +340,19 @@ describe('Bloc answers of an unexpected shape', () => {
     'publishes a profile answer with %s as belonging to its own child',
     async (_, body, expected) => {
       server.on('getStudentData/9', { body });
+      const warn = captureConsole('warn');
       const { bloc } = blocWith('online');
       const outputs = listenAll(bloc);
       bloc.eventSink.add(new ProfileEvent('getStudentData/', '9'));
       await until(() => server.seen.some((seen) => seen.url === 'getStudentData/9'));
       await settle();
       expect(published(outputs)).toEqual(expected);
+      // An answer with no child at all cannot be published, and says why.
+      expect(warn.mock.calls).toEqual(
+        'studentMap' in expected
+          ? []
+          : [['ProfileEvent ended early:', '"StudentInfo" is not a map']],
+      );
     },
   );
 
@@ -406,6 +416,7 @@ describe('Bloc answers of an unexpected shape', () => {
     server
       .on('getExamMarksData/101', { body: ['not', 'a', 'map'] })
       .on('getRemarkData/101', { body: [1] });
+    const warn = captureConsole('warn');
     const { bloc } = blocWith('online');
     const outputs = listenAll(bloc);
     bloc.eventSink.add(new ChartEvent('getExamMarksData/', '101'));
@@ -413,6 +424,7 @@ describe('Bloc answers of an unexpected shape', () => {
     await until(() => outputs.studentList!.length === 1);
     await settle();
     expect(published(outputs)).toEqual({ studentList: [[1]] });
+    expect(warn).toHaveBeenCalledWith('ChartEvent ended early:', 'marks answer is not a map');
   });
 });
 

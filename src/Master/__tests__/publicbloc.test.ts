@@ -1,3 +1,4 @@
+import { captureConsole } from '../../../test/console';
 import { record, settle, until, loopbackServer } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import { AboutEvent, LikedNameEvent, PublicListEvent, PublicMapEvent } from '../event';
@@ -123,13 +124,23 @@ describe('PublicBloc wall list', () => {
   });
 
   it.each([
-    ['a failed request', { status: 500, body: {} }],
-    ['a post whose token is not an integer', { body: [{ schoolWallToken: 'x1' }] }],
-    ['an answer that is not a list', { body: { posts: [] } }],
-  ])('leaves both the likes and the list as they were after %s', async (_name, reply) => {
+    ['a failed request', { status: 500, body: {} }, []],
+    [
+      'a post whose token is not an integer',
+      { body: [{ schoolWallToken: 'x1' }] },
+      [['PublicListEvent ended early:', '"schoolWallToken" is not an integer']],
+    ],
+    [
+      'an answer that is not a list',
+      { body: { posts: [] } },
+      [['PublicListEvent ended early:', 'wall answer is not a list']],
+    ],
+  ])('leaves both the likes and the list as they were after %s', async (_name, reply, warned) => {
     server.on(wall, reply);
+    const warn = captureConsole('warn');
     expect(await handled(blocWith(), new PublicListEvent(wall), wall)).toEqual({});
     expect(Bloc.likes.map((like) => like.likeStatus)).toEqual([1]);
+    expect(warn.mock.calls).toEqual(warned);
   });
 });
 
@@ -178,7 +189,9 @@ describe('PublicBloc headers', () => {
 
   it('never lets a failed last-login report escape', async () => {
     server.on('last_login', { drop: true });
+    const warn = captureConsole('warn');
     await expect(PublicBloc.logLastLogin()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[logLastLogin\] .* failed: /));
   });
 });
 
@@ -212,6 +225,13 @@ describe('tracker session cookie', () => {
         return response;
       });
     server.on('tracker', reply);
+    const warn = captureConsole('warn');
     await expect(PublicBloc.getTrackOnSession(fetchTracker)).resolves.toBe(expected);
+    // Without a session the map cannot follow the bus; the log says so, without the token.
+    expect(warn.mock.calls.flat()).toEqual(
+      expected === 'null'
+        ? [expect.stringMatching(/^\[getTrackOnSession\] [^?]*\?… failed: /)]
+        : [],
+    );
   });
 });

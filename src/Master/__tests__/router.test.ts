@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement as h } from 'react';
 import { Text } from 'react-native';
 
@@ -84,6 +84,8 @@ describe('opening a route', () => {
   ])('"%s" builds its page and ignores the menu argument', async (name, heading) => {
     act(() => void rootContext.pushNamed(name, menuArgs(name)));
     expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
+    // The page's own answers arrive after its heading; the test ends once they are drawn.
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toEqual([]));
   });
 
   it('"About Others" hands each push its own argument, on a fresh page', async () => {

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { parseRawHeaders } from '@/platform/trackerSession/headersOnly';
 
+import { captureConsole } from '../../../test/console';
+
 import { PublicBloc } from '../publicbloc';
 
 type Answer = (response: ServerResponse) => void;
@@ -55,7 +57,11 @@ describe('the tracker session, taken from the headers alone', () => {
       response.writeHead(401, { 'set-cookie': 'JSESSIONID=no' });
       response.write('{');
     };
+    const warn = captureConsole('warn');
     await expect(PublicBloc.getTrackOnSession(toServer)).resolves.toBe('null');
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/\[getTrackOnSession\] .* failed: status 401$/),
+    );
   });
 });
 
