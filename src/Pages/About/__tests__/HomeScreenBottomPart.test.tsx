@@ -145,6 +145,7 @@ describe('the account row', () => {
     Master.token = '';
     renderMenu();
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+    await act(() => until(() => screen.queryByRole('button', { name: 'Others' }) !== null));
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await waitForText(openedText('LoginPage', null));
   });

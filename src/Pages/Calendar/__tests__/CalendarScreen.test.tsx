@@ -1,5 +1,6 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
@@ -57,6 +58,16 @@ const selectedTitle = () =>
   layOutLists() ??
   within(screen.getByTestId('selected-event')).getAllByText(/./)[2]!.props.children;
 
+const selectedColour = () =>
+  StyleSheet.flatten(screen.getByTestId('selected-event').props.style).backgroundColor;
+
+/** A tapped date's card flashes and fades back to white on animation frames; wait it out. */
+async function flashFades() {
+  const rest = 'rgba(255, 255, 255, 1)';
+  await waitFor(() => expect(selectedColour()).not.toBe(rest));
+  await waitFor(() => expect(selectedColour()).toBe(rest), { timeout: 5000 });
+}
+
 async function waitForMonth(name: string) {
   await act(() => until(() => screen.queryByTestId('month-name')?.props.children === name));
 }
@@ -106,6 +117,7 @@ describe('CalendarScreen', () => {
       screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
     );
     expect(selectedTitle()).toBe('Annual sports week begins');
+    await flashFades();
 
     await user.press(screen.getByRole('button', { name: /, Winter camp, 2026-01-13$/ }));
     expect(screen.queryByTestId('selected-event')).toBeNull();
@@ -118,6 +130,7 @@ describe('CalendarScreen', () => {
     await user.press(
       screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
     );
+    await flashFades();
 
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     await waitForMonth('फाल्गुन-२०८२');

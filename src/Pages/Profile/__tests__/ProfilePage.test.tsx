@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import type { JsonMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 
+import { captureConsole } from '../../../../test/console';
 import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback } from '../../../../test/loopback';
 import { aarav, anaya, children, profileReply } from '../../../../test/fixtures/profile';
@@ -394,6 +395,7 @@ describe('a switch of child', () => {
     ['brings no child', { body: { parentInfo: {} } }],
   ])('that %s keeps the name, the stored child and the records together', async (_, reply) => {
     server.on('getStudentData/1002', reply);
+    const warn = captureConsole('warn');
     await withChild('1001');
     world.render();
     await hubShows('Aarav Adhikari');
@@ -409,6 +411,10 @@ describe('a switch of child', () => {
     expect(world.opened).toEqual([
       { name: 'AbsentDetails', params: { token: '1001' }, named: false },
     ]);
+    // A profile without a child cannot be shown, and the log says why.
+    expect(warn.mock.calls).toEqual(
+      'status' in reply ? [] : [['ProfileEvent ended early:', '"StudentInfo" is not a map']],
+    );
   });
 
   it('moves name, stored child and records at once when the new profile arrives', async () => {
