@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Master } from '@/Master/master';
 import { Likes, getLikedList, initialBadge } from '@/Pages/SplashScreen/Likes';
 
+import { captureConsole } from '../../../../test/console';
 import { Loopback, until } from '../../../../test/loopback';
 import { likersReply } from '../../../../test/fixtures/wall';
 
@@ -71,8 +72,14 @@ describe('Likes', () => {
 
   it('stays empty when the request fails', async () => {
     server.on('like_details/302', { status: 500 });
+    const warn = captureConsole('warn');
     render(<Likes route={{ params: { token: '302' } }} />);
     await act(() => until(() => server.seen.some((seen) => seen.url === 'like_details/302')));
+    // The failed answer has been handled, and logged.
+    await act(() => until(() => warn.mock.calls.length > 0));
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^\[getLikedNameList\] \S+\/like_details\/302 failed: status 500$/)],
+    ]);
     expect(screen.getByText('Likes')).toBeTruthy();
     expect(screen.queryAllByTestId('liker')).toEqual([]);
   });

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NativeWebView, permissionRequest } from '@/platform/webView/NativeWebView';
 
+import { captureConsole } from '../../../../test/console';
+
 import { requestPermissions, type MicrophoneAccess, type PermissionAnswer } from '../index';
 
 function fakeAccess(answer: PermissionAnswer | Error) {
@@ -25,8 +27,12 @@ describe('the microphone permission before a school page uses it', () => {
     ['unavailable', new Error('no audio module'), ['request']],
   ])('when %s asks %p', async (_, answer, expected) => {
     const { access, calls } = fakeAccess(answer);
+    const warn = captureConsole('warn');
     await expect(requestPermissions(access)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
+    expect(warn.mock.calls).toEqual(
+      answer instanceof Error ? [['Microphone permission failed:', answer.message]] : [],
+    );
   });
 });
 
