@@ -104,6 +104,10 @@ describe('SchoolWallPage', () => {
     server.on('getSchoolWallData/', {
       body: Array.from({ length: 2000 }, (_, index) => wallPost({ schoolWallToken: 1000 + index })),
     });
+    // Every post drawn asks for its own like status.
+    for (let token = 1000; token < 3000; token += 1) {
+      server.on(`getLikeStatus/${token}`, { body: { likeStatus: 0 } });
+    }
     showWall();
     await act(() => until(() => screen.queryAllByTestId('wall-post').length > 0));
     await act(() => settle());
