@@ -85,7 +85,7 @@ describe('opening a route', () => {
     act(() => void rootContext.pushNamed(name, menuArgs(name)));
     expect(await screen.findByRole('header', { name: heading })).toBeTruthy();
     // The page's own answers arrive after its heading; the test ends once they are drawn.
-    await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toEqual([]));
+    await waitFor(() => expect(screen.queryAllByLabelText('Loading').length).toBe(0));
   });
 
   it('"About Others" hands each push its own argument, on a fresh page', async () => {

@@ -12,6 +12,7 @@ import { CalendarWebView } from '@/Pages/CalendarPage';
 import { CalendarScreen, type CalendarClock } from '../CalendarScreen';
 
 import { falgun2082, magh2082, poush2082 } from '../../../../test/fixtures/calendar';
+import { framesWaiting } from '../../../../test/frames';
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { settle, until, loopbackServer, type Reply } from '../../../../test/loopback';
 
@@ -58,14 +59,21 @@ const selectedTitle = () =>
   layOutLists() ??
   within(screen.getByTestId('selected-event')).getAllByText(/./)[2]!.props.children;
 
-const selectedColour = () =>
-  StyleSheet.flatten(screen.getByTestId('selected-event').props.style).backgroundColor;
-
-/** A tapped date's card flashes and fades back to white on animation frames; wait it out. */
-async function flashFades() {
-  const rest = 'rgba(255, 255, 255, 1)';
-  await waitFor(() => expect(selectedColour()).not.toBe(rest));
-  await waitFor(() => expect(selectedColour()).toBe(rest), { timeout: 5000 });
+/**
+ * A tapped date's card flashes and fades back to white on animation frames; the next press
+ * waits until it has, with no frame to come (a press's own pause runs outside act()).
+ */
+async function flashFaded() {
+  const card = () => screen.queryByTestId('selected-event');
+  const colour = () => StyleSheet.flatten(card()?.props.style)?.backgroundColor;
+  await waitFor(
+    () =>
+      expect([framesWaiting(), card() === null || colour() === 'rgba(255, 255, 255, 1)']).toEqual([
+        0,
+        true,
+      ]),
+    { timeout: 5000 },
+  );
 }
 
 async function waitForMonth(name: string) {
@@ -117,7 +125,7 @@ describe('CalendarScreen', () => {
       screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
     );
     expect(selectedTitle()).toBe('Annual sports week begins');
-    await flashFades();
+    await flashFaded();
 
     await user.press(screen.getByRole('button', { name: /, Winter camp, 2026-01-13$/ }));
     expect(screen.queryByTestId('selected-event')).toBeNull();
@@ -130,7 +138,7 @@ describe('CalendarScreen', () => {
     await user.press(
       screen.getByRole('button', { name: /, Annual sports week begins, 2026-01-29$/ }),
     );
-    await flashFades();
+    await flashFaded();
 
     await user.press(screen.getByRole('button', { name: 'Next month' }));
     await waitForMonth('फाल्गुन-२०८२');
