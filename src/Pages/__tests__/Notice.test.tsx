@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { PublicBloc } from '@/Master/publicbloc';
@@ -65,6 +65,9 @@ describe('NoticePage', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await act(() => until(() => requests() === 2));
+    // The pull's indicator ends by itself after its pause.
+    const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
   });
 
   it('draws only about a screenful of 2,000 notices', async () => {

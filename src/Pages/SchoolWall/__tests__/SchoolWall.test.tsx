@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
@@ -58,6 +58,12 @@ async function pullToRefresh() {
   });
 }
 
+/** The pull's indicator ends by itself after its pause, answer or not. */
+async function pullEnds() {
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+  await waitFor(() => expect(refreshing()).toBe(false), { timeout: 3000 });
+}
+
 describe('SchoolWallPage', () => {
   it('shows the school and its posts in the server order, with the hearts the server reports', async () => {
     showWall();
@@ -87,6 +93,7 @@ describe('SchoolWallPage', () => {
 
     expect(Bloc.likes.map((entry) => entry.likeStatus)).toEqual([0, 1]);
     expect(hearts()).toEqual([false, true]);
+    await pullEnds();
   });
 
   it('reads like counts given as numeric text', async () => {
@@ -131,5 +138,6 @@ describe('SchoolWallPage', () => {
     await act(() => settle());
     expect(screen.getAllByText('Oops! something went wrong')).toHaveLength(1);
     expect(screen.getAllByTestId('shimmer').length).toBeGreaterThan(0);
+    await pullEnds();
   });
 });
