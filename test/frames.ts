@@ -16,6 +16,7 @@ globalThis.requestAnimationFrame = (callback) => {
   return id;
 };
 globalThis.cancelAnimationFrame = (id) => {
+  if (id === null || id === undefined) return;
   waiting.delete(id);
   cancelFrame(id);
 };
