@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { captureConsole } from '../../../../test/console';
+
 import { PageErrorBoundary, withPageBoundary } from '../PageErrorBoundary';
 
 /** A page that draws a server value as if it were always text. */
@@ -22,12 +24,18 @@ function Sibling() {
   );
 }
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
+
+/** A page that fails to draw is reported (React's own report aside), for the developers. */
+function captureFailureReports() {
+  captureConsole('error');
+  return captureConsole('warn');
+}
+const reported = ['A page failed to draw', expect.any(String), expect.any(String)];
 
 describe('a page that fails to draw', () => {
   it('says so with a way back, and the rest of the app keeps working', () => {
+    const warn = captureFailureReports();
     const goBack = jest.fn();
     const Guarded = withPageBoundary(Fragile);
     render(
@@ -42,9 +50,11 @@ describe('a page that fails to draw', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Tap' }));
     expect(screen.getByText('1 taps')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([reported]);
   });
 
   it('offers to try again where there is nothing to go back to', () => {
+    const warn = captureFailureReports();
     let value: unknown = 5;
     function Tab() {
       return <Fragile value={value} />;
@@ -57,6 +67,7 @@ describe('a page that fails to draw', () => {
     value = 'wall';
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('WALL')).toBeTruthy();
+    expect(warn.mock.calls).toEqual([reported]);
   });
 
   it('draws a sound page as it is', () => {
