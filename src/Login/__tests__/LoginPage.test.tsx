@@ -26,7 +26,6 @@ beforeEach(() => {
   server.seen.length = 0;
   resets.length = 0;
   reply = loginAnswers.parent;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());

@@ -1,3 +1,4 @@
+import { captureConsole } from '../../../test/console';
 import { loginAnswers } from '../../../test/fixtures/loginAnswers';
 import { Loopback, until, type Reply } from '../../../test/loopback';
 import { LoginEvent } from '@/Master/event';
@@ -22,11 +23,16 @@ beforeEach(() => {
   store = new PreferenceStore(new MemoryBackend());
   Master.setStore(store);
   server.seen.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const context = { pushNamed: () => true };
+
+/** A failed sign-in is logged; the log never holds the number or the PIN. */
+function captureLog() {
+  const warn = captureConsole('warn');
+  return () => warn.mock.calls.flat().map(String).join('\n');
+}
 
 /** A bloc whose dialogs and navigation write what they did into one ordered list. */
 function signIn(pin: string, mobile = '9800000001') {
@@ -108,29 +114,37 @@ describe('the outcome of a sign-in', () => {
     'for %s: closes the loading dialog, shows the error and stores nothing',
     async (_case, answer) => {
       reply = answer;
+      const logged = captureLog();
       const { happened } = signIn('1234');
       await until(() => happened.length === 3);
       expect(happened).toEqual(['loading shown', 'loading closed', 'error shown']);
       expect(await store.getString('token')).toBeUndefined();
+      expect(logged()).not.toMatch(/1234|9800000001/);
     },
   );
 
   it('for an unreachable server: the same error', async () => {
     Master.baseUrl = 'http://127.0.0.1:9/';
+    const logged = captureLog();
     const { happened } = signIn('1234');
     await until(() => happened.length === 3);
     expect(happened).toEqual(['loading shown', 'loading closed', 'error shown']);
+    expect(logged()).toMatch(/^\[doLogin\] .* failed: /);
+    expect(logged()).not.toMatch(/1234|9800000001/);
   });
 });
 
 describe('doLogin', () => {
   it('never throws, and gives {"error": ""} on failure', async () => {
     reply = loginAnswers.wrongPin;
+    const logged = captureLog();
     const bloc = new LoginBloc({ navigate: () => undefined });
     await expect(
       bloc.doLogin(loginPath, { email: '9800000001', password: '0000' }),
     ).resolves.toEqual({
       error: '',
     });
+    expect(logged()).toMatch(/^\[doLogin\] .* failed: status 401$/);
+    expect(logged()).not.toMatch(/0000|9800000001/);
   });
 });

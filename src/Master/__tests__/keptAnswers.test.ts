@@ -1,5 +1,6 @@
 import { MemoryAnswerStore } from '@/platform/answerStore';
 
+import { captureConsole } from '../../../test/console';
 import { loopbackServer, record, settle, until } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import { ChildListEvent, ListEvent, ProfileEvent, PublicListEvent } from '../event';
@@ -34,7 +35,6 @@ beforeEach(() => {
   Master.stdToken = '101';
   Bloc.likes = [];
   clock = 1_000;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -245,12 +245,16 @@ describe('unreadable kept answers', () => {
     ]);
     await kept.flush();
     server.on('getSchoolWallData/', { body: [{ schoolWallToken: 7 }] });
+    const warn = captureConsole('warn');
     const bloc = new PublicBloc({ kept, probe: async () => 'online', log: quiet });
     const lists = record(bloc.freeList);
     bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
     await until(() => lists.length === 1);
     expect(lists).toEqual([[{ schoolWallToken: 7 }]]);
     expect(Bloc.likes).toEqual([new LikeList(0, '7')]);
+    expect(warn.mock.calls).toEqual([
+      ['A kept answer could not be shown', '"schoolWallToken" is not an integer'],
+    ]);
   });
 
   it('a store whose index cannot be read starts empty', async () => {

@@ -38,7 +38,6 @@ beforeEach(() => {
   Master.setStore(new PreferenceStore(backend));
   server.seen.length = 0;
   pagesReply = { body: configuredPagesAnswer };
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllOverlays());

@@ -55,7 +55,6 @@ describe('a list page with a kept answer', () => {
   beforeEach(() => {
     Master.token = 'parent-token-for-the-banner';
     Master.stdToken = '1001';
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

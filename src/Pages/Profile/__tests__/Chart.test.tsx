@@ -8,6 +8,7 @@ import { Master } from '@/Master/master';
 import { navigatorKey } from '@/navigatorKey';
 import { ChartPage, type Orientation } from '@/Pages/Profile/Chart';
 
+import { captureConsole } from '../../../../test/console';
 import { loopbackServer, settle, until } from '../../../../test/loopback';
 
 type TestNode = ReturnType<typeof screen.UNSAFE_getByType>;
@@ -21,7 +22,6 @@ const exam = (exam_type: string, marksForSubjects: (number | null)[], subjects: 
 beforeAll(() => {
   Master.token = 'parent-token';
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server
     .on('getExamMarksData/1001', {
       body: {
@@ -109,10 +109,14 @@ describe('ChartPage', () => {
     ['an empty answer', '1002'],
     ['an answer that is not a map', '1003'],
   ])('shows the no-results picture for %s', async (_case, child) => {
+    const warn = captureConsole('warn');
     showChart(child, phone().orientation);
     expect(screen.getByLabelText('No results found')).toBeTruthy();
     await answered(child);
     expect(screen.getByLabelText('No results found')).toBeTruthy();
+    expect(warn.mock.calls).toEqual(
+      child === '1003' ? [['ChartEvent ended early:', 'marks answer is not a map']] : [],
+    );
   });
 });
 

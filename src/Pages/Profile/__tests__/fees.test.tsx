@@ -25,7 +25,6 @@ const due = [
 
 beforeAll(() => {
   Master.token = 'parent-token';
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server
     .on(account('1001'), { body: [{ duebalance: 8800, duelist: due, paidlist: [] }] })
     .on(account('1003'), {

@@ -33,7 +33,6 @@ beforeAll(async () => {
   Master.baseUrl = server.base;
   Master.token = 'parent-token';
   Master.stdToken = '1001';
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -32,7 +32,6 @@ beforeAll(async () => {
   Master.baseUrl = server.base;
   Master.token = 'parent-token';
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterAll(() => server.stop());
 

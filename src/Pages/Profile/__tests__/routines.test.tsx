@@ -30,7 +30,6 @@ const paper = (
 
 beforeAll(() => {
   Master.token = 'parent-token';
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server
     .on('getClassRoutineData/1001', {
       body: [
