@@ -10,6 +10,7 @@ import { updateDialogOffer } from '@/updateOffer';
 
 import { renderRootStack, stackNames } from '../../../test/fixtures/dialogStack';
 import { VersionHelper, isStoreVersionNewer } from '../VersionHelper';
+import { captureConsole } from '../../../test/console';
 
 describe('a newer store version', () => {
   it.each([
@@ -73,7 +74,7 @@ describe('the store answers', () => {
     ['a body that is not JSON', async () => new Response('<html>'), undefined],
     ['no network', async () => Promise.reject(new TypeError('Network request failed')), undefined],
   ])('the phone look-up resolves %s to %s, never failing', async (_case, answer, version) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole('warn');
     const client = createStoreVersionClient({ iosAppId: 'org.school.parents' }, answer);
     await expect(client.storeVersion()).resolves.toBe(version);
   });
@@ -139,7 +140,7 @@ describe('the store check', () => {
     ['no store version', lookup(undefined)],
     ['a failed lookup', lookup(new Error('offline'))],
   ])('ends silently for %s', async (_case, client) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole('warn');
     await expect(act(() => VersionHelper.basicStatusCheck(client))).resolves.toBeUndefined();
     expect(screen.queryByText('Update Himalaya Demo School...?')).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { captureConsole } from '../../../test/console';
+
 import { lazyPage } from '../lazyPage';
 
 function Greeting({ name }: { name: string }) {
@@ -18,11 +20,7 @@ function flakyPage(failures: number) {
   return { Page, fetches };
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => warn.mockRestore());
+const fetchFailed = ['Greeting could not be fetched:', 'offline'];
 
 describe('a page fetched on first opening', () => {
   it('shows its props once its code has come', async () => {
@@ -33,15 +31,18 @@ describe('a page fetched on first opening', () => {
   });
 
   it('offers "Try again" when its code could not be fetched, and then shows the page', async () => {
+    const warn = captureConsole('warn');
     const { Page, fetches } = flakyPage(1);
     render(<Page name="Asha" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
     expect(fetches.count).toBe(2);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(warn.mock.calls).toEqual([fetchFailed]);
   });
 
   it('fetches afresh on the next opening after a failure, and not again after a success', async () => {
+    const warn = captureConsole('warn');
     const { Page, fetches } = flakyPage(1);
     const first = render(<Page name="Asha" />);
     await screen.findByRole('button', { name: 'Try again' });
@@ -53,5 +54,6 @@ describe('a page fetched on first opening', () => {
     expect(screen.getByText('Hello Chandra')).toBeTruthy();
     await act(async () => undefined);
     expect(fetches.count).toBe(2);
+    expect(warn.mock.calls).toEqual([fetchFailed]);
   });
 });

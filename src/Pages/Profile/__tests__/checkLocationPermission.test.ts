@@ -4,6 +4,7 @@ import { FakeLocation } from '@/platform/location/fakeLocation';
 import type { LocationPermission } from '@/platform/location';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
+import { captureConsole } from '../../../../test/console';
 
 let prefs: MemoryBackend;
 beforeEach(() => {
@@ -100,7 +101,7 @@ describe('checkLocationPermission', () => {
   });
 
   it('calls neither callback when the location service fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole('warn');
     const { outcome } = await check('whileInUse', 'whileInUse', false, true);
     expect(outcome).toEqual([]);
   });

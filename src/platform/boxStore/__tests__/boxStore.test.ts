@@ -1,4 +1,5 @@
 import { MemoryBoxFiles } from '../fakeBoxStore';
+import { captureConsole } from '../../../../test/console';
 
 describe('the box store', () => {
   it('keeps what was put across a restart', async () => {
@@ -30,7 +31,7 @@ describe('the box store', () => {
   ])('opens a box whose file is %s as empty', async (_, contents) => {
     const files = new MemoryBoxFiles();
     files.files.set('count', contents);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole('warn');
     const box = await files.restart().openBox('count');
     expect(box.get('oldCount')).toBeUndefined();
   });
