@@ -1,7 +1,8 @@
 /*
- * Animation frames are timers under Jest. An animation still running when its screen is
- * unmounted (the pull-down's spring settles on) keeps asking for frames; one still waiting
- * when the file ends would run after the test environment is gone. It is cancelled then.
+ * Animation frames are timers under Jest. An animation that runs on by itself after its
+ * screen is unmounted (a spring on a value no view draws) keeps asking for frames; one still
+ * waiting when the file ends would run after the test environment is gone. It is cancelled
+ * then. Tests that must let an animation end before a press can ask how many are waiting.
  */
 const waiting = new Set<number>();
 const requestFrame = globalThis.requestAnimationFrame;
