@@ -1,5 +1,6 @@
 import { MemoryBoxFiles } from '../fakeBoxStore';
-import { captureConsole } from '../../../../test/console';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the box store', () => {
   it('keeps what was put across a restart', async () => {
@@ -31,7 +32,7 @@ describe('the box store', () => {
   ])('opens a box whose file is %s as empty', async (_, contents) => {
     const files = new MemoryBoxFiles();
     files.files.set('count', contents);
-    captureConsole('warn');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const box = await files.restart().openBox('count');
     expect(box.get('oldCount')).toBeUndefined();
   });

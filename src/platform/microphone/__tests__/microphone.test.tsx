@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { NativeWebView, permissionRequest } from '@/platform/webView/NativeWebView';
 
-import { captureConsole } from '../../../../test/console';
-
 import { requestPermissions, type MicrophoneAccess, type PermissionAnswer } from '../index';
+
+afterEach(() => jest.restoreAllMocks());
 
 function fakeAccess(answer: PermissionAnswer | Error) {
   const calls: string[] = [];
@@ -27,7 +27,7 @@ describe('the microphone permission before a school page uses it', () => {
     ['unavailable', new Error('no audio module'), ['request']],
   ])('when %s asks %p', async (_, answer, expected) => {
     const { access, calls } = fakeAccess(answer);
-    const warn = captureConsole('warn');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(requestPermissions(access)).resolves.toBeUndefined();
     expect(calls).toEqual(expected);
     expect(warn.mock.calls).toEqual(
