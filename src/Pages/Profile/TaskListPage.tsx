@@ -53,7 +53,12 @@ export function taskListPage(kind: TaskKind, title: string) {
       [cards],
     );
     return (
-      <PageShell title={embedded ? undefined : title} keptAt={keptAt} failed={failed} onRetry={retry}>
+      <PageShell
+        title={embedded ? undefined : title}
+        keptAt={keptAt}
+        failed={failed}
+        onRetry={retry}
+      >
         <ListPageBody
           list={rows}
           renderItem={renderRow}

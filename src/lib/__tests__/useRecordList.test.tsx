@@ -38,7 +38,7 @@ function open(source: RecordSource) {
   const connectivity = new FakeConnectivity();
   const page: { view?: BlocList<Json> } = {};
   function Page() {
-    const view = useRecordList<Json>(source, {
+    const view = useRecordList<Json, RecordBloc>(source, {
       bloc: fake.bloc,
       connectivity,
       refreshPause: 0,
