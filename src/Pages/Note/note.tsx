@@ -1,10 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
 import { useRecordList, type RecordSource } from '@/lib/useRecordList';
-import { ListPageBody } from '@/Pages/Helpers/controls/ListPageBody';
-import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 
@@ -21,12 +19,13 @@ export type NotePageDeps = { bloc?: Bloc; launch?: (address: string) => Promise<
 /** The study material published for the selected child's class, one card per subject. */
 export function NotePage({ deps }: { deps?: NotePageDeps }) {
   const launch = deps?.launch ?? launchUrl;
-  const { list, failed, retry, keptAt } = useRecordList(notes, {
+  const view = useRecordList(notes, {
     bloc: deps?.bloc,
     decode: decodeNoteSubject,
   });
   // The subjects the parent opened, by their place in the list.
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const { list } = view;
   const rows = useMemo(
     () => (list === undefined ? undefined : noteRows(list, expanded)),
     [list, expanded],
@@ -67,19 +66,16 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
   );
 
   return (
-    <PageShell title="Notes" keptAt={keptAt} failed={failed} onRetry={retry}>
-      <ListPageBody
-        list={rows}
-        waiting={<NotificationShimmer />}
-        renderItem={renderRow}
-        keyOf={noteKey}
-        estimatedItemSize={56}
-        contentContainerStyle={styles.content}
-      />
-    </PageShell>
+    // The notes are asked for once a visit: no pull-down.
+    <ListPage
+      title="Notes"
+      {...view}
+      refresh={undefined}
+      list={rows}
+      waiting={<NotificationShimmer />}
+      renderItem={renderRow}
+      keyOf={noteKey}
+      estimatedItemSize={56}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-});

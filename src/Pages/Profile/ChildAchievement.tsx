@@ -1,12 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Json } from '@/Master/json';
 import { useRecordList, type RecordSource } from '@/lib/useRecordList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
-import { ListPageBody } from '@/Pages/Helpers/controls/ListPageBody';
-import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 
 import { entryChild, useChildNamer, type EntryChild } from './childNames';
 import type { RecordListDeps } from './Remark';
@@ -23,13 +21,14 @@ function decodeAchievement(element: Json): Achievement | undefined {
 
 /** The achievements of the parent's children, each named by the child it is about. */
 export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
-  const { bloc, list, refresh, failed, retry, keptAt } = useRecordList(achievements, {
+  const view = useRecordList(achievements, {
     bloc: deps?.bloc,
     decode: decodeAchievement,
     refreshPause: deps?.refreshPause,
   });
+  const { list } = view;
   const about = useMemo(() => list?.map((entry) => entry.child), [list]);
-  const nameOf = useChildNamer(bloc, about);
+  const nameOf = useChildNamer(view.bloc, about);
   const render = useCallback(
     (entry: Achievement) => (
       <ExpandableCard item={entry.item} icon="emoji-events" about={nameOf(entry.child)} />
@@ -37,18 +36,6 @@ export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
     [nameOf],
   );
   return (
-    <PageShell title="Child Achievements" keptAt={keptAt} failed={failed} onRetry={retry}>
-      <ListPageBody
-        list={list}
-        renderItem={render}
-        estimatedItemSize={80}
-        contentContainerStyle={styles.content}
-        onRefresh={refresh}
-      />
-    </PageShell>
+    <ListPage title="Child Achievements" {...view} renderItem={render} estimatedItemSize={80} />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 16 },
-});

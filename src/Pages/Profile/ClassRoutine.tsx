@@ -4,8 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Bloc } from '@/Master/bloc';
 import { useRecordList, type RecordSource } from '@/lib/useRecordList';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { ListPageBody } from '@/Pages/Helpers/controls/ListPageBody';
-import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 import { black, roles, shadows, spacing, themeColor, white } from '@/theme';
 
 import { decodeClassPeriod, routineTitle, type ClassPeriod } from './routineRows';
@@ -18,7 +17,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
   const { width, height } = useWindowDimensions();
   // Without a selected child there is no routine to ask for; the page keeps waiting.
   const source = useMemo<RecordSource>(() => ({ path, token: 'childOrWait' }), [path]);
-  const { list, failed, retry, refresh, keptAt } = useRecordList(source, {
+  const view = useRecordList(source, {
     bloc: deps?.bloc,
     decode: decodeClassPeriod,
   });
@@ -43,15 +42,13 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
   );
 
   return (
-    <PageShell title={title} keptAt={keptAt} failed={failed} onRetry={retry}>
-      <ListPageBody
-        list={list}
-        renderItem={renderPeriod}
-        estimatedItemSize={height * 0.06 + 15}
-        contentContainerStyle={styles.content}
-        onRefresh={refresh}
-      />
-    </PageShell>
+    <ListPage
+      title={title}
+      {...view}
+      renderItem={renderPeriod}
+      estimatedItemSize={height * 0.06 + 15}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 

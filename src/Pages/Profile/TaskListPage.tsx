@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Bloc } from '@/Master/bloc';
 import { useRecordList } from '@/lib/useRecordList';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { ListPageBody } from '@/Pages/Helpers/controls/ListPageBody';
-import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 import { Icon } from '@/Pages/Helpers/icons';
 import { black, roles, spacing } from '@/theme';
 
@@ -31,11 +30,12 @@ export function taskListPage(kind: TaskKind, title: string) {
   const source = { path: kind.path, token: 'child' } as const;
   const decode = taskGroupDecoder(kind);
   return function TaskListPage({ embedded = false, deps }: TaskListPageProps) {
-    const { list, refresh, failed, retry, keptAt } = useRecordList(source, {
+    const view = useRecordList(source, {
       bloc: deps?.bloc,
       decode,
       refreshPause: deps?.refreshPause,
     });
+    const { list } = view;
     const rows = useMemo(() => (list === undefined ? undefined : taskRows(list)), [list]);
     const cards = deps?.cards;
     const renderRow = useCallback(
@@ -53,21 +53,15 @@ export function taskListPage(kind: TaskKind, title: string) {
       [cards],
     );
     return (
-      <PageShell
+      <ListPage
+        {...view}
         title={embedded ? undefined : title}
-        keptAt={keptAt}
-        failed={failed}
-        onRetry={retry}
-      >
-        <ListPageBody
-          list={rows}
-          renderItem={renderRow}
-          keyOf={rowKey}
-          estimatedItemSize={72}
-          contentContainerStyle={styles.content}
-          onRefresh={refresh}
-        />
-      </PageShell>
+        list={rows}
+        renderItem={renderRow}
+        keyOf={rowKey}
+        estimatedItemSize={72}
+        contentContainerStyle={styles.content}
+      />
     );
   };
 }
