@@ -84,7 +84,7 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   line: { marginBottom: spacing.sm },
-  table: { marginTop: spacing.sm },
+  // A table row: a hairline under each paper, the cells sharing the width.
   row: {
     flexDirection: 'row',
     paddingVertical: 10,
@@ -92,4 +92,5 @@ const styles = StyleSheet.create({
     borderBottomColor: grey300,
   },
   cell: { flex: 1, paddingRight: spacing.sm },
+  table: { marginTop: spacing.sm },
 });
