@@ -1,40 +1,35 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Bloc } from '@/Master/bloc';
-import { NotesEvent } from '@/Master/event';
-import { Master } from '@/Master/master';
-import { useBlocList } from '@/lib/useBlocList';
-import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
+import type { Bloc } from '@/Master/bloc';
+import { useRecordList, type RecordSource } from '@/lib/useRecordList';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { NoteFileRow, NoteSubjectRow } from './NoteCard';
 import { decodeNoteSubject, noteRows, type NoteFile, type NoteRow } from './noteSubjects';
 
 const noteKey = (row: NoteRow) => row.key;
 
+// Without a selected child the address cannot be joined; the bloc then publishes no notes.
+const notes: RecordSource = { path: 'getNotes/', token: 'child', notes: true };
+
 export type NotePageDeps = { bloc?: Bloc; launch?: (address: string) => Promise<boolean> };
 
 /** The study material published for the selected child's class, one card per subject. */
 export function NotePage({ deps }: { deps?: NotePageDeps }) {
-  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const launch = deps?.launch ?? launchUrl;
-  // Without a selected child the address cannot be joined; the bloc then publishes no notes.
-  const load = useCallback(
-    () => bloc.eventSink.add(new NotesEvent('getNotes/', Master.stdToken as string)),
-    [bloc],
-  );
-  const { list, failed, retry, keptAt } = useBlocList(bloc.studentNote, load, {
+  const view = useRecordList(notes, {
+    bloc: deps?.bloc,
     decode: decodeNoteSubject,
   });
   // The subjects the parent opened, by their place in the list.
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
-  const rows = useMemo(() => noteRows(list ?? [], expanded), [list, expanded]);
+  const { list } = view;
+  const rows = useMemo(
+    () => (list === undefined ? undefined : noteRows(list, expanded)),
+    [list, expanded],
+  );
 
   const renderRow = useCallback(
     (row: NoteRow) => {
@@ -71,28 +66,16 @@ export function NotePage({ deps }: { deps?: NotePageDeps }) {
   );
 
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Notes" />
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
-      {list === undefined ? (
-        <NotificationShimmer />
-      ) : list.length === 0 ? (
-        Helpers.showNoResultsFound()
-      ) : (
-        <VirtualList
-          data={rows}
-          renderItem={renderRow}
-          keyOf={noteKey}
-          estimatedItemSize={56}
-          contentContainerStyle={styles.content}
-        />
-      )}
-    </View>
+    // The notes are asked for once a visit: no pull-down.
+    <ListPage
+      title="Notes"
+      {...view}
+      refresh={undefined}
+      list={rows}
+      waiting={<NotificationShimmer />}
+      renderItem={renderRow}
+      keyOf={noteKey}
+      estimatedItemSize={56}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 16 },
-});

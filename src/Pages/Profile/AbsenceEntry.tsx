@@ -1,9 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
-import { black87, fonts, roles, shadows, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black87, roles, shadows, spacing, white } from '@/theme';
 
 import { DottedVerticalDivider } from './DottedVerticalLinePainter';
 
@@ -31,14 +32,16 @@ export function AbsenceEntry({ approved, leaveNote, miti, remark }: Props) {
       </View>
       <View style={styles.gap} />
       <View style={styles.body}>
-        <Text style={styles.miti}>{miti ?? ''}</Text>
+        <AppText preset="label" color={black87}>
+          {miti ?? ''}
+        </AppText>
         <View style={styles.card}>
           <View style={[styles.box, { width: width * 0.84, minHeight: height * 0.15 }]}>
             {Helpers.customeTabbar(tab, setTab)}
             <View style={styles.gap} />
-            <Text style={styles.page}>
+            <AppText color={black87} style={styles.page}>
               {tab === 0 ? (remark ?? 'No Remark.') : (leaveNote ?? 'No Leave Note.')}
-            </Text>
+            </AppText>
           </View>
         </View>
         <View style={styles.after} />
@@ -52,14 +55,13 @@ const styles = StyleSheet.create({
   rail: { alignItems: 'center' },
   gap: { width: 5, height: 5 },
   body: { flexShrink: 1, alignItems: 'flex-start' },
-  miti: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500', color: black87 },
   card: {
-    marginVertical: 4,
-    borderRadius: 4,
+    marginVertical: spacing.xs,
+    borderRadius: spacing.xs,
     backgroundColor: white,
     ...shadows.raised,
   },
-  box: { padding: 12 },
-  page: { fontFamily: fonts.regular, fontWeight: '500', letterSpacing: 0.15, color: black87 },
+  box: { padding: spacing.md },
+  page: { fontWeight: '500', letterSpacing: 0.15 },
   after: { height: 10 },
 });

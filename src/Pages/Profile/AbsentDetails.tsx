@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { ProfileEvent } from '@/Master/event';
 import { isMap, readOptionalText, type Json } from '@/Master/json';
 import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useKeptAt } from '@/lib/useKeptAt';
+import { spacing } from '@/theme';
 
 import { AbsenceEntry } from './AbsenceEntry';
 
@@ -36,10 +35,7 @@ export function AbsentDetails({ route, deps }: Props) {
 
   const list = absences.hasData ? absences.data.filter(isMap) : [];
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Absent Days" />
-      <OfflineBanner keptAt={keptAt} />
-      {request.failed && <LoadFailed onRetry={request.retry} />}
+    <PageShell title="Absent Days" keptAt={keptAt} failed={request.failed} onRetry={request.retry}>
       <ScrollView contentContainerStyle={styles.content}>
         {list.map((entry, index) => (
           <AbsenceEntry
@@ -51,11 +47,10 @@ export function AbsentDetails({ route, deps }: Props) {
           />
         ))}
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { padding: 12 },
+  content: { padding: spacing.md },
 });

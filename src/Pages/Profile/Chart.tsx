@@ -10,9 +10,9 @@ import { delay } from '@/lib/delay';
 import { useRequestState } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
-import { CustomNavBar, backgroundColor } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { useKeptAt } from '@/lib/useKeptAt';
 
@@ -71,8 +71,8 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
     setSize({ width, height });
   };
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Chart" />
+    // The offline and failure lines scroll with the chart, inside the landscape insets.
+    <PageShell title="Chart">
       <View
         style={[
           styles.body,
@@ -95,12 +95,11 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
           )}
         </PullToRefresh>
       </View>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
   body: { flex: 1 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },

@@ -1,9 +1,9 @@
-import { classwork, taskGroupDecoder } from './taskGroups';
-import { TaskListPage, type TaskListPageProps } from './TaskListPage';
+import { classwork } from './taskGroups';
+import { taskListPage, type TaskListPageProps } from './TaskListPage';
 
-const decode = taskGroupDecoder(classwork);
+const ClassworkList = taskListPage(classwork, 'Classwork');
 
 /** The classwork of the selected child, the twin of the homework list. */
 export function ClassworkPage(props: TaskListPageProps) {
-  return <TaskListPage {...props} kind={classwork} title="Classwork" decode={decode} />;
+  return <ClassworkList {...props} />;
 }

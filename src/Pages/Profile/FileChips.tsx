@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { launchUrl } from '@/platform/urlLauncher';
-import { black, fonts, grey, minTouchTarget } from '@/theme';
+import { black, grey, minTouchTarget, spacing } from '@/theme';
 
 import { chipLabel } from './taskGroups';
 
@@ -19,7 +20,9 @@ export function FileChips({ addresses }: { addresses: readonly string[] }) {
             onPress={() => void launchUrl(address)}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           >
-            <Text style={styles.label}>{label}</Text>
+            <AppText size={13} color={black}>
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -28,16 +31,15 @@ export function FileChips({ addresses }: { addresses: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   chip: {
     borderWidth: 1,
     borderColor: grey,
-    borderRadius: 8,
+    borderRadius: spacing.sm,
     minHeight: minTouchTarget,
     justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
   pressed: { opacity: 0.6 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: black },
 });

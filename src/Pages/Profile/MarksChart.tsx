@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { LineChart } from 'react-native-chart-kit/v2';
 
-import { black, blue, fonts, green, orange, purple, red, themeColor } from '@/theme';
+import { black, blue, green, orange, purple, red, textPresets, themeColor } from '@/theme';
 
 import { chartDomainTop, highestMark, positions, subjectLabel } from './chartAxes';
 import type { MarksList } from './MarksList';
@@ -11,6 +11,9 @@ import { isWeb } from '@/platform/os';
 const lineColours = [themeColor, red, green, orange, purple, blue];
 
 type Row = Record<string, number | null>;
+
+// The chart draws its legend itself; it takes only the face of running text, at its own size.
+const { fontSize: _size, color: _colour, ...legendFace } = textPresets.body;
 
 /** One row per subject position; an exam without a mark there leaves a gap. */
 function rowsOf(lines: readonly MarksList[]): Row[] {
@@ -51,7 +54,7 @@ export function MarksChart({ lines, width, height }: MarksChartProps) {
         height={height}
         yDomain={[0, chartDomainTop(highestMark(lines))]}
         dots={{ visible: true, radius: 4 }}
-        legend={{ position: 'top', align: 'start', labelColor: black, fontFamily: fonts.regular }}
+        legend={{ position: 'top', align: 'start', labelColor: black, ...legendFace }}
         labelStrategy="show"
         formatXLabel={(_value, index) => subjectLabel(lines, index)}
         formatYLabel={(value) => String(value)}

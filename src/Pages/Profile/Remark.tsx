@@ -1,20 +1,13 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { Bloc } from '@/Master/bloc';
-import { ListEvent } from '@/Master/event';
+import type { Bloc } from '@/Master/bloc';
 import type { Json } from '@/Master/json';
-import { Master } from '@/Master/master';
-import { useBlocList } from '@/lib/useBlocList';
+import { useRecordList, type RecordSource } from '@/lib/useRecordList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
-import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { ListPage } from '@/Pages/Helpers/controls/ListPage';
 
 export type RecordListDeps = { bloc?: Bloc; refreshPause?: number };
+
+const remarks: RecordSource = { path: 'getRemarkData/', token: 'child' };
 
 const decodeRemark = (element: Json) => decodeExpandableItem(element, { titleKey: 'teacherName' });
 
@@ -24,36 +17,10 @@ const renderRemark = (remark: ExpandableItem) => (
 
 /** The teachers' remarks on the selected child. */
 export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
-  const [bloc] = useState(() => deps?.bloc ?? new Bloc());
-  // Without a selected child the address cannot be joined, and the request fails as it should.
-  const load = useCallback(
-    () => bloc.eventSink.add(new ListEvent('getRemarkData/', Master.stdToken as string)),
-    [bloc],
-  );
-  // A failed request publishes nothing usable: the page waits again, even after a list was shown.
-  const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
+  const view = useRecordList(remarks, {
+    bloc: deps?.bloc,
     decode: decodeRemark,
-    absentIsWaiting: true,
     refreshPause: deps?.refreshPause,
   });
-  return (
-    <View style={styles.page}>
-      <CustomNavBar title="Remarks" />
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
-      <VirtualList
-        data={list ?? []}
-        renderItem={renderRemark}
-        estimatedItemSize={80}
-        empty={list === undefined ? Helpers.isLoading() : Helpers.showNoResultsFound()}
-        contentContainerStyle={styles.content}
-        onRefresh={refresh}
-      />
-    </View>
-  );
+  return <ListPage title="Remarks" {...view} renderItem={renderRemark} estimatedItemSize={80} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { flexGrow: 1, paddingBottom: 16 },
-});

@@ -1,10 +1,11 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { DialogButton, DialogCard, showOverlay } from '@/Pages/Helpers';
-import { backgroundColor, black, fonts, grey200, grey300, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { backgroundColor, black, grey200, grey300, roles, spacing } from '@/theme';
 
 import type { Task } from './taskGroups';
 
@@ -41,7 +42,9 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
           <View style={styles.titleRow}>
             <Icon name="rate-review" size={24} color={roles.successText} />
             <View style={styles.titleGap} />
-            <Text style={styles.title}>Remark</Text>
+            <AppText preset="display" size={18} color={black} style={styles.title}>
+              Remark
+            </AppText>
           </View>
           <View style={styles.divider} />
         </View>
@@ -49,7 +52,9 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
       actions={<DialogButton text="Thanks!" onPress={close} />}
     >
       <ScrollView style={styles.content} contentContainerStyle={styles.centred}>
-        <Text style={styles.remark}>{task.remark ?? ''}</Text>
+        <AppText size={16} color={black} style={styles.remark}>
+          {task.remark ?? ''}
+        </AppText>
         {task.checkedImages.length > 0 ? (
           <Pressable
             accessibilityRole="button"
@@ -58,7 +63,9 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
             style={({ pressed }) => [styles.attachment, pressed && styles.pressed]}
           >
             <Icon name="attach-file" size={20} color={black} />
-            <Text style={styles.attachmentText}>Attachment</Text>
+            <AppText color={black} style={styles.attachmentText}>
+              Attachment
+            </AppText>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -69,20 +76,20 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   titleGap: { width: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 18, fontWeight: '700', color: black },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey300, marginTop: 12 },
+  title: { fontWeight: '700' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey300, marginTop: spacing.md },
   content: { width: '100%', maxWidth: 400, height: 100 },
   centred: { alignItems: 'center' },
-  remark: { fontFamily: fonts.regular, fontSize: 16, color: black, textAlign: 'center' },
+  remark: { textAlign: 'center' },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: spacing.sm,
     backgroundColor: grey200,
   },
-  attachmentText: { marginLeft: 6, fontFamily: fonts.regular, color: black },
+  attachmentText: { marginLeft: 6 },
   pressed: { opacity: 0.7 },
 });

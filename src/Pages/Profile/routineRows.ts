@@ -3,15 +3,10 @@ import { isMap, readText, type Json } from '@/Master/json';
 /** One period of the class routine. */
 export type ClassPeriod = { readonly period: string; readonly subjectName: string };
 
-/** One paper of the exam routine. */
-export type ExamPaper = {
-  readonly examName: string;
-  readonly startAt: string;
-  readonly endAt: string;
-  readonly date: string;
-  readonly day: string;
-  readonly subjectName: string;
-};
+/** One paper of the exam routine, with the exam's name and time repeated on each. */
+export type ExamPaper = Readonly<
+  Record<'examName' | 'startAt' | 'endAt' | 'date' | 'day' | 'subjectName', string>
+>;
 
 const weekdays = ['आइतबार', 'सोमबार', 'मंगलबार', 'बुधवार', 'बिहिबार', 'शुक्रबार', 'शनिबार'];
 

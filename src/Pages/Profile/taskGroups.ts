@@ -1,12 +1,5 @@
-import {
-  isMap,
-  readMaps,
-  readOptionalText,
-  readText,
-  readTexts,
-  type Json,
-  type JsonMap,
-} from '@/Master/json';
+import type { Json, JsonMap } from '@/Master/json';
+import { isMap, readMaps, readOptionalText, readText, readTexts } from '@/Master/json';
 
 /** One homework or classwork task as its card reads it. */
 export type Task = {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStream } from '@/lib/useStream';
 import { Helpers } from '@/Pages/Helpers';
-import { fonts, green } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { green, spacing } from '@/theme';
 
 import { sentAnswers as phoneSentAnswers, type SentAnswers } from './sentAnswers';
 
@@ -38,14 +39,22 @@ export function AnswerSentNote({ taskId, checked, sentAnswers = phoneSentAnswers
   if (at === undefined || checked) return null;
   return (
     <View style={styles.row} testID="answer-sent">
-      <Text style={styles.sent}>Answer sent</Text>
-      <Text style={styles.when}>{Helpers.createdAt(at)}</Text>
+      <AppText preset="bold" size={13} color={green}>
+        Answer sent
+      </AppText>
+      <AppText size={13} color={green}>
+        {Helpers.createdAt(at)}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 12, paddingBottom: 10 },
-  sent: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: green },
-  when: { fontFamily: fonts.regular, fontSize: 13, color: green },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    paddingBottom: 10,
+  },
 });

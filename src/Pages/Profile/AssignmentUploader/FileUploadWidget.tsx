@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStream } from '@/lib/useStream';
 import { ReadyUploadEvent, RemoveUploadItemEvent, type PickedFile } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { rootContext } from '@/navigatorKey';
 import { loadFilePicker, type FilePicker } from '@/platform/filePicker';
-import { CustomNavBar, backgroundColor, fonts, roles, spacing } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { roles, spacing } from '@/theme';
 
 import { buildAnswerForm } from './answerForm';
 import {
@@ -87,15 +89,14 @@ export function FileUploadWidget({ id, deps }: Props) {
 
   const shown = status.hasData ? status.data : undefined;
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Upload Assignment" />
+    <PageShell title="Upload Assignment">
       <View style={styles.body}>
         <SelectedFiles files={files.hasData ? files.data : undefined} onRemove={remove} />
       </View>
       {(taskId === undefined ? noTaskText : notice) !== undefined && (
-        <Text style={styles.notice} accessibilityRole="alert">
+        <AppText size={15} color={roles.error} style={styles.notice} accessibilityRole="alert">
           {taskId === undefined ? noTaskText : notice}
-        </Text>
+        </AppText>
       )}
       <UploadBar
         status={shown}
@@ -106,19 +107,15 @@ export function FileUploadWidget({ id, deps }: Props) {
           if (shown?.status === retryText) submit();
         }}
       />
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
   body: { flex: 1 },
   notice: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: roles.error,
     textAlign: 'center',
   },
 });

@@ -1,9 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { PickedFile } from '@/Master/event';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, blueGrey50, fonts, roles, themeColor, white } from '@/theme';
+import { black, blueGrey50, roles, spacing, themeColor, white } from '@/theme';
 
 import { fileNameOf, isDocument } from './answerForm';
 
@@ -61,9 +62,9 @@ export function SelectedFileTile({ file, onRemove }: TileProps) {
           />
         )}
       </View>
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <AppText color={black} style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
-      </Text>
+      </AppText>
       <IconButton label={`Remove ${name}`} onPress={() => onRemove(file)} style={styles.remove}>
         <View style={styles.removeCircle}>
           <Icon name="close" size={16} color={black} />
@@ -93,13 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  name: {
-    marginTop: 8,
-    paddingHorizontal: 8,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    color: black,
-  },
+  name: { marginTop: spacing.sm, paddingHorizontal: spacing.sm, textAlign: 'center' },
   remove: { position: 'absolute', top: -8, right: -4 },
   removeCircle: {
     width: 32,

@@ -1,15 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
-import { blue, fonts, roles, themeColor, white, shadows } from '@/theme';
+import { blue, roles, spacing, themeColor, white, shadows } from '@/theme';
 
 import type { UploadStatus } from './FileUploadHandler';
 
@@ -73,15 +67,15 @@ function StatusButton({
         />
       )}
       <View style={styles.gap} />
-      <Text style={[styles.statusText, { color }]} numberOfLines={2}>
+      <AppText preset="bold" size={16} color={color} style={styles.statusText} numberOfLines={2}>
         {status.status}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', padding: 8, justifyContent: 'center' },
+  bar: { width: '100%', padding: spacing.sm, justifyContent: 'center' },
   fill: { flex: 1, alignSelf: 'stretch' },
   raised: {
     backgroundColor: white,
@@ -91,6 +85,6 @@ const styles = StyleSheet.create({
   },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 20, height: 20 },
-  gap: { width: 8 },
-  statusText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 16, fontWeight: '700' },
+  gap: { width: spacing.sm },
+  statusText: { flexShrink: 1 },
 });
