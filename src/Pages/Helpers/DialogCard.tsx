@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { minTouchTarget, roles, shadows, textPresets, white } from '@/theme';
+import { minTouchTarget, roles, shadows, spacing, textPresets, white } from '@/theme';
 
 import { AppText } from './controls/AppText';
 
@@ -74,14 +74,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadows.dialog,
   },
-  title: { paddingTop: 24, paddingHorizontal: 24 },
+  title: { paddingTop: spacing.xl, paddingHorizontal: spacing.xl },
   titleAlone: { paddingBottom: 20 },
-  content: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, gap: 8 },
+  content: { paddingTop: 20, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.sm, gap: spacing.sm },
   button: {
     minWidth: Math.max(64, minTouchTarget),
     minHeight: minTouchTarget,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { red, white } from '@/theme';
+import { red, spacing, white } from '@/theme';
 
 import { AppText } from './controls/AppText';
 import { textOf } from './dialogs';
@@ -34,7 +34,7 @@ export function showErrorMessage(errorMap: ErrorMap): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 8, borderRadius: 8, backgroundColor: red, justifyContent: 'flex-end' },
-  row: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
+  box: { margin: spacing.sm, borderRadius: 8, backgroundColor: red, justifyContent: 'flex-end' },
+  row: { flexDirection: 'row', justifyContent: 'center', padding: spacing.sm },
   text: { flexShrink: 1, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isWeb } from '@/platform/os';
-import { grey50, scrim, shadows } from '@/theme';
+import { grey50, scrim, shadows, spacing } from '@/theme';
 
 import type { OverlayEntry } from './overlay';
 import { useEscapeToClose } from './useEscapeToClose';
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingVertical: spacing.xl,
   },
   sheetSpace: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheet: { backgroundColor: grey50, ...shadows.floating },

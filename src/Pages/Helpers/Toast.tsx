@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { green, shadows, white, snackBarColor } from '@/theme';
+import { green, shadows, snackBarColor, spacing, white } from '@/theme';
 
 import { AppText } from './controls/AppText';
 import { currentSnack, showSnack, subscribeSnacks, type Snack, type SnackHandle } from './snacks';
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     borderRadius: 50,
     backgroundColor: green,
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   badge: { width: 20, height: 20, marginRight: 7 },
   toastText: { flexShrink: 1, textAlign: 'center' },
   bar: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     backgroundColor: snackBarColor,
     ...shadows.floating,

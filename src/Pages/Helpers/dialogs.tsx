@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { readText } from '@/Master/json';
 import { pushScreen } from '@/navigatorKey';
-import { backgroundColor, black, black87, roles, themeColor } from '@/theme';
+import { backgroundColor, black, black87, roles, spacing, themeColor } from '@/theme';
 
 import { AppText } from './controls/AppText';
 import { DialogButton, DialogCard } from './DialogCard';
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   rowCentred: { justifyContent: 'center' },
   gap: { width: 10 },
   warningText: { fontWeight: '700' },
-  infoContent: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
+  infoContent: { paddingTop: spacing.lg, paddingHorizontal: spacing.lg, paddingBottom: 0 },
 });

@@ -96,10 +96,10 @@ export const NoteFileRow = memo(function NoteFileRow({
 
 const styles = StyleSheet.create({
   card: {
-    marginLeft: 12,
-    marginTop: 12,
-    marginRight: 12,
-    padding: 8,
+    marginLeft: spacing.md,
+    marginTop: spacing.md,
+    marginRight: spacing.md,
+    padding: spacing.sm,
     borderRadius: 15,
     backgroundColor: white,
     elevation: 2,
@@ -109,8 +109,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   cardTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
-  part: { marginHorizontal: 12, paddingHorizontal: 8, backgroundColor: white },
-  cardBottom: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15, paddingBottom: 8 },
+  part: { marginHorizontal: spacing.md, paddingHorizontal: spacing.sm, backgroundColor: white },
+  cardBottom: {
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    paddingBottom: spacing.sm,
+  },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 30, height: 30 },

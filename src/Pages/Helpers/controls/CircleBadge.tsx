@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { roles, white } from '@/theme';
+import { roles, spacing, white } from '@/theme';
 
 import { AppText } from './AppText';
 
@@ -36,5 +36,5 @@ export function CircleBadge({
 }
 
 const styles = StyleSheet.create({
-  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  badge: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xs },
 });
