@@ -78,13 +78,7 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
       <LinkifiedText text={post.description} color={black} style={styles.description} />
       {post.postThumbImage.length > 0 ? (
         <View style={styles.pictures} testID="post-pictures">
-          <Carousel
-            images={post.postImage}
-            thumbnails={post.postThumbImage}
-            arrowColor={roles.accentText}
-            activeDotColor={roles.accentText}
-            dotColor={grey}
-          />
+          <Carousel images={post.postImage} thumbnails={post.postThumbImage} {...carouselColours} />
         </View>
       ) : null}
       <PostActions
@@ -98,6 +92,12 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
     </View>
   );
 });
+
+const carouselColours = {
+  arrowColor: roles.accentText,
+  activeDotColor: roles.accentText,
+  dotColor: grey,
+};
 
 const styles = StyleSheet.create({
   card: {

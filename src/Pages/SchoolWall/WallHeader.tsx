@@ -1,11 +1,11 @@
-import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isMap, readOptionalText, readText } from '@/Master/json';
 import type { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { SchoolHeaderShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { useStream } from '@/lib/useStream';
 import { roles, spacing } from '@/theme';
@@ -38,16 +38,15 @@ export function WallHeader({ bloc }: { bloc: PublicBloc }) {
           </>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        hitSlop={6}
+      <IconButton
+        label="Notifications"
+        icon="notifications"
+        size={26}
+        color={roles.accentText}
         style={styles.bell}
         // A short pause lets the tap's ripple show before the page slides in.
         onPress={() => setTimeout(() => pushScreen('NotificationPage'), 300)}
-      >
-        <Icon name="notifications" size={26} color={roles.accentText} />
-      </Pressable>
+      />
     </View>
   );
 }
