@@ -4,11 +4,10 @@ import { lazyPage } from '@/Pages/lazyPage';
 
 export type PreloadedPage<P extends object> = {
   Page: (props: P) => ReactElement;
-  /**
-   * Fetches the page's code; settles when it is in or has failed (a failure is left to the page
-   * to show when it opens).
-   */
-  preload: () => Promise<void>;
+  /** Starts fetching the page's code; a failure is left to the page to show when it opens. */
+  preload: () => void;
+  /** The same, settling once the code is in or has failed. */
+  fetchCode: () => Promise<void>;
 };
 
 /** Runs `work` when the browser or phone has nothing else to do, or after `timeoutMs` at most. */
@@ -29,12 +28,12 @@ const whenIdle: WhenIdle = (work) => {
  * while the parent may be scrolling the wall.
  */
 export async function preloadInTurn(
-  pages: readonly Pick<PreloadedPage<never>, 'preload'>[],
+  pages: readonly Pick<PreloadedPage<never>, 'fetchCode'>[],
   idle: WhenIdle = whenIdle,
 ): Promise<void> {
   for (const page of pages) {
     await new Promise<void>((resolve) => idle(resolve));
-    await page.preload();
+    await page.fetchCode();
   }
 }
 
@@ -60,12 +59,10 @@ export function preloadedPage<P extends object>(
     return <Shown {...props} />;
   }
   Page.displayName = name;
-  return {
-    Page,
-    preload: () =>
-      fetch().then(
-        () => undefined,
-        () => undefined,
-      ),
-  };
+  const fetchCode = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { Page, preload: () => void fetchCode(), fetchCode };
 }

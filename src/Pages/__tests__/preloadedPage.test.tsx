@@ -11,7 +11,7 @@ function Greeting({ name }: { name: string }) {
 function heldPreload(log: string[], name: string) {
   let settle: () => void = () => undefined;
   return {
-    preload: () =>
+    fetchCode: () =>
       new Promise<void>((resolve) => {
         log.push(`start ${name}`);
         settle = () => {
