@@ -4,7 +4,7 @@
 // splash's three seconds are then part of the largest paint).
 // Needs Lighthouse 12 from the npm registry (npx fetches it) and Debian's Chromium.
 // Run: npx tsx bench/lighthouse.ts [runs]
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +26,7 @@ const modes = {
   'held until the wall has drawn': { pauseAfterLoadMs: 4000 },
 } as const;
 
-function audit(url: string, settings: object, out: string): Report {
+async function audit(url: string, settings: object, out: string): Promise<Report> {
   const config = join(out, 'config.json');
   writeFileSync(
     config,
@@ -36,7 +36,8 @@ function audit(url: string, settings: object, out: string): Report {
     }),
   );
   const report = join(out, 'report.json');
-  const result = spawnSync(
+  // Not a blocking spawn: the demo school answers from this very process.
+  const child = spawn(
     'npx',
     [
       '-y',
@@ -55,7 +56,11 @@ function audit(url: string, settings: object, out: string): Report {
       stdio: 'inherit',
     },
   );
-  if (result.status !== 0) throw new Error(`lighthouse failed (exit ${result.status})`);
+  const status = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`lighthouse failed (exit ${status})`);
   return JSON.parse(readFileSync(report, 'utf8')) as Report;
 }
 
@@ -66,7 +71,8 @@ async function main() {
     const rows = [];
     let within = true;
     for (const [mode, settings] of Object.entries(modes)) {
-      const reports = Array.from({ length: runs }, () => audit(bench.base, settings, out));
+      const reports: Report[] = [];
+      for (let run = 0; run < runs; run++) reports.push(await audit(bench.base, settings, out));
       const value = (name: string) => median(reports.map((r) => r.audits[name]!.numericValue));
       const score = median(reports.map((r) => Math.round(r.categories.performance.score * 100)));
       const fcp = value('first-contentful-paint');
