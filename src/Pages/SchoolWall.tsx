@@ -1,6 +1,5 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PublicListEvent, PublicMapEvent } from '@/Master/event';
 import type { Json } from '@/Master/json';
@@ -8,6 +7,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
@@ -17,15 +17,13 @@ import { WallShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { LazyRecords } from '@/lib/lazyRecords';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
-import { backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { spacing } from '@/theme';
 
 export type SchoolWallDeps = { bloc?: PublicBloc };
 
 /** The first tab: the school's posts, newest first as the server orders them. */
 export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
-  const insets = useContext(SafeAreaInsetsContext);
   useFirstError(bloc.error);
   useEffect(() => void VersionHelper.basicStatusCheck(), []);
   const load = useCallback(() => {
@@ -42,29 +40,31 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
   const pull = usePullToRefresh(wall.refresh);
 
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} {...pull.handlers}>
-      <OfflineBanner keptAt={wall.keptAt} />
-      {pull.indicator}
-      <VirtualList
-        // Cards are kept by position, so a refreshed list reuses them in place.
-        data={wall.list ?? []}
-        renderItem={renderPost}
-        estimatedItemSize={420}
-        header={
-          <>
-            <WallHeader bloc={bloc} />
-            {wall.failed && <LoadFailed onRetry={wall.retry} />}
-          </>
-        }
-        empty={wall.list === undefined ? <WallShimmer /> : Helpers.showNoResultsFound()}
-        contentContainerStyle={styles.content}
-        scrollProps={pull.scrollProps}
-      />
-    </View>
+    // The failure line sits under the school's header, inside the list, rather than the frame's.
+    <PageShell insetTop keptAt={wall.keptAt}>
+      <View style={styles.page} {...pull.handlers}>
+        {pull.indicator}
+        <VirtualList
+          // Cards are kept by position, so a refreshed list reuses them in place.
+          data={wall.list ?? []}
+          renderItem={renderPost}
+          estimatedItemSize={420}
+          header={
+            <>
+              <WallHeader bloc={bloc} />
+              {wall.failed && <LoadFailed onRetry={wall.retry} />}
+            </>
+          }
+          empty={wall.list === undefined ? <WallShimmer /> : Helpers.showNoResultsFound()}
+          contentContainerStyle={styles.content}
+          scrollProps={pull.scrollProps}
+        />
+      </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 16 },
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.lg },
 });

@@ -1,4 +1,4 @@
-import { preloadedPage } from '@/Pages/preloadedPage';
+import { preloadInTurn, preloadedPage } from '@/Pages/preloadedPage';
 
 /*
  * The main screen's tabs after the first. The wall is what a parent sees first; the child's
@@ -16,6 +16,5 @@ export const ProfilePage = profile.Page;
 export const AboutUsPage = aboutUs.Page;
 
 export function preloadTabs(): void {
-  profile.preload();
-  aboutUs.preload();
+  void preloadInTurn([profile, aboutUs]);
 }

@@ -6,7 +6,36 @@ export type PreloadedPage<P extends object> = {
   Page: (props: P) => ReactElement;
   /** Starts fetching the page's code; a failure is left to the page to show when it opens. */
   preload: () => void;
+  /** The same, settling once the code is in or has failed. */
+  fetchCode: () => Promise<void>;
 };
+
+/** Runs `work` when the browser or phone has nothing else to do, or after `timeoutMs` at most. */
+export type WhenIdle = (work: () => void) => void;
+
+const idleTimeoutMs = 5000;
+
+const whenIdle: WhenIdle = (work) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(work, { timeout: idleTimeoutMs });
+  else setTimeout(work, 0);
+};
+
+/**
+ * Fetches the pages' code one after the other, each in an idle moment of its own: each page's
+ * code is evaluated as it arrives, and several arriving together would make one long stall
+ * while the parent may be scrolling the wall.
+ */
+export async function preloadInTurn(
+  pages: readonly Pick<PreloadedPage<never>, 'fetchCode'>[],
+  idle: WhenIdle = whenIdle,
+): Promise<void> {
+  for (const page of pages) {
+    await new Promise<void>((resolve) => idle(resolve));
+    await page.fetchCode();
+  }
+}
 
 /**
  * A page whose code is fetched ahead of need, while the parent looks at something else. Opened
@@ -30,5 +59,10 @@ export function preloadedPage<P extends object>(
     return <Shown {...props} />;
   }
   Page.displayName = name;
-  return { Page, preload: () => void fetch().catch(() => undefined) };
+  const fetchCode = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return { Page, preload: () => void fetchCode(), fetchCode };
 }

@@ -11,7 +11,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { black, white } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { black, spacing, white } from '@/theme';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -43,7 +44,7 @@ export function ImageSlider({ route }: { route?: { params?: ImageSliderParams } 
   const pictureHeight = Math.min(height, (width * 9) / 16);
 
   return (
-    <View style={styles.page}>
+    <PageShell background={black}>
       <FlatList
         ref={list}
         horizontal
@@ -88,7 +89,7 @@ export function ImageSlider({ route }: { route?: { params?: ImageSliderParams } 
       >
         <Icon name="close" size={28} color={white} />
       </Pressable>
-    </View>
+    </PageShell>
   );
 }
 
@@ -113,8 +114,7 @@ function Arrow({ name, label, side, onPress }: ArrowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: black },
   slide: { alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', right: 16, padding: 4 },
+  close: { position: 'absolute', right: spacing.lg, padding: spacing.xs },
   arrow: { position: 'absolute', top: '50%', marginTop: -24, padding: 6 },
 });

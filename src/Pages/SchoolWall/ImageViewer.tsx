@@ -1,11 +1,12 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/Master/routes';
 import { popScreen } from '@/navigatorKey';
-import { white } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { spacing, white } from '@/theme';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -19,7 +20,7 @@ export function ImageViewer({ route }: ScreenProps<'ImageViewer'>) {
   const arrowColor =
     typeof route?.params?.arrowColor === 'string' ? route.params.arrowColor : white;
   return (
-    <View style={styles.page}>
+    <PageShell background={white} style={styles.page}>
       <ZoomableImage address={address} width={width} height={height} initialScale={1.2} />
       <Pressable
         accessibilityRole="button"
@@ -31,11 +32,11 @@ export function ImageViewer({ route }: ScreenProps<'ImageViewer'>) {
       >
         <Icon name="arrow-back" size={28} color={arrowColor} />
       </Pressable>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, padding: 8 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: spacing.sm, padding: spacing.sm },
 });

@@ -1,8 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { black87, fonts, minTouchTarget, red, roles } from '@/theme';
+import { minTouchTarget, red, roles, spacing } from '@/theme';
 
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { toggleState } from '@/Pages/Helpers/controls/a11yState';
 
 import { likeCountText } from './post';
@@ -37,7 +38,7 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
         onPress={onCount}
         style={styles.count}
       >
-        <Text style={[styles.countText, liked && styles.bold]}>{countText}</Text>
+        <AppText preset={liked ? 'bold' : 'body'}>{countText}</AppText>
       </Pressable>
       <View style={styles.gap} />
       <Pressable
@@ -47,7 +48,7 @@ export function PostActions({ heartFilled, liked, count, onHeart, onCount, onSha
         style={styles.share}
       >
         <Icon name="share" size={22} color={roles.accentText} />
-        <Text style={styles.shareText}>Share</Text>
+        <AppText style={styles.shareText}>Share</AppText>
       </Pressable>
     </View>
   );
@@ -60,11 +61,14 @@ const styles = StyleSheet.create({
     minHeight: minTouchTarget,
     minWidth: minTouchTarget,
     justifyContent: 'center',
-    paddingRight: 8,
+    paddingRight: spacing.sm,
   },
-  countText: { fontFamily: fonts.regular, fontSize: 14, color: black87 },
-  bold: { fontWeight: '700' },
-  gap: { width: 8 },
-  share: { flexDirection: 'row', alignItems: 'center', minHeight: minTouchTarget, padding: 8 },
-  shareText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 14, color: black87 },
+  gap: { width: spacing.sm },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: minTouchTarget,
+    padding: spacing.sm,
+  },
+  shareText: { marginLeft: 10 },
 });

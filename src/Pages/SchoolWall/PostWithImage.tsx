@@ -1,13 +1,14 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetLikeEvent, SetLikeEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { useStream } from '@/lib/useStream';
-import { fonts, grey, grey300, grey50, roles, white } from '@/theme';
+import { black, grey, grey300, grey50, roles, spacing, white } from '@/theme';
 
 import { Carousel } from './Carousel';
 import { LinkifiedText } from './LinkifiedText';
@@ -59,22 +60,25 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
       <View style={styles.tile}>
         {Helpers.profileImage(post.studentImage)}
         <View style={styles.tileText}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <AppText
+            preset="bold"
+            size={16}
+            color={black}
+            style={styles.name}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {post.studentName}
-          </Text>
-          <Text style={styles.date}>{Helpers.createdAt(post.createdAt || undefined)}</Text>
+          </AppText>
+          <AppText preset="caption" color={roles.accentText} style={styles.date}>
+            {Helpers.createdAt(post.createdAt || undefined)}
+          </AppText>
         </View>
       </View>
-      <LinkifiedText text={post.description} style={styles.description} />
+      <LinkifiedText text={post.description} color={black} style={styles.description} />
       {post.postThumbImage.length > 0 ? (
         <View style={styles.pictures} testID="post-pictures">
-          <Carousel
-            images={post.postImage}
-            thumbnails={post.postThumbImage}
-            arrowColor={roles.accentText}
-            activeDotColor={roles.accentText}
-            dotColor={grey}
-          />
+          <Carousel images={post.postImage} thumbnails={post.postThumbImage} {...carouselColours} />
         </View>
       ) : null}
       <PostActions
@@ -89,11 +93,17 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
   );
 });
 
+const carouselColours = {
+  arrowColor: roles.accentText,
+  activeDotColor: roles.accentText,
+  dotColor: grey,
+};
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
     borderRadius: 16,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
     marginVertical: 10,
     shadowColor: grey300,
     shadowOffset: { width: 4, height: 4 },
@@ -101,10 +111,15 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 4,
   },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  tileText: { flex: 1, marginLeft: 16 },
-  name: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: roles.accentText, textAlign: 'right' },
-  description: { fontFamily: fonts.regular, fontSize: 14, marginHorizontal: 16 },
-  pictures: { backgroundColor: grey50, marginVertical: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  tileText: { flex: 1, marginLeft: spacing.lg },
+  name: { letterSpacing: 1 },
+  date: { textAlign: 'right' },
+  description: { marginHorizontal: spacing.lg },
+  pictures: { backgroundColor: grey50, marginVertical: spacing.sm },
 });

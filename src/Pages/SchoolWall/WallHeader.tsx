@@ -1,13 +1,14 @@
-import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isMap, readOptionalText, readText } from '@/Master/json';
 import type { PublicBloc } from '@/Master/publicbloc';
 import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { SchoolHeaderShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { useStream } from '@/lib/useStream';
-import { fonts, roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 /** The school's logo and name beside the bell that opens the notifications. */
 export function WallHeader({ bloc }: { bloc: PublicBloc }) {
@@ -23,27 +24,29 @@ export function WallHeader({ bloc }: { bloc: PublicBloc }) {
         ) : (
           <>
             <View style={styles.logo}>{Helpers.profileImage(logo, 'cover', 45, 45)}</View>
-            <Text
+            <AppText
+              preset="bold"
+              size={16}
+              color={roles.accentText}
               style={styles.name}
               numberOfLines={1}
               ellipsizeMode="tail"
               accessibilityRole="header"
             >
               {name}
-            </Text>
+            </AppText>
           </>
         )}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        hitSlop={6}
+      <IconButton
+        label="Notifications"
+        icon="notifications"
+        size={26}
+        color={roles.accentText}
         style={styles.bell}
         // A short pause lets the tap's ripple show before the page slides in.
         onPress={() => setTimeout(() => pushScreen('NotificationPage'), 300)}
-      >
-        <Icon name="notifications" size={26} color={roles.accentText} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -52,13 +55,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   school: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { paddingLeft: 20, paddingRight: 10 },
-  name: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    color: roles.accentText,
-    fontSize: 16,
-    fontWeight: '700',
-    letterSpacing: 1,
-  },
-  bell: { padding: 12 },
+  name: { flex: 1, letterSpacing: 1 },
+  bell: { padding: spacing.md },
 });

@@ -1,0 +1,104 @@
+// Lighthouse's performance audit of a first open (mobile, simulated 4G), median of three runs,
+// against the demo school serving a plain web export. Printed twice: as Lighthouse runs by
+// itself (it may stop while the splash still shows) and held until the wall has drawn (the
+// splash's three seconds are then part of the largest paint).
+// Needs Lighthouse 12 from the npm registry (npx fetches it) and Debian's Chromium.
+// Run: npx tsx bench/lighthouse.ts [runs]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { median, startBrowserBench } from './browserBench';
+
+const runs = Number(process.argv[2] ?? 3);
+const budgets = { score: 85, firstContentfulPaintMs: 2000 };
+
+type Audit = { numericValue: number };
+type Report = {
+  categories: { performance: { score: number } };
+  audits: Record<string, Audit>;
+};
+
+const modes = {
+  'as Lighthouse runs': {},
+  // The load event comes with the splash; waiting past its three seconds takes the wall in.
+  'held until the wall has drawn': { pauseAfterLoadMs: 4000 },
+} as const;
+
+async function audit(url: string, settings: object, out: string): Promise<Report> {
+  const config = join(out, 'config.json');
+  writeFileSync(
+    config,
+    JSON.stringify({
+      extends: 'lighthouse:default',
+      settings: { ...settings, onlyCategories: ['performance'] },
+    }),
+  );
+  const report = join(out, 'report.json');
+  // Not a blocking spawn: the demo school answers from this very process.
+  const child = spawn(
+    'npx',
+    [
+      '-y',
+      'lighthouse@12.2.3',
+      url,
+      `--config-path=${config}`,
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      '--output=json',
+      `--output-path=${report}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      '--quiet',
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
+      stdio: 'inherit',
+    },
+  );
+  const status = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`lighthouse failed (exit ${status})`);
+  return JSON.parse(readFileSync(report, 'utf8')) as Report;
+}
+
+async function main() {
+  const bench = await startBrowserBench();
+  const out = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'lighthouse-'));
+  try {
+    const rows = [];
+    let within = true;
+    for (const [mode, settings] of Object.entries(modes)) {
+      const reports: Report[] = [];
+      for (let run = 0; run < runs; run++) reports.push(await audit(bench.base, settings, out));
+      const value = (name: string) => median(reports.map((r) => r.audits[name]!.numericValue));
+      const score = median(reports.map((r) => Math.round(r.categories.performance.score * 100)));
+      const fcp = value('first-contentful-paint');
+      rows.push({
+        mode,
+        [`score (budget ${budgets.score})`]: score,
+        'first contentful paint (ms, budget 2000)': Math.round(fcp),
+        'largest contentful paint (ms)': Math.round(value('largest-contentful-paint')),
+        'total blocking time (ms)': Math.round(value('total-blocking-time')),
+        'speed index (ms)': Math.round(value('speed-index')),
+        'KiB transferred': Math.round(value('total-byte-weight') / 1024),
+      });
+      if (mode === 'as Lighthouse runs') {
+        within = score >= budgets.score && fcp < budgets.firstContentfulPaintMs;
+      }
+    }
+    console.table(rows);
+    console.log(within ? 'Within budget' : 'OVER budget: Lighthouse performance');
+    if (!within) process.exitCode = 1;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    await bench.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
