@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 
 import { cappedTextScale } from '@/Pages/Helpers/controls/textScale';
 
@@ -29,9 +31,9 @@ export function ProfilePicture({ address, loading, onSwitch }: Props) {
       >
         <View style={styles.strip}>
           {/* The strip sits on the round picture, which keeps its size: its text grows less. */}
-          <Text style={styles.switch} {...cappedTextScale(1.3)}>
+          <AppText preset="bold" color={white} {...cappedTextScale(1.3)}>
             Switch
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -53,5 +55,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switch: { color: white, fontWeight: '700' },
 });
