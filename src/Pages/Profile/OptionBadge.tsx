@@ -13,7 +13,8 @@ export function OptionBadge({ count, name }: { count: number | undefined; name: 
   if (count === undefined) return null;
   return (
     <View style={styles.badge} testID={`badge-${name}`} pointerEvents="none">
-      <AppText preset="caption" color={white} style={styles.number}>
+      {/* The neutral face keeps the digits' box small enough for the badge at large text sizes. */}
+      <AppText preset="plain" size={12} color={white} style={styles.number}>
         {` ${count}`}
       </AppText>
     </View>

@@ -31,7 +31,7 @@ export function ProfilePicture({ address, loading, onSwitch }: Props) {
       >
         <View style={styles.strip}>
           {/* The strip sits on the round picture, which keeps its size: its text grows less. */}
-          <AppText preset="bold" color={white} {...cappedTextScale(1.3)}>
+          <AppText preset="plain" color={white} style={styles.switch} {...cappedTextScale(1.3)}>
             Switch
           </AppText>
         </View>
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: white },
   // The whole picture answers the tap; the strip only labels it.
   target: { ...StyleSheet.absoluteFill },
+  switch: { fontWeight: '700' },
   strip: {
     position: 'absolute',
     left: 0,
