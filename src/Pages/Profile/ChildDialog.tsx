@@ -1,13 +1,14 @@
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ChildListEvent } from '@/Master/event';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { DialogCard, Helpers, showOverlay } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { black, fonts } from '@/theme';
+import { black, spacing } from '@/theme';
 
 import type { ChildEntry } from './childModel';
 import type { ProfilePageState } from './ProfilePageState';
@@ -29,11 +30,26 @@ function ChildRow({ entry, width, onPress }: EntryProps) {
     >
       <View style={styles.picture}>{Helpers.profileImage(entry.imageUrl, 'cover', 60, 60)}</View>
       <View style={[styles.nameBox, { width: width / 3 }]}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText preset="bold" size={18} color={black} numberOfLines={2} ellipsizeMode="tail">
           {entry.name}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
+  );
+}
+
+function ChildDialogCard({ width, children }: { width: number; children: ReactNode }) {
+  const title = (
+    <AppText preset="bold" size={20} color={black}>
+      Select Child:
+    </AppText>
+  );
+  return (
+    <View style={{ width: width * 0.75 }}>
+      <DialogCard radius={7} title={title}>
+        {children}
+      </DialogCard>
+    </View>
   );
 }
 
@@ -61,35 +77,29 @@ export function ChildDialog({ state, close }: { state: ProfilePageState; close: 
   if (state.children === undefined) {
     if (!request.failed) return null;
     return (
-      <View style={{ width: width * 0.75 }}>
-        <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>
-          <LoadFailed onRetry={request.retry} />
-        </DialogCard>
-      </View>
+      <ChildDialogCard width={width}>
+        <LoadFailed onRetry={request.retry} />
+      </ChildDialogCard>
     );
   }
   const listHeight = Math.min(state.children.length * rowHeight, height * 0.6);
   return (
-    <View style={{ width: width * 0.75 }}>
-      <DialogCard radius={7} title={<Text style={styles.title}>Select Child:</Text>}>
-        <View style={{ height: listHeight }} testID="child-list">
-          <VirtualList
-            data={state.children}
-            renderItem={renderChild}
-            keyOf={childKey}
-            estimatedItemSize={rowHeight}
-          />
-        </View>
-      </DialogCard>
-    </View>
+    <ChildDialogCard width={width}>
+      <View style={{ height: listHeight }} testID="child-list">
+        <VirtualList
+          data={state.children}
+          renderItem={renderChild}
+          keyOf={childKey}
+          estimatedItemSize={rowHeight}
+        />
+      </View>
+    </ChildDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.regular, fontSize: 20, fontWeight: '700', color: black },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },
   picture: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
   nameBox: { marginLeft: 20 },
-  name: { color: black, fontWeight: '700', fontSize: 18, fontFamily: fonts.regular },
 });

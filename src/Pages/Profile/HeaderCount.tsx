@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 type Props = {
@@ -18,15 +19,19 @@ export function HeaderCount({ label, value, onPress }: Props) {
     return (
       <View style={styles.column}>
         <Shimmer>
-          <Text style={[styles.value, styles.loading]}>0</Text>
+          <AppText size={32} color={roles.onAccent}>
+            0
+          </AppText>
         </Shimmer>
       </View>
     );
   }
   const content = (
     <>
-      <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <AppText size={30} color={roles.onAccent}>
+        {value}
+      </AppText>
+      <AppText color={roles.onAccent}>{label}</AppText>
     </>
   );
   if (onPress === undefined) return <View style={styles.column}>{content}</View>;
@@ -44,7 +49,4 @@ export function HeaderCount({ label, value, onPress }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', minWidth: 70 },
-  value: { color: roles.onAccent, fontSize: 30, fontFamily: fonts.regular },
-  loading: { fontSize: 32 },
-  label: { color: roles.onAccent, fontFamily: fonts.regular },
 });

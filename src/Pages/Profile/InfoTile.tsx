@@ -1,7 +1,8 @@
-import { Icon } from '@/Pages/Helpers/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { black, darkGrey, fonts, grey200 } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { IconCircle } from '@/Pages/Helpers/controls/IconCircle';
+import { black, grey200, spacing } from '@/theme';
 
 import type { IconName } from './hubOptions';
 
@@ -11,28 +12,29 @@ type Props = { icon: IconName; value: string; label?: string };
 export function InfoTile({ icon, value, label }: Props) {
   return (
     <View style={styles.tile}>
-      <View style={styles.circle}>
-        <Icon name={icon} size={22} color={darkGrey} />
-      </View>
+      <IconCircle icon={icon} diameter={40} background={grey200} />
       <View style={styles.texts}>
-        <Text style={styles.value}>{value}</Text>
-        {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
+        <AppText preset="bold" size={16} color={black} style={styles.value}>
+          {value}
+        </AppText>
+        {label === undefined ? null : (
+          <AppText preset="caption" color={black} style={styles.label}>
+            {label}
+          </AppText>
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 6 },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: grey200,
+  tile: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingLeft: spacing.sm,
+    paddingVertical: 6,
   },
-  texts: { flex: 1, marginLeft: 16 },
-  value: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '900', color: black },
-  label: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '300', color: black },
+  texts: { flex: 1, marginLeft: spacing.lg },
+  value: { fontWeight: '900' },
+  label: { fontWeight: '300' },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { roles, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing, white } from '@/theme';
 
 /**
  * The red count of new items at an option's upper right corner; nothing when none is new.
@@ -12,7 +13,10 @@ export function OptionBadge({ count, name }: { count: number | undefined; name: 
   if (count === undefined) return null;
   return (
     <View style={styles.badge} testID={`badge-${name}`} pointerEvents="none">
-      <Text style={styles.number}>{` ${count}`}</Text>
+      {/* The neutral face keeps the digits' box small enough for the badge at large text sizes. */}
+      <AppText preset="plain" size={12} color={white} style={styles.number}>
+        {` ${count}`}
+      </AppText>
     </View>
   );
 }
@@ -25,11 +29,11 @@ const styles = StyleSheet.create({
     right: -10,
     minWidth: 20,
     height: 20,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 10,
     backgroundColor: roles.errorFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: white, fontSize: 12, lineHeight: 14 },
+  number: { lineHeight: 14 },
 });

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isList, isMap, readText, type Json, type JsonMap } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
-import { CustomNavBar, backgroundColor, customHeading, heading2 } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { customHeading, heading2, spacing } from '@/theme';
 
 import type { IconName } from './hubOptions';
 import { InfoTile } from './InfoTile';
@@ -47,8 +48,7 @@ export function ProfileDetailsPage({ route }: Props) {
   const profile = isMap(route?.params?.profile) ? route.params.profile : {};
   const image = profile.imageUrl;
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Details" />
+    <PageShell title="Details">
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
         <ScrollView contentContainerStyle={styles.list}>
           <View style={styles.basic}>
@@ -71,13 +71,18 @@ export function ProfileDetailsPage({ route }: Props) {
           {buildParentContacts(details['Register Contact'])}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  list: { paddingLeft: 8, paddingBottom: 16 },
-  basic: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingLeft: 8 },
-  names: { flex: 1, marginLeft: 16 },
+  page: { flex: 1 },
+  list: { paddingLeft: spacing.sm, paddingBottom: spacing.lg },
+  basic: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: spacing.md,
+    paddingLeft: spacing.sm,
+  },
+  names: { flex: 1, marginLeft: spacing.lg },
 });

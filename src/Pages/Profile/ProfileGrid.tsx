@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme';
+
 import { gridOptions, storageKey } from './hubOptions';
 import { ProfileGridTile } from './ProfileGridTile';
 import type { ProfilePageState } from './ProfilePageState';
@@ -35,6 +37,6 @@ export function ProfileGrid({ state, width, ratio }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  grid: { paddingBottom: spacing.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: spacing.md },
 });

@@ -1,7 +1,8 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { black87, fonts } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles } from '@/theme';
 
 import { tileBackground, type HubOption } from './hubOptions';
 import { OptionBadge } from './OptionBadge';
@@ -31,7 +32,9 @@ export function ProfileGridTile({ option, badge, badgeName, width, height, onPre
     >
       {/* The label comes first and is drawn below the icon, so what a parent sees reads in
           the order of the name: "Assignment, 3 new". */}
-      <Text style={styles.label}>{option.label}</Text>
+      <AppText preset="bold" size={16} color={roles.text} style={styles.label}>
+        {option.label}
+      </AppText>
       <View style={styles.iconBox}>
         <Icon name={option.icon} size={32} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
@@ -49,12 +52,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   iconBox: { padding: 10, borderRadius: 12, backgroundColor: tileBackground },
-  label: {
-    marginTop: 6,
-    color: black87,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
+  label: { marginTop: 6, textAlign: 'center' },
 });

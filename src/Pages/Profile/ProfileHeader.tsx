@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { themeColor, shadows } from '@/theme';
+import { roles, shadows, spacing } from '@/theme';
 
 import { HeaderCount } from './HeaderCount';
 import { rowOptions, storageKey } from './hubOptions';
@@ -60,15 +60,20 @@ export function ProfileHeader({ state, width, ratio }: Props) {
 const styles = StyleSheet.create({
   panel: {
     marginBottom: 25,
-    paddingTop: 8,
-    paddingBottom: 12,
+    paddingTop: spacing.sm,
+    paddingBottom: spacing.md,
     justifyContent: 'space-between',
-    backgroundColor: themeColor,
+    backgroundColor: roles.accent,
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
     ...shadows.floating,
   },
   counts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   // Large text that no longer fits four to a row wraps onto a second one.
-  options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, marginTop: 8 },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: spacing.sm,
+    marginTop: spacing.sm,
+  },
 });

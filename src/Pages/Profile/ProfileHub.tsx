@@ -5,7 +5,7 @@ import { Master } from '@/Master/master';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
-import { backgroundColor } from '@/theme';
+import { roles } from '@/theme';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { useKeptAt } from '@/lib/useKeptAt';
 
@@ -41,6 +41,6 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: roles.background },
   content: { flexGrow: 1 },
 });

@@ -1,9 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readText, type JsonMap } from '@/Master/json';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { hitArea } from '@/Pages/Helpers/controls/hitArea';
-import { fonts, roles, white } from '@/theme';
+import { roles, spacing, white } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
@@ -18,10 +19,12 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
     return (
       <View style={styles.column}>
         <Shimmer>
-          <Text style={[styles.name, styles.waiting]}>Please wait...</Text>
+          <AppText preset="bold" style={[styles.name, styles.waiting]}>
+            Please wait...
+          </AppText>
         </Shimmer>
         <Shimmer>
-          <Text style={styles.className}>Loading...</Text>
+          <AppText color={roles.onAccent}>Loading...</AppText>
         </Shimmer>
       </View>
     );
@@ -31,9 +34,9 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1}>
+        <AppText preset="bold" style={styles.name} numberOfLines={1}>
           {text(profile.studentName, 'none')}
-        </Text>
+        </AppText>
         {/* A tick or a cross as well as the colour, for parents who do not tell the two apart. */}
         <View
           style={[styles.dot, { backgroundColor: present ? roles.successText : roles.errorText }]}
@@ -43,11 +46,11 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
           <Icon name={present ? 'check' : 'close'} size={12} color={white} />
         </View>
       </View>
-      <Text style={styles.className}>{text(profile.className, 'N/A')}</Text>
+      <AppText color={roles.onAccent}>{text(profile.className, 'N/A')}</AppText>
       <View style={styles.idRow}>
-        <Text style={styles.id} numberOfLines={1} ellipsizeMode="tail">
+        <AppText color={roles.onAccent} style={styles.id} numberOfLines={1} ellipsizeMode="tail">
           ID : {id}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Copy ID"
@@ -62,31 +65,18 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingHorizontal: 16 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    flexShrink: 1,
-    color: roles.onAccent,
-    fontSize: 24,
-    fontWeight: '700',
-    fontFamily: fonts.regular,
-  },
+  name: { flexShrink: 1, fontSize: 24, color: roles.onAccent },
   waiting: { fontSize: 28 },
   dot: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  className: { color: roles.onAccent, fontSize: 14, fontFamily: fonts.regular },
-  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2, maxWidth: '100%' },
-  id: {
-    flexShrink: 1,
-    color: roles.onAccent,
-    fontSize: 14,
-    marginRight: 6,
-    fontFamily: fonts.regular,
-  },
+  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs, maxWidth: '100%' },
+  id: { flexShrink: 1, marginRight: 6 },
 });

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 
 import { cappedTextScale } from '@/Pages/Helpers/controls/textScale';
 
@@ -29,9 +31,9 @@ export function ProfilePicture({ address, loading, onSwitch }: Props) {
       >
         <View style={styles.strip}>
           {/* The strip sits on the round picture, which keeps its size: its text grows less. */}
-          <Text style={styles.switch} {...cappedTextScale(1.3)}>
+          <AppText preset="plain" color={white} style={styles.switch} {...cappedTextScale(1.3)}>
             Switch
-          </Text>
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
   circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: white },
   // The whole picture answers the tap; the strip only labels it.
   target: { ...StyleSheet.absoluteFill },
+  switch: { fontWeight: '700' },
   strip: {
     position: 'absolute',
     left: 0,
@@ -53,5 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switch: { color: white, fontWeight: '700' },
 });

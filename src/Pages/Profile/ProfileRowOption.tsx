@@ -1,7 +1,8 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing } from '@/theme';
 
 import type { HubOption } from './hubOptions';
 import { OptionBadge } from './OptionBadge';
@@ -26,7 +27,9 @@ export function ProfileRowOption({ option, badge, badgeName, onPress }: Props) {
     >
       {/* The label comes first and is drawn below the icon, so what a parent sees reads in
           the order of the name: "Remarks, 2 new". */}
-      <Text style={styles.label}>{option.label}</Text>
+      <AppText size={13} color={roles.onAccent} style={styles.label}>
+        {option.label}
+      </AppText>
       <View>
         <Icon name={option.icon} size={28} color={option.color} />
         <OptionBadge count={badge} name={badgeName} />
@@ -44,15 +47,9 @@ const styles = StyleSheet.create({
     flexDirection: 'column-reverse',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 9999,
   },
   pressed: { opacity: 0.7 },
-  label: {
-    marginTop: 4,
-    color: roles.onAccent,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    textAlign: 'center',
-  },
+  label: { marginTop: spacing.xs, textAlign: 'center' },
 });

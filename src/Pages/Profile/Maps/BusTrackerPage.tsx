@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { readWhole } from '@/Master/json';
@@ -7,9 +7,11 @@ import type { PageParams } from '@/Master/routes';
 import { useStream } from '@/lib/useStream';
 import { popScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { BusMap, type BusMapProps } from '@/platform/map';
-import { backgroundColor, black87, fonts, snackBarColor, white } from '@/theme';
+import { roles, snackBarColor, spacing, white } from '@/theme';
 
 import { BusTrackerPageState, type BusTrackerDeps } from './BusTrackerPageState';
 import { LocationButton } from './LocationButton';
@@ -41,7 +43,7 @@ export function BusTrackerPage({ route, deps }: Props) {
     <IconButton
       label="Back"
       icon="arrow-back"
-      color={black87}
+      color={roles.text}
       onPress={() => void popScreen()}
       style={styles.back}
     />
@@ -49,15 +51,15 @@ export function BusTrackerPage({ route, deps }: Props) {
 
   if (state.busPosition === undefined) {
     return (
-      <View style={styles.page}>
+      <PageShell>
         {Helpers.isLoading()}
         {down}
         {back}
-      </View>
+      </PageShell>
     );
   }
   return (
-    <View style={styles.page}>
+    <PageShell>
       <Map
         style={StyleSheet.absoluteFill}
         initialCamera={schoolArea}
@@ -70,31 +72,38 @@ export function BusTrackerPage({ route, deps }: Props) {
       <LocationButton look={state.look} onPress={() => state.onSendPressed()} />
       {down}
       {back}
-    </View>
+    </PageShell>
   );
 }
 
 function FeedDown() {
   return (
     <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.noticeText}>{feedDownText}</Text>
+      <AppText color={white} style={styles.noticeText}>
+        {feedDownText}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  back: { position: 'absolute', top: 36, left: 8, borderRadius: 24, backgroundColor },
+  back: {
+    position: 'absolute',
+    top: 36,
+    left: spacing.sm,
+    borderRadius: 24,
+    backgroundColor: roles.background,
+  },
   notice: {
     position: 'absolute',
     // Below the page's buttons, clear of the map's own controls at the bottom.
     top: 104,
-    left: 16,
-    right: 16,
+    left: spacing.lg,
+    right: spacing.lg,
     borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
     backgroundColor: snackBarColor,
   },
-  noticeText: { color: white, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center' },
+  noticeText: { textAlign: 'center' },
 });

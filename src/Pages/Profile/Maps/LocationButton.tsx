@@ -2,7 +2,7 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { green, roles, shadows, themeColor } from '@/theme';
+import { green, roles, shadows } from '@/theme';
 
 import type { ButtonLook } from './buttonLook';
 
@@ -10,7 +10,7 @@ type Props = { look: ButtonLook; onPress: () => void };
 
 /** The round button that sends the phone's position as the child's pick-up point. */
 export function LocationButton({ look, onPress }: Props) {
-  const background = look.background === 'green' ? green : themeColor;
+  const background = look.background === 'green' ? green : roles.accent;
   return (
     <IconButton
       label="Send location"

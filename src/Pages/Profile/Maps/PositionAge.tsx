@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { black87, fonts, shadows, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, shadows, spacing } from '@/theme';
 
 import { positionAgeText } from './positionAge';
 
@@ -23,7 +24,7 @@ export function PositionAge({ since, now = Date.now }: Props) {
   }, []);
   return (
     <View style={styles.pill} pointerEvents="none">
-      <Text style={styles.text}>{positionAgeText(now() - since)}</Text>
+      <AppText>{positionAgeText(now() - since)}</AppText>
     </View>
   );
 }
@@ -36,9 +37,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 16,
     paddingVertical: 6,
-    paddingHorizontal: 12,
-    backgroundColor: white,
+    paddingHorizontal: spacing.md,
+    backgroundColor: roles.surface,
     ...shadows.raised,
   },
-  text: { color: black87, fontFamily: fonts.regular, fontSize: 14 },
 });

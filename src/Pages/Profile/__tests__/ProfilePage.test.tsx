@@ -7,7 +7,13 @@ import { Master } from '@/Master/master';
 import { captureConsole } from '../../../../test/console';
 import { untilDrawn } from '../../../../test/fixtures/lists';
 import { Loopback } from '../../../../test/loopback';
-import { aarav, anaya, children, profileReply } from '../../../../test/fixtures/profile';
+import {
+  aarav,
+  anaya,
+  children,
+  parentInfo,
+  profileReply,
+} from '../../../../test/fixtures/profile';
 import { HubWorld, forgetOverlays, settleHub } from '../../../../test/fixtures/profileHub';
 
 const server = new Loopback();
@@ -312,6 +318,25 @@ describe('the header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Copy ID' }));
     expect(await screen.findByText('ID copied to clipboard')).toBeTruthy();
     expect(world.copied).toEqual(['HDS-2078-0142']);
+  });
+
+  it.each([
+    ['Profile details', 'ProfileDetailsPage', { details: parentInfo }],
+    ['Notifications', 'NotificationPage', undefined],
+  ])('opens from the top bar\'s "%s" the page %s', async (label, name, params) => {
+    await withChild('1001');
+    world.render();
+    await hubShows('Aarav Adhikari');
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await waitFor(() =>
+      expect(world.opened).toEqual([
+        {
+          name,
+          params: params === undefined ? undefined : expect.objectContaining(params),
+          named: false,
+        },
+      ]),
+    );
   });
 
   it('opens the absences of the child shown', async () => {
