@@ -31,6 +31,9 @@ export function Conversation({ messages, onOpenPicture }: ConversationProps) {
     ),
     [maxWidth, onOpenPicture],
   );
+  // Not the shared list: a conversation opens at its newest message at the bottom and grows
+  // there, with the parent's place kept as messages arrive; only an inverted native list does
+  // that from the first frame, and it too draws only the rows near the screen.
   return (
     <FlatList
       inverted

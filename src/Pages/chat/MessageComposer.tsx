@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { fonts, roles, white, minTouchTarget } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
+import { minTouchTarget, roles, spacing, white } from '@/theme';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -16,6 +17,11 @@ export type MessageComposerProps = {
   notSent?: boolean;
 };
 
+/** The composer's two buttons share one glyph size and colour. */
+function ComposerButton(props: { label: string; icon: IconName; onPress: () => void }) {
+  return <IconButton {...props} size={25} color={roles.accentText} />;
+}
+
 /** The bar under a conversation: a picture, a text, and the send button. */
 export function MessageComposer({
   text,
@@ -27,13 +33,7 @@ export function MessageComposer({
 }: MessageComposerProps) {
   return (
     <View style={styles.bar}>
-      <IconButton
-        label="Pick a picture"
-        icon="photo"
-        size={25}
-        color={roles.accentText}
-        onPress={onPickPicture}
-      />
+      <ComposerButton label="Pick a picture" icon="photo" onPress={onPickPicture} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -45,9 +45,9 @@ export function MessageComposer({
         style={styles.field}
       />
       {notSent && !sending ? (
-        <Text style={styles.notSent} accessibilityLiveRegion="polite">
+        <AppText preset="bold" size={13} color={roles.error} accessibilityLiveRegion="polite">
           Not sent
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.end}>
         {sending ? (
@@ -58,13 +58,7 @@ export function MessageComposer({
             testID="sending"
           />
         ) : (
-          <IconButton
-            label="Send"
-            icon="send"
-            size={25}
-            color={roles.accentText}
-            onPress={onSend}
-          />
+          <ComposerButton label="Send" icon="send" onPress={onSend} />
         )}
       </View>
     </View>
@@ -74,13 +68,12 @@ export function MessageComposer({
 const styles = StyleSheet.create({
   bar: {
     minHeight: 70,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: white,
   },
-  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: 8 },
+  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: spacing.sm },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
-  notSent: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: roles.error },
 });
