@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
-import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { AppText, type AppTextProps } from '@/Pages/Helpers/controls/AppText';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { backgroundColor, roles } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
@@ -46,15 +46,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
             >
               {Helpers.profileImage(sender.picture, undefined, 60, 60)}
               <View style={[styles.column, { width: width * 0.6 }]}>
-                <AppText
-                  preset="bold"
-                  size={18}
-                  color={roles.mutedText}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                >
-                  {sender.name}
-                </AppText>
+                <RowName>{sender.name}</RowName>
                 <AppText preset="bold" size={10} color={roles.textDim}>
                   {item.message.time}
                 </AppText>
@@ -81,16 +73,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
               style={styles.row}
             >
               {Helpers.profileImage(item.kind === 'admin' ? undefined : item.user.picture)}
-              <AppText
-                preset="bold"
-                size={18}
-                color={roles.mutedText}
-                style={styles.contact}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {label}
-              </AppText>
+              <RowName style={styles.contact}>{label}</RowName>
             </Pressable>
           );
         }
@@ -100,19 +83,26 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
   );
   return (
     <VirtualList
+      testID="chat-list"
       data={rows}
       keyOf={keyOf}
       renderItem={render}
       estimatedItemSize={80}
       onRefresh={onRefresh}
-      style={styles.list}
-      testID="chat-list"
     />
   );
 }
 
+/** Whom a row is about, on one line: a conversation's party or a contact. */
+function RowName({ style, children }: { style?: AppTextProps['style']; children: string }) {
+  return (
+    <AppText preset="bold" size={18} color={roles.mutedText} style={style} numberOfLines={1}>
+      {children}
+    </AppText>
+  );
+}
+
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
