@@ -4,7 +4,7 @@ import { isIOS } from '@/platform/os';
 
 import type { PageParams } from '@/Master/routes';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { backgroundColor } from '@/theme';
+import { roles } from '@/theme';
 
 import { CreateLeaveNotePage, type CreateLeaveNoteDeps } from './CreateLeaveNotePage';
 import { leaveNoteListBloc } from './leaveNoteLists';
@@ -33,5 +33,5 @@ export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: roles.background },
 });

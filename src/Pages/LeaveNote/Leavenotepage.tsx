@@ -8,7 +8,7 @@ import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { Icon } from '@/Pages/Helpers/icons';
 import { pushScreen } from '@/navigatorKey';
-import { backgroundColor, black, roles, spacing, themeColor } from '@/theme';
+import { black, roles, spacing } from '@/theme';
 
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
@@ -49,7 +49,7 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: roles.background },
   add: {
     position: 'absolute',
     right: spacing.lg,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: themeColor,
+    backgroundColor: roles.accent,
     elevation: 6,
     shadowColor: black,
     shadowOpacity: 0.2,

@@ -10,7 +10,7 @@ import { DialogButton, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { bsWeekday, compareBs, formatBsLatin, toBs, toDevanagariDigits } from '@/lib/nepaliDate';
 import type { BsDate } from '@/lib/nepaliDate';
-import { grey200, roles, spacing, themeColor, white } from '@/theme';
+import { grey200, roles, spacing } from '@/theme';
 
 import { MonthGrid } from './MonthGrid';
 import { clampDate, lastLeaveDate, monthOf, shiftMonth, weekdayNames } from './monthGrid';
@@ -150,13 +150,13 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 24,
   },
   header: {
-    backgroundColor: themeColor,
+    backgroundColor: roles.accent,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: spacing.sm,
   },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

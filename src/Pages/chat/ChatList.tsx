@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText, type AppTextProps } from '@/Pages/Helpers/controls/AppText';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { backgroundColor, roles } from '@/theme';
+import { roles } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 import { chatRows, type ChatRow } from './chatRules';
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
-    backgroundColor,
+    backgroundColor: roles.background,
   },
   column: { marginLeft: 20 },
   contact: { flex: 1, marginLeft: 20 },

@@ -12,7 +12,7 @@ import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { useBlocList } from '@/lib/useBlocList';
 import { useStream } from '@/lib/useStream';
-import { themeColor, white } from '@/theme';
+import { roles } from '@/theme';
 
 import { ChatTitleBar } from './ChatTitleBar';
 import {
@@ -129,7 +129,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
         keptAt={messages.keptAt}
         failed={messages.failed}
         onRetry={messages.retry}
-        background={white}
+        background={roles.surface}
       >
         <View style={styles.panel}>
           {user === undefined
@@ -158,6 +158,6 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColor },
-  panel: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: roles.accent },
+  panel: { flex: 1, backgroundColor: roles.surface },
 });

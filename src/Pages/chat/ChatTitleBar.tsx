@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { roles, spacing, themeColor } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import type { User } from './models/user_model';
 
@@ -39,7 +39,7 @@ export function ChatTitleBar({ user, onBack }: { user: User | undefined; onBack:
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: themeColor },
+  bar: { backgroundColor: roles.accent },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
   name: { flex: 1, marginLeft: 10 },
 });

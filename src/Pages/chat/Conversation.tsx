@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { white } from '@/theme';
+import { roles } from '@/theme';
 
 import { MessageBubble } from './MessageBubble';
 import type { Message } from './models/message_model';
@@ -52,6 +52,6 @@ export function Conversation({ messages, onOpenPicture }: ConversationProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: white },
+  list: { flex: 1, backgroundColor: roles.surface },
   top: { height: 15 },
 });

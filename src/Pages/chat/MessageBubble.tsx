@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { NetworkImage } from '@/platform/image';
-import { black, darkerBackgroundColor, roles, spacing, themeColor } from '@/theme';
+import { black, darkerBackgroundColor, roles, spacing } from '@/theme';
 
 import { isPictureMessage } from './chatRules';
 
@@ -29,7 +29,7 @@ export const MessageBubble = memo(function MessageBubble({
       style={[
         styles.bubble,
         own ? styles.own : styles.received,
-        { maxWidth, backgroundColor: own && !picture ? themeColor : darkerBackgroundColor },
+        { maxWidth, backgroundColor: own && !picture ? roles.accent : darkerBackgroundColor },
       ]}
     >
       {picture ? (

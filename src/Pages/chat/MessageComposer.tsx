@@ -2,7 +2,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
-import { minTouchTarget, roles, spacing, white } from '@/theme';
+import { minTouchTarget, roles, spacing } from '@/theme';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: white,
+    backgroundColor: roles.surface,
   },
   field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: spacing.sm },
   end: { marginRight: 10 },
