@@ -2,11 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Helpers } from '@/Pages/Helpers';
-import { AppText, type AppTextProps } from '@/Pages/Helpers/controls/AppText';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { roles } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
+import { ChatRowName } from './ChatRowName';
 import { chatRows, type ChatRow } from './chatRules';
 import type { ChatNavigator } from './chatNavigation';
 import type { Message } from './models/message_model';
@@ -46,7 +47,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
             >
               {Helpers.profileImage(sender.picture, undefined, 60, 60)}
               <View style={[styles.column, { width: width * 0.6 }]}>
-                <RowName>{sender.name}</RowName>
+                <ChatRowName>{sender.name}</ChatRowName>
                 <AppText preset="bold" size={10} color={roles.textDim}>
                   {item.message.time}
                 </AppText>
@@ -73,7 +74,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
               style={styles.row}
             >
               {Helpers.profileImage(item.kind === 'admin' ? undefined : item.user.picture)}
-              <RowName style={styles.contact}>{label}</RowName>
+              <ChatRowName style={styles.contact}>{label}</ChatRowName>
             </Pressable>
           );
         }
@@ -90,15 +91,6 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
       estimatedItemSize={80}
       onRefresh={onRefresh}
     />
-  );
-}
-
-/** Whom a row is about, on one line: a conversation's party or a contact. */
-function RowName({ style, children }: { style?: AppTextProps['style']; children: string }) {
-  return (
-    <AppText preset="bold" size={18} color={roles.mutedText} style={style} numberOfLines={1}>
-      {children}
-    </AppText>
   );
 }
 

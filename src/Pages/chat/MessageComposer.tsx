@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
 import { minTouchTarget, roles, spacing } from '@/theme';
+
+import { ComposerButton } from './ComposerButton';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -16,11 +17,6 @@ export type MessageComposerProps = {
   /** What the composer holds was sent and not accepted; the send button sends it again. */
   notSent?: boolean;
 };
-
-/** The composer's two buttons share one glyph size and colour. */
-function ComposerButton(props: { label: string; icon: IconName; onPress: () => void }) {
-  return <IconButton {...props} size={25} color={roles.accentText} />;
-}
 
 /** The bar under a conversation: a picture, a text, and the send button. */
 export function MessageComposer({
