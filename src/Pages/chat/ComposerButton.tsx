@@ -1,4 +1,5 @@
-import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import type { IconName } from '@/Pages/Helpers/icons';
 import { roles } from '@/theme';
 
 /** The composer's buttons, the picture and the send, share one glyph size and colour. */
