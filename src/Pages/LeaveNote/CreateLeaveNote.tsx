@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { isIOS } from '@/platform/os';
 
 import type { PageParams } from '@/Master/routes';
-import { CustomNavBar, backgroundColor } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { roles } from '@/theme';
 
 import { CreateLeaveNotePage, type CreateLeaveNoteDeps } from './CreateLeaveNotePage';
 import { leaveNoteListBloc } from './leaveNoteLists';
@@ -24,12 +25,13 @@ export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
   };
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <CustomNavBar title="Create Note" />
-      <CreateLeaveNotePage reloadList={reloadList} deps={deps} />
+      <PageShell title="Create Note">
+        <CreateLeaveNotePage reloadList={reloadList} deps={deps} />
+      </PageShell>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1, backgroundColor: roles.background },
 });

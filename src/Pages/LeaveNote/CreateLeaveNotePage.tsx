@@ -5,6 +5,7 @@ import { MessageBloc } from '@/Master/messagebloc';
 import { Helpers } from '@/Pages/Helpers';
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
 import type { BsDate } from '@/lib/nepaliDate';
+import { spacing } from '@/theme';
 
 import { DateField } from './DateField';
 import { LeaveNoteField } from './LeaveNoteField';
@@ -121,14 +122,12 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
       <DateField text={date} onPress={openPicker} />
       <LeaveNoteField
         label="Subject"
-        hint="Subject"
         value={subject}
         onChangeText={setSubject}
         error={errors.subject}
       />
       <LeaveNoteField
         label="Note Details"
-        hint="Note Details"
         value={details}
         onChangeText={setDetails}
         error={errors.details}
@@ -141,6 +140,6 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 16 },
-  submit: { marginTop: 24, alignSelf: 'stretch', elevation: 2 },
+  form: { padding: spacing.lg },
+  submit: { marginTop: spacing.xl, alignSelf: 'stretch', elevation: 2 },
 });

@@ -1,13 +1,16 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { black87, fonts, grey, grey100, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { grey, grey100, roles, spacing } from '@/theme';
 
 /** The leave date as the form holds it, "Select date" until one is picked; a tap opens the picker. */
 export function DateField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <View>
-      <Text style={styles.label}>Date</Text>
+      <AppText size={16} style={styles.label}>
+        Date
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
@@ -15,25 +18,24 @@ export function DateField({ text, onPress }: { text: string; onPress: () => void
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
         <Icon name="date-range" size={22} color={roles.accentText} />
-        <Text style={styles.text}>{text}</Text>
+        <AppText size={16}>{text}</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.regular, fontSize: 16, color: black87, marginBottom: 8 },
+  label: { marginBottom: spacing.sm },
   box: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: grey100,
     borderWidth: 1,
     borderColor: grey,
     borderRadius: 5,
   },
   pressed: { opacity: 0.7 },
-  text: { fontFamily: fonts.regular, fontSize: 16, color: black87 },
 });

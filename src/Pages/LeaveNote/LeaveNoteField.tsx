@@ -1,11 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { black87, fonts, grey, grey100, minTouchTarget, red, roles, themeColor } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import {
+  grey,
+  grey100,
+  minTouchTarget,
+  red,
+  roles,
+  spacing,
+  textPresets,
+  themeColor,
+} from '@/theme';
 
 export type LeaveNoteFieldProps = {
   label: string;
-  hint: string;
+  /** What the empty field asks for, and its name to a screen reader; the label when not given. */
+  hint?: string;
   value: string;
   onChangeText: (text: string) => void;
   /** Shown under the field, with a red outline, while the check fails. */
@@ -16,12 +27,14 @@ export type LeaveNoteFieldProps = {
 
 /** A labelled text field of the leave-note form. */
 export function LeaveNoteField(props: LeaveNoteFieldProps) {
-  const { label, hint, value, onChangeText, error, lines = 1, returnKeyType } = props;
+  const { label, hint = label, value, onChangeText, error, lines = 1, returnKeyType } = props;
   const [focused, setFocused] = useState(false);
   const multiline = lines > 1;
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText size={16} style={styles.label}>
+        {label}
+      </AppText>
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
@@ -44,27 +57,30 @@ export function LeaveNoteField(props: LeaveNoteFieldProps) {
           error !== undefined && styles.invalid,
         ]}
       />
-      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== undefined ? (
+        <AppText preset="caption" color={roles.errorText} style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  group: { marginTop: 16 },
-  label: { fontFamily: fonts.regular, fontSize: 16, color: black87, marginBottom: 8 },
+  group: { marginTop: spacing.lg },
+  label: { marginBottom: spacing.sm },
   input: {
+    ...textPresets.body,
+    fontSize: 16,
     backgroundColor: grey100,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,
     borderRadius: 5,
     minHeight: minTouchTarget,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: black87,
   },
   focused: { borderColor: themeColor, borderWidth: 1 },
   invalid: { borderColor: red, borderWidth: 1 },
-  error: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: roles.errorText },
+  error: { marginTop: spacing.xs },
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 import { AccessDeniedPage } from '@/Pages/AccessDenied';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { Icon } from '@/Pages/Helpers/icons';
 import { pushScreen } from '@/navigatorKey';
-import { backgroundColor, black, CustomNavBar, roles, themeColor } from '@/theme';
+import { black, roles, spacing } from '@/theme';
 
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
@@ -26,43 +28,36 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
     return registration.release;
   }, [bloc]);
 
+  const openForm = () => void open('NewCreateLeaveNote', { list: listKey.current });
+
   if (!Master.isSignedIn()) {
     return (
-      <View style={styles.page}>
-        <CustomNavBar title="Leave Note" />
+      <PageShell title="Leave Note">
         <AccessDeniedPage />
-      </View>
+      </PageShell>
     );
   }
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <CustomNavBar title="Leave Note" />
-      <View style={styles.fill}>
-        <LeaveNotePublishedPage bloc={bloc} />
-      </View>
-      <IconButton
-        label="New leave note"
-        icon="add"
-        size={30}
-        color={roles.onAccent}
-        style={styles.add}
-        onPress={() => void open('NewCreateLeaveNote', { list: listKey.current })}
-      />
+      <LeaveNotePublishedPage bloc={bloc} title="Leave Note">
+        <IconButton label="New leave note" style={styles.add} onPress={openForm}>
+          <Icon name="add" size={30} color={roles.onAccent} />
+        </IconButton>
+      </LeaveNotePublishedPage>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: roles.background },
   add: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: spacing.lg,
+    bottom: spacing.lg,
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: themeColor,
+    backgroundColor: roles.accent,
     elevation: 6,
     shadowColor: black,
     shadowOpacity: 0.2,

@@ -1,14 +1,13 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
 import { ListEvent } from '@/Master/event';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { LeaveNotesExpandableNotificationPage } from '@/Pages/LeaveNoteExpandableNoification';
 import { useChildNamer } from '@/Pages/Profile/childNames';
 import { useBlocList } from '@/lib/useBlocList';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 import { decodeLeaveNote } from './leaveNoteModel';
 
@@ -17,8 +16,18 @@ export function loadLeaveNotes(bloc: Bloc): void {
   bloc.eventSink.add(new ListEvent('leaveNotes', ''));
 }
 
-/** The leave notes already sent, newest as the school orders them, each with its approval. */
-export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
+export type LeaveNotePublishedPageProps = {
+  bloc: Bloc;
+  title: string;
+  /** Drawn over the list, such as the button to write a new note. */
+  children?: ReactNode;
+};
+
+/**
+ * The leave notes already sent, newest as the school orders them, each with its approval, in
+ * the page's frame: the frame says when the request failed or the notes come from the phone.
+ */
+export function LeaveNotePublishedPage({ bloc, title, children }: LeaveNotePublishedPageProps) {
   const load = useCallback(() => loadLeaveNotes(bloc), [bloc]);
   // A failed request keeps the loading look, as on the other record pages.
   const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
@@ -29,24 +38,16 @@ export function LeaveNotePublishedPage({ bloc }: { bloc: Bloc }) {
   const about = useMemo(() => list?.map((note) => note.child), [list]);
   const nameOf = useChildNamer(bloc, about);
 
-  const failure = failed && <LoadFailed onRetry={retry} />;
-  if (list === undefined)
-    return (
-      <View style={styles.fill}>
-        {failure}
-        {Helpers.isLoading()}
-      </View>
-    );
-  if (list.length === 0) return Helpers.showNoResultsFound(height / 2);
   return (
-    <View style={styles.fill}>
-      <OfflineBanner keptAt={keptAt} />
-      {failure}
-      <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />
-    </View>
+    <PageShell title={title} keptAt={keptAt} failed={failed} onRetry={retry}>
+      {list === undefined ? (
+        Helpers.isLoading()
+      ) : list.length === 0 ? (
+        Helpers.showNoResultsFound(height / 2)
+      ) : (
+        <LeaveNotesExpandableNotificationPage notes={list} nameOf={nameOf} onRefresh={refresh} />
+      )}
+      {children}
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

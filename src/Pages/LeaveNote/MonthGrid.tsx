@@ -1,19 +1,25 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { compareBs, toDevanagariDigits, type BsDate } from '@/lib/nepaliDate';
-import { black, black87, fonts, grey, grey300, minTouchTarget, roles, white } from '@/theme';
+import { black, grey, grey300, minTouchTarget, roles, spacing, white } from '@/theme';
 
-import { canPage, isWithin, monthCells, weekdayNames, type BsMonth } from './monthGrid';
+import {
+  canPage,
+  isWithin,
+  monthCells,
+  weekdayNames,
+  type BsMonth,
+  type PickerDays,
+} from './monthGrid';
 import type { PlatformLook } from './pickerLook';
 
 export type MonthGridProps = {
   shown: BsMonth;
   selected: BsDate;
-  today: BsDate | undefined;
-  first: BsDate;
-  last: BsDate;
+  days: PickerDays;
   tint: string;
   look: PlatformLook;
   onPage: (delta: -1 | 1) => void;
@@ -24,7 +30,8 @@ const same = (a: BsDate | undefined, b: BsDate) => a !== undefined && compareBs(
 
 /** One month of days, with the arrows that page to the neighbouring months. */
 export function MonthGrid(props: MonthGridProps) {
-  const { shown, selected, today, first, last, tint, look, onPage, onSelect } = props;
+  const { shown, selected, days, tint, look, onPage, onSelect } = props;
+  const { first, last, today } = days;
   const title = `${Master.months[shown.month] ?? ''} ${toDevanagariDigits(shown.year)}`;
   const cells = monthCells(shown);
   const rows = Array.from({ length: cells.length / 7 }, (_, row) =>
@@ -43,9 +50,9 @@ export function MonthGrid(props: MonthGridProps) {
           disabled={!canPrevious}
           onPress={() => onPage(-1)}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="bold" size={16} style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
+        </AppText>
         <IconButton
           label="Next month"
           icon={look === 'ios' ? 'chevron-right' : 'keyboard-arrow-right'}
@@ -56,9 +63,14 @@ export function MonthGrid(props: MonthGridProps) {
       </View>
       <View style={styles.row}>
         {weekdayNames.map((name, column) => (
-          <Text key={name} style={[styles.weekday, column === 6 && styles.saturday]}>
+          <AppText
+            key={name}
+            preset="nepali"
+            size={12}
+            style={[styles.weekday, column === 6 && styles.saturday]}
+          >
             {name}
-          </Text>
+          </AppText>
         ))}
       </View>
       {rows.map((row, index) => (
@@ -87,16 +99,18 @@ export function MonthGrid(props: MonthGridProps) {
                     !chosen && same(today, date) && { borderColor: tint, borderWidth: 1 },
                   ]}
                 >
-                  <Text
+                  <AppText
+                    preset="nepali"
+                    size={15}
+                    color={black}
                     style={[
-                      styles.dayText,
                       column === 6 && styles.saturday,
                       !enabled && styles.disabled,
                       chosen && styles.chosenText,
                     ]}
                   >
                     {label}
-                  </Text>
+                  </AppText>
                 </View>
               </Pressable>
             );
@@ -109,35 +123,20 @@ export function MonthGrid(props: MonthGridProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    fontWeight: '700',
-    color: black87,
-  },
+  title: { flex: 1, textAlign: 'center' },
   row: { flexDirection: 'row' },
-  weekday: {
-    flex: 1,
-    textAlign: 'center',
-    paddingVertical: 6,
-    fontFamily: fonts.nepali,
-    fontSize: 12,
-    color: black87,
-  },
+  weekday: { flex: 1, textAlign: 'center', paddingVertical: 6 },
   saturday: { color: roles.errorText },
   cell: { flex: 1, minHeight: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   day: {
     minWidth: 36,
     minHeight: 36,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dayIos: { borderRadius: 10 },
-  dayText: { fontFamily: fonts.nepali, fontSize: 15, color: black },
   disabled: { color: grey300 },
   chosenText: { color: white, fontWeight: '700' },
 });

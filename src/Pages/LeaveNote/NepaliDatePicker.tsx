@@ -3,23 +3,23 @@
  * the converter's month table with it, which the first load of the app does not need.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
 import { DialogButton, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { bsWeekday, compareBs, formatBsLatin, toBs, toDevanagariDigits } from '@/lib/nepaliDate';
 import type { BsDate } from '@/lib/nepaliDate';
-import { black87, fonts, grey200, roles, themeColor, white } from '@/theme';
+import { grey200, roles, spacing } from '@/theme';
 
 import { MonthGrid } from './MonthGrid';
 import { clampDate, lastLeaveDate, monthOf, shiftMonth, weekdayNames } from './monthGrid';
+import type { PickerDays } from './monthGrid';
 import { defaultPlatformLook, type PlatformLook } from './pickerLook';
 
 export type NepaliDatePickerProps = {
   initial: BsDate;
-  first: BsDate;
-  last: BsDate;
-  today?: BsDate;
+  days: PickerDays;
   platformLook: PlatformLook;
   onPick: (date: BsDate) => void;
   onCancel: () => void;
@@ -27,16 +27,14 @@ export type NepaliDatePickerProps = {
 
 /** A month grid with a confirm and a cancel button; nothing is picked until confirmed. */
 export function NepaliDatePicker(props: NepaliDatePickerProps) {
-  const { first, last, today, platformLook, onPick, onCancel } = props;
-  const [selected, setSelected] = useState(() => clampDate(props.initial, first, last));
+  const { days, platformLook, onPick, onCancel } = props;
+  const [selected, setSelected] = useState(() => clampDate(props.initial, days.first, days.last));
   const [shown, setShown] = useState(() => monthOf(selected));
   const grid = (
     <MonthGrid
       shown={shown}
       selected={selected}
-      today={today}
-      first={first}
-      last={last}
+      days={days}
       tint={roles.accentText}
       look={platformLook}
       onPage={(delta) => setShown((month) => shiftMonth(month, delta))}
@@ -50,7 +48,9 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.toolbar}>
           <DialogButton text="Cancel" onPress={onCancel} />
-          <Text style={styles.toolbarTitle}>{longDate(selected)}</Text>
+          <AppText size={16} style={styles.toolbarTitle}>
+            {longDate(selected)}
+          </AppText>
           <DialogButton text="Done" onPress={confirm} />
         </View>
         <View style={styles.body}>{grid}</View>
@@ -60,8 +60,12 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.header}>
-        <Text style={styles.headerYear}>{toDevanagariDigits(selected.year)}</Text>
-        <Text style={styles.headerDate}>{longDate(selected)}</Text>
+        <AppText size={16} color={roles.onAccent}>
+          {toDevanagariDigits(selected.year)}
+        </AppText>
+        <AppText preset="title" size={30} color={roles.onAccent}>
+          {longDate(selected)}
+        </AppText>
       </View>
       <View style={styles.body}>{grid}</View>
       <View style={styles.actions}>
@@ -94,13 +98,13 @@ function NoDateLeft({ last, onClose }: { last: BsDate; onClose: () => void }) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.header}>
-        <Text style={styles.headerDate} accessibilityRole="header">
+        <AppText preset="title" size={30} color={roles.onAccent} accessibilityRole="header">
           {noDateLeftText}
-        </Text>
+        </AppText>
       </View>
-      <Text style={styles.notice}>
+      <AppText size={16} style={styles.notice}>
         {`The calendar ends on ${toDevanagariDigits(last.day)} ${Master.months[last.month] ?? ''} ${toDevanagariDigits(last.year)}.`}
-      </Text>
+      </AppText>
       <View style={styles.actions}>
         <DialogButton text="OK" onPress={onClose} />
       </View>
@@ -123,14 +127,13 @@ export function showNepaliDatePicker(options: PickerOptions): OverlayHandle {
       kind: 'dialog',
     });
   }
-  const first = today;
+  // Today is the first day a note can be written for.
+  const days: PickerDays = { first: today, last, today };
   return showOverlay(
     (close) => (
       <NepaliDatePicker
-        initial={first}
-        first={first}
-        last={last}
-        today={today}
+        initial={today}
+        days={days}
         platformLook={look}
         onCancel={close}
         onPick={(date) => {
@@ -147,26 +150,33 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 24,
   },
-  header: { backgroundColor: themeColor, paddingHorizontal: 24, paddingVertical: 16 },
-  headerYear: { fontFamily: fonts.regular, fontSize: 16, color: roles.onAccent },
-  headerDate: { fontFamily: fonts.regular, fontSize: 30, fontWeight: '500', color: roles.onAccent },
-  notice: { fontFamily: fonts.regular, fontSize: 16, color: black87, padding: 24 },
+  header: {
+    backgroundColor: roles.accent,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+  },
+  notice: { padding: spacing.xl },
   // Narrow margins leave each of the seven days a full touch target on a small phone.
-  body: { paddingHorizontal: 2, paddingVertical: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, gap: 8 },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  body: { paddingHorizontal: spacing.xxs, paddingVertical: spacing.sm },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: spacing.sm,
+    gap: spacing.sm,
+  },
+  sheet: { backgroundColor: roles.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: grey200,
   },
-  toolbarTitle: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '600', color: black87 },
+  toolbarTitle: { fontWeight: '600' },
 });

@@ -4,6 +4,13 @@
  */
 import { bsWeekday, compareBs, daysInBsMonth, type BsDate } from '@/lib/nepaliDate';
 
+/** The days a parent may pick, first to last, and today, which the grid marks. */
+export type PickerDays = {
+  readonly first: BsDate;
+  readonly last: BsDate;
+  readonly today?: BsDate;
+};
+
 /** One page of the picker: a BS month. */
 export type BsMonth = { readonly year: number; readonly month: number };
 

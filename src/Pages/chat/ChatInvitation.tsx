@@ -1,14 +1,17 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fonts, grey300, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black, grey300, roles } from '@/theme';
 
 /** What an empty conversation list offers instead: a way to the teachers. */
 export function ChatInvitation({ onStart }: { onStart: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.centre}>
-      <Text style={styles.text}>No chats yet? add new people</Text>
+      <AppText size={16} color={black} style={styles.text}>
+        No chats yet? add new people
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Get started"
@@ -19,7 +22,9 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
         ]}
       >
         <Icon name="person-add" size={24} color={roles.accentText} />
-        <Text style={styles.label}>Get started</Text>
+        <AppText size={16} color={roles.accentText} style={styles.label}>
+          Get started
+        </AppText>
       </Pressable>
     </View>
   );
@@ -27,7 +32,7 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: fonts.regular, fontSize: 16, marginBottom: 10 },
+  text: { marginBottom: 10 },
   button: {
     height: 40,
     borderRadius: 20,
@@ -36,5 +41,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: fonts.regular, color: roles.accentText, fontSize: 16, marginLeft: 20 },
+  label: { marginLeft: 20 },
 });

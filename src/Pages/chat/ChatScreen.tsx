@@ -8,11 +8,11 @@ import { MessageBloc, tooLongReply } from '@/Master/messagebloc';
 import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import type { ImagePicker } from '@/platform/imagePicker';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
-import { useRequestState } from '@/lib/useRequestState';
+import { useBlocList } from '@/lib/useBlocList';
 import { useStream } from '@/lib/useStream';
-import { themeColor, white } from '@/theme';
+import { roles } from '@/theme';
 
 import { ChatTitleBar } from './ChatTitleBar';
 import {
@@ -29,12 +29,11 @@ import {
 import { rootChatNavigator, type ChatNavigator } from './chatNavigation';
 import { Conversation } from './Conversation';
 import { MessageComposer } from './MessageComposer';
+import type { Message } from './models/message_model';
 import { RefresherPage } from './models/RefresherPage';
 import { User } from './models/user_model';
 import { PicturePreview } from './PicturePreview';
 import { isIOS } from '@/platform/os';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
-import { useKeptAt } from '@/lib/useKeptAt';
 
 export type ChatScreenDeps = {
   bloc?: Bloc;
@@ -76,8 +75,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
     if (user !== undefined)
       bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
   }, [bloc, user]);
-  const messages = useRequestState(bloc.messageList, load);
-  const keptAt = useKeptAt(bloc.messageList);
+  const messages = useBlocList<Message>(bloc.messageList, load);
   useFirstError(bloc.error);
   useStream(messageBloc.replies, ({ event, reply }) => {
     if (inFlight === undefined || event !== inFlight.event) return;
@@ -125,32 +123,41 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <ChatTitleBar user={user} onBack={navigator.close} />
-      <View style={styles.panel}>
-        {user === undefined
-          ? Helpers.showNoResultsFound()
-          : messages.hasValue && (
-              <Conversation messages={messages.value ?? []} onOpenPicture={openPicture} />
-            )}
-        <OfflineBanner keptAt={keptAt} />
-        {messages.failed && <LoadFailed onRetry={messages.retry} />}
-        {composer.picture !== undefined && (
-          <PicturePreview uri={composer.picture.uri} onRemove={() => setComposer(pictureRemoved)} />
-        )}
-      </View>
-      <MessageComposer
-        text={composer.text}
-        onChangeText={(text) => setComposer((current) => typed(current, text))}
-        onPickPicture={() => void pickImage()}
-        onSend={sendMessage}
-        sending={sending}
-        notSent={unsent !== undefined && unsent === composer}
-      />
+      <PageShell
+        header={<ChatTitleBar user={user} onBack={navigator.close} />}
+        onBack={navigator.close}
+        keptAt={messages.keptAt}
+        failed={messages.failed}
+        onRetry={messages.retry}
+        background={roles.surface}
+      >
+        <View style={styles.panel}>
+          {user === undefined
+            ? Helpers.showNoResultsFound()
+            : messages.list !== undefined && (
+                <Conversation messages={messages.list} onOpenPicture={openPicture} />
+              )}
+          {composer.picture !== undefined && (
+            <PicturePreview
+              uri={composer.picture.uri}
+              onRemove={() => setComposer(pictureRemoved)}
+            />
+          )}
+        </View>
+        <MessageComposer
+          text={composer.text}
+          onChangeText={(text) => setComposer((current) => typed(current, text))}
+          onPickPicture={() => void pickImage()}
+          onSend={sendMessage}
+          sending={sending}
+          notSent={unsent !== undefined && unsent === composer}
+        />
+      </PageShell>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: themeColor },
-  panel: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: roles.accent },
+  panel: { flex: 1, backgroundColor: roles.surface },
 });

@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { fonts, roles, themeColor } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import type { User } from './models/user_model';
 
@@ -19,14 +20,17 @@ export function ChatTitleBar({ user, onBack }: { user: User | undefined; onBack:
         {user !== undefined && (
           <>
             {Helpers.profileImage(user.picture, undefined, 40, 40)}
-            <Text
+            <AppText
+              preset="bold"
+              size={22}
+              color={roles.onAccent}
               style={styles.name}
               numberOfLines={1}
               ellipsizeMode="tail"
               accessibilityRole="header"
             >
               {user.name}
-            </Text>
+            </AppText>
           </>
         )}
       </View>
@@ -35,14 +39,7 @@ export function ChatTitleBar({ user, onBack }: { user: User | undefined; onBack:
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: themeColor },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  name: {
-    flex: 1,
-    marginLeft: 10,
-    fontFamily: fonts.regular,
-    color: roles.onAccent,
-    fontSize: 22,
-    fontWeight: '700',
-  },
+  bar: { backgroundColor: roles.accent },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: spacing.md },
+  name: { flex: 1, marginLeft: 10 },
 });

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetMessageEvent } from '@/Master/event';
@@ -7,19 +7,17 @@ import { Master } from '@/Master/master';
 import type { PageParams } from '@/Master/routes';
 import { Helpers } from '@/Pages/Helpers';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
-import { delay } from '@/lib/delay';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
-import { useRequestState } from '@/lib/useRequestState';
-import { CustomNavBar, backgroundColor, roles } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
-import { useKeptAt } from '@/lib/useKeptAt';
+import { useBlocList } from '@/lib/useBlocList';
+import { roles, spacing } from '@/theme';
 
 import { ChatInvitation } from './ChatInvitation';
 import { ChatList } from './ChatList';
 import { isConversationList } from './chatRules';
 import { rootChatNavigator, type ChatNavigator } from './chatNavigation';
+import type { Message } from './models/message_model';
 
 export type MessagePageDeps = { bloc?: Bloc; navigator?: ChatNavigator };
 
@@ -41,41 +39,31 @@ export function MessagePage({ route, deps }: MessagePageProps) {
     () => bloc.eventSink.add(new GetMessageEvent(path, token)),
     [bloc, path, token],
   );
-  const messages = useRequestState(bloc.messageList, updateChatList);
-  const keptAt = useKeptAt(bloc.messageList);
-  const refresh = async () => {
-    messages.retry();
-    await delay(1000);
-  };
-  const failure = (
-    <>
-      <OfflineBanner keptAt={keptAt} />
-      {messages.failed && <LoadFailed onRetry={messages.retry} />}
-    </>
+  const { list, refresh, failed, retry, keptAt } = useBlocList<Message>(
+    bloc.messageList,
+    updateChatList,
   );
   const openContacts = (flag: boolean) =>
     navigator.openContacts(Master.stdToken ?? '', flag, updateChatList);
+  const page = (title: string, body: ReactNode, action?: ReactNode) => (
+    <PageShell title={title} action={action} keptAt={keptAt} failed={failed} onRetry={retry}>
+      {body}
+    </PageShell>
+  );
 
-  if (!messages.hasValue) {
+  if (list === undefined) {
     // The way back stays while the school is slow to answer.
-    return (
-      <View style={styles.page}>
-        <CustomNavBar title={path.includes('listMessages') ? 'Contacts' : 'Add new contacts...'} />
-        {failure}
-        {Helpers.isLoading()}
-      </View>
+    return page(
+      path.includes('listMessages') ? 'Contacts' : 'Add new contacts...',
+      Helpers.isLoading(),
     );
   }
-  const list = messages.value ?? [];
   if (list.length === 0 && !contacts) {
-    return (
-      <View style={styles.page}>
-        <CustomNavBar title="Contacts" />
-        {failure}
-        <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
-          <ChatInvitation onStart={() => openContacts(true)} />
-        </PullToRefresh>
-      </View>
+    return page(
+      'Contacts',
+      <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
+        <ChatInvitation onStart={() => openContacts(true)} />
+      </PullToRefresh>,
     );
   }
   const conversations = isConversationList(list);
@@ -88,25 +76,19 @@ export function MessagePage({ route, deps }: MessagePageProps) {
       style={styles.add}
     />
   );
-  return (
-    <View style={styles.page}>
-      <CustomNavBar
-        title={conversations ? 'Contacts' : 'Add new contacts...'}
-        action={conversations ? addPerson : undefined}
-      />
-      {failure}
-      <ChatList
-        messages={list}
-        onReturn={updateChatList}
-        navigator={navigator}
-        onRefresh={refresh}
-      />
-    </View>
+  return page(
+    conversations ? 'Contacts' : 'Add new contacts...',
+    <ChatList
+      messages={list}
+      onReturn={updateChatList}
+      navigator={navigator}
+      onRefresh={refresh}
+    />,
+    conversations ? addPerson : undefined,
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  add: { marginRight: 8 },
+  add: { marginRight: spacing.sm },
   grow: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { white } from '@/theme';
+import { roles } from '@/theme';
 
 import { MessageBubble } from './MessageBubble';
 import type { Message } from './models/message_model';
@@ -31,6 +31,9 @@ export function Conversation({ messages, onOpenPicture }: ConversationProps) {
     ),
     [maxWidth, onOpenPicture],
   );
+  // Not the shared list: a conversation opens at its newest message at the bottom and grows
+  // there, with the parent's place kept as messages arrive; only an inverted native list does
+  // that from the first frame, and it too draws only the rows near the screen.
   return (
     <FlatList
       inverted
@@ -49,6 +52,6 @@ export function Conversation({ messages, onOpenPicture }: ConversationProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: white },
+  list: { flex: 1, backgroundColor: roles.surface },
   top: { height: 15 },
 });

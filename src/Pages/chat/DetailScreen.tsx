@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { PageParams } from '@/Master/routes';
 import { popScreen } from '@/navigatorKey';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { NetworkImage } from '@/platform/image';
-import { CustomNavBar, backgroundColor } from '@/theme';
 
 export type DetailScreenProps = {
   route?: { params?: PageParams['DetailScreen'] };
@@ -15,8 +15,7 @@ export function DetailScreen({ route, onClose }: DetailScreenProps) {
   const address = route?.params?.address ?? '';
   const close = onClose ?? (() => void popScreen());
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="" onBack={close} />
+    <PageShell title="" onBack={close}>
       <Pressable
         // "imagebutton" has no counterpart in the browser, which would announce no button.
         accessibilityRole="button"
@@ -26,12 +25,11 @@ export function DetailScreen({ route, onClose }: DetailScreenProps) {
       >
         {address !== '' && <NetworkImage uri={address} fit="contain" style={styles.picture} />}
       </Pressable>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { NetworkImage } from '@/platform/image';
-import { black, darkerBackgroundColor, fonts, roles, themeColor } from '@/theme';
+import { black, darkerBackgroundColor, roles, spacing } from '@/theme';
 
 import { isPictureMessage } from './chatRules';
 
@@ -28,7 +29,7 @@ export const MessageBubble = memo(function MessageBubble({
       style={[
         styles.bubble,
         own ? styles.own : styles.received,
-        { maxWidth, backgroundColor: own && !picture ? themeColor : darkerBackgroundColor },
+        { maxWidth, backgroundColor: own && !picture ? roles.accent : darkerBackgroundColor },
       ]}
     >
       {picture ? (
@@ -41,18 +42,24 @@ export const MessageBubble = memo(function MessageBubble({
           <NetworkImage uri={text} fit="cover" style={styles.picture} />
         </Pressable>
       ) : (
-        <Text style={[styles.text, own ? styles.ownText : styles.receivedText]}>{text}</Text>
+        <AppText size={15} style={own ? styles.ownText : styles.receivedText}>
+          {text}
+        </AppText>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bubble: { marginHorizontal: 8, marginVertical: 4, padding: 10, borderRadius: 20 },
+  bubble: {
+    marginHorizontal: spacing.sm,
+    marginVertical: spacing.xs,
+    padding: 10,
+    borderRadius: 20,
+  },
   own: { alignSelf: 'flex-end' },
   received: { alignSelf: 'flex-start' },
   picture: { width: 200, height: 350, borderRadius: 10 },
-  text: { fontFamily: fonts.regular, fontSize: 15 },
   ownText: { color: roles.onAccent },
   // Black at 54 %, the secondary text of a light ground.
   receivedText: { color: black, opacity: 0.54 },

@@ -1,7 +1,9 @@
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { fonts, roles, white, minTouchTarget } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { minTouchTarget, roles, spacing } from '@/theme';
+
+import { ComposerButton } from './ComposerButton';
 
 const uploading = require('../../../assets/images/dot_icon.gif');
 
@@ -27,13 +29,7 @@ export function MessageComposer({
 }: MessageComposerProps) {
   return (
     <View style={styles.bar}>
-      <IconButton
-        label="Pick a picture"
-        icon="photo"
-        size={25}
-        color={roles.accentText}
-        onPress={onPickPicture}
-      />
+      <ComposerButton label="Pick a picture" icon="photo" onPress={onPickPicture} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
@@ -45,9 +41,9 @@ export function MessageComposer({
         style={styles.field}
       />
       {notSent && !sending ? (
-        <Text style={styles.notSent} accessibilityLiveRegion="polite">
+        <AppText preset="bold" size={13} color={roles.error} accessibilityLiveRegion="polite">
           Not sent
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.end}>
         {sending ? (
@@ -58,13 +54,7 @@ export function MessageComposer({
             testID="sending"
           />
         ) : (
-          <IconButton
-            label="Send"
-            icon="send"
-            size={25}
-            color={roles.accentText}
-            onPress={onSend}
-          />
+          <ComposerButton label="Send" icon="send" onPress={onSend} />
         )}
       </View>
     </View>
@@ -74,13 +64,12 @@ export function MessageComposer({
 const styles = StyleSheet.create({
   bar: {
     minHeight: 70,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: white,
+    backgroundColor: roles.surface,
   },
-  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: 8 },
+  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: spacing.sm },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
-  notSent: { fontFamily: fonts.regular, fontSize: 13, fontWeight: '700', color: roles.error },
 });

@@ -1,7 +1,7 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { black, grey300, white } from '@/theme';
+import { black, grey300, spacing, white } from '@/theme';
 
 /** The picture waiting to be sent, floating over the conversation, with a way to drop it. */
 export function PicturePreview({ uri, onRemove }: { uri: string; onRemove: () => void }) {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     alignSelf: 'center',
-    margin: 8,
+    margin: spacing.sm,
   },
   // A half-transparent white frame behind the picture only, not over it.
   veil: {

@@ -1,4 +1,4 @@
-import { navigatorKey, popScreen, pushScreen } from '@/navigatorKey';
+import { popScreen, pushScreen, pushWatching } from '@/navigatorKey';
 
 import type { User } from './models/user_model';
 
@@ -12,43 +12,17 @@ export type ChatNavigator = {
   close(): void;
 };
 
-const routeKeys = (): string[] => navigatorKey.getRootState()?.routes.map((r) => r.key) ?? [];
-
-/**
- * Pushes a page and runs `onClosed` when that page has left the root stack, however it left
- * (back button, gesture, a reset on sign-out).
- */
-function pushWatching(push: () => boolean, onClosed: (() => void) | undefined): void {
-  if (onClosed === undefined || !navigatorKey.isReady()) {
-    push();
-    return;
-  }
-  const before = new Set(routeKeys());
-  let pushed: string | undefined;
-  const stop = navigatorKey.addListener('state', () => {
-    const keys = routeKeys();
-    if (pushed === undefined) {
-      pushed = keys.find((key) => !before.has(key));
-      return;
-    }
-    if (!keys.includes(pushed)) {
-      stop();
-      onClosed();
-    }
-  });
-  if (!push()) stop();
-}
+/** Pushes a page, and when asked, hears of it leaving the root stack however it left. */
+const open = (push: () => boolean, onClosed: (() => void) | undefined): void =>
+  void (onClosed === undefined ? push() : pushWatching(push, onClosed));
 
 const plain = ({ id, name, picture }: User) => ({ id, name, picture });
 
 export const rootChatNavigator: ChatNavigator = {
   openChat: (user, onClosed) =>
-    pushWatching(() => pushScreen('ChatScreen', { user: plain(user) }), onClosed),
+    open(() => pushScreen('ChatScreen', { user: plain(user) }), onClosed),
   openContacts: (token, contacts, onClosed) =>
-    pushWatching(
-      () => pushScreen('MessagePage', { path: 'getTeacherList/', token, contacts }),
-      onClosed,
-    ),
+    open(() => pushScreen('MessagePage', { path: 'getTeacherList/', token, contacts }), onClosed),
   openPicture: (address) => void pushScreen('DetailScreen', { address }),
   close: () => void popScreen(),
 };

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Bloc } from '@/Master/bloc';
+import type { Json } from '@/Master/json';
+import { KeptAnswers, keptKey } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
+import { MemoryAnswerStore } from '@/platform/answerStore';
 
 import { untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer, until, type Reply } from '../../../../test/loopback';
@@ -125,4 +128,28 @@ describe('NewLeavenotePage', () => {
     expect(screen.getByText('Access Restricted!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'New leave note' })).toBeNull();
   });
+});
+
+describe('NewLeavenotePage the school cannot answer', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Json, string]>([
+    ['the notes', [{ leaveNote: 'Sick leave', created_at: recently }], 'Sick leave'],
+    ['no notes', [], 'No results found'],
+  ])(
+    'shows %s kept on the phone under the offline line, and offers to ask again',
+    async (_, answer, shown) => {
+      server.on('leaveNotes', { drop: true });
+      const kept = new KeptAnswers(new MemoryAnswerStore(), { whenIdle: (work) => work() });
+      kept.keep(keptKey('leaveNotes', { signedInOnly: true, perChild: true })!, answer);
+      await kept.flush();
+      const bloc = new Bloc({ kept, probe: async () => 'offline', log: () => undefined });
+      render(<NewLeavenotePage deps={{ bloc, open: jest.fn(() => true) }} />);
+      await untilDrawn(() => shows(shown) !== null);
+      await screen.findByText(/^Offline — showing what was loaded at \d\d:\d\d$/);
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'New leave note' })).toBeOnTheScreen();
+    },
+  );
 });

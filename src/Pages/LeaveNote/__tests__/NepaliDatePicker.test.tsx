@@ -46,9 +46,7 @@ function showPicker(initial: BsDate, platformLook: PlatformLook = 'android') {
   render(
     <NepaliDatePicker
       initial={initial}
-      first={today}
-      last={lastLeaveDate}
-      today={today}
+      days={{ first: today, last: lastLeaveDate, today }}
       platformLook={platformLook}
       onPick={onPick}
       onCancel={onCancel}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 
+import { untilDrawn } from '../../../../test/fixtures/lists';
 import { loopbackServer, until } from '../../../../test/loopback';
 import type { ChatNavigator } from '../chatNavigation';
 import { MessagePage } from '../Contact';
@@ -37,9 +38,16 @@ function recordingNavigator() {
   } satisfies ChatNavigator;
 }
 
+// A row of the list, or the invitation that stands for no list.
+const drawn = (text: string) => () =>
+  (screen.queryByText(text) ?? screen.queryByLabelText(text)) !== null;
+
 const requests = (url: string) => server.seen.filter((seen) => seen.url === url).length;
 
-async function show(params?: { path?: string; token?: string; contacts?: boolean }) {
+async function show(
+  params: { path?: string; token?: string; contacts?: boolean } | undefined,
+  first: string,
+) {
   const navigator = recordingNavigator();
   render(
     <MessagePage
@@ -48,6 +56,7 @@ async function show(params?: { path?: string; token?: string; contacts?: boolean
     />,
   );
   await act(() => until(() => screen.queryByLabelText('Loading') === null));
+  await untilDrawn(drawn(first));
   return navigator;
 }
 
@@ -60,7 +69,7 @@ beforeEach(() => {
 describe('the conversation list', () => {
   it('invites the parent to get started after an empty answer, opening the teachers', async () => {
     server.on('listMessages', { body: [] });
-    const navigator = await show();
+    const navigator = await show(undefined, 'Get started');
     expect(screen.getByText('Contacts')).toBeTruthy();
     expect(screen.getByText('No chats yet? add new people')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
@@ -81,13 +90,13 @@ describe('the conversation list', () => {
     expect(screen.queryByText('No chats yet? add new people')).toBeNull();
     server.on('listMessages', { body: conversations });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(() => until(() => screen.queryByText('He did very well today.') !== null));
+    await untilDrawn(drawn('He did very well today.'));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('lists the conversations, opens one, and reloads when it is left', async () => {
     server.on('listMessages', { body: conversations });
-    const navigator = await show();
+    const navigator = await show(undefined, 'He did very well today.');
     expect(screen.getByText('He did very well today.')).toBeTruthy();
     expect(screen.getByText('5 minutes ago')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Admin' })).toBeNull();
@@ -104,7 +113,7 @@ describe('the conversation list', () => {
 
   it('opens the teachers without the contacts flag from the add button', async () => {
     server.on('listMessages', { body: conversations });
-    const navigator = await show();
+    const navigator = await show(undefined, 'Sunita Karki');
     fireEvent.press(screen.getByRole('button', { name: 'Add contact' }));
     expect(navigator.openContacts).toHaveBeenCalledWith('1001', false, expect.any(Function));
   });
@@ -113,7 +122,7 @@ describe('the conversation list', () => {
 describe('the contact list', () => {
   it('puts "Admin" above the teachers, and talks to user 1 "ADMINSITRATOR" from it', async () => {
     server.on('getTeacherList/1001', { body: teachers });
-    const navigator = await show({ path: 'getTeacherList/', token: '1001' });
+    const navigator = await show({ path: 'getTeacherList/', token: '1001' }, 'Hari Prasad Gautam');
     expect(screen.getByText('Add new contacts...')).toBeTruthy();
     const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual(['Back', 'Admin', 'Sunita Karki', 'Hari Prasad Gautam']);
@@ -128,10 +137,22 @@ describe('the contact list', () => {
 
   it('shows only the no-results row, without "Admin", for no teachers opened from "Get started"', async () => {
     server.on('getTeacherList/1001', { body: [] });
-    await show({ path: 'getTeacherList/', token: '1001', contacts: true });
+    await show({ path: 'getTeacherList/', token: '1001', contacts: true }, 'No results found');
     expect(screen.getByText('Add new contacts...')).toBeTruthy();
     expect(screen.getByLabelText('No results found')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Admin' })).toBeNull();
+  });
+
+  it('draws only about a screenful of 2,000 teachers', async () => {
+    server.on('getTeacherList/1001', {
+      body: Array.from({ length: 2000 }, (_, index) => ({
+        user_id: 100 + index,
+        teacherName: `Teacher ${index + 1}`,
+      })),
+    });
+    await show({ path: 'getTeacherList/', token: '1001' }, 'Teacher 1');
+    expect(screen.getAllByRole('button', { name: /^Teacher \d+$/ }).length).toBeLessThan(40);
+    expect(screen.queryByText('Teacher 2000')).toBeNull();
   });
 });
 
@@ -169,7 +190,7 @@ describe('a chat list page while the school answers', () => {
       server.on(url, { body: [] });
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await act(() => until(() => screen.queryByLabelText('Loading') === null));
-      expect(screen.queryByText(empty) ?? screen.queryByLabelText(empty)).toBeTruthy();
+      await untilDrawn(drawn(empty));
     },
   );
 });

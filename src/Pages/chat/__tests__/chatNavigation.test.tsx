@@ -9,21 +9,17 @@ import { rootChatNavigator } from '../chatNavigation';
 import { User } from '../models/user_model';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-function page(name: string) {
-  function Page() {
-    return <Text>{name}</Text>;
-  }
-  return Page;
-}
+// The pages the chat opens, above the one it is opened from; what they draw does not matter.
+const routes = ['MainPage', 'MessagePage', 'ChatScreen', 'DetailScreen'] as const;
+const Blank = () => <Text>page</Text>;
 
 function renderStack() {
   render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName="MessagePage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainPage" component={page('main')} />
-        <Stack.Screen name="MessagePage" component={page('chats')} />
-        <Stack.Screen name="ChatScreen" component={page('chat')} />
-        <Stack.Screen name="DetailScreen" component={page('picture')} />
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
