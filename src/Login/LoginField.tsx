@@ -2,14 +2,14 @@ import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ReturnKeyTypeOptions,
   type TextInputInstance as TextInputType,
 } from 'react-native';
 
-import { blueGrey, fonts, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black, blueGrey, roles, spacing, textPresets } from '@/theme';
 
 export type LoginFieldProps = {
   icon: IconName;
@@ -67,14 +67,18 @@ export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function Lo
         />
         {trailing}
       </View>
-      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== undefined ? (
+        <AppText preset="caption" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12 },
+  field: { marginTop: spacing.md },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, height: 50, marginLeft: 10, fontFamily: fonts.regular, fontSize: 16 },
-  error: { marginTop: 4, color: roles.errorText, fontSize: 12, fontFamily: fonts.regular },
+  input: { ...textPresets.body, color: black, flex: 1, height: 50, marginLeft: 10, fontSize: 16 },
+  error: { marginTop: spacing.xs, color: roles.errorText },
 });

@@ -1,11 +1,11 @@
-import { Icon } from '@/Pages/Helpers/icons';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { isIOS } from '@/platform/os';
-import { darkerThemeColor, roles, shadows, themeColor, white } from '@/theme';
+import { darkerThemeColor, roles, shadows, spacing, themeColor, white } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import type { LoginDeps } from './loginbloc';
@@ -18,6 +18,7 @@ type Props = { deps?: LoginDeps };
 /** The sign-in screen, pushed as an ordinary page; it shrinks with the on-screen keyboard. */
 export function LoginPage({ deps }: Props) {
   const insets = useSafeAreaInsets();
+  const leave = () => void popScreen();
   return (
     <View style={[styles.page, diagonalGradient(themeColor, darkerThemeColor)]}>
       <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : 'height'}>
@@ -26,15 +27,7 @@ export function LoginPage({ deps }: Props) {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.backRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={4}
-              style={styles.back}
-              onPress={() => void popScreen()}
-            >
-              <Icon name="arrow-back" size={24} color={roles.onAccent} />
-            </Pressable>
+            <IconButton label="Back" icon="arrow-back" color={roles.onAccent} onPress={leave} />
           </View>
           <LogoPart />
           <SchoolNamePart />
@@ -52,12 +45,11 @@ export function LoginPage({ deps }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  backRow: { flexDirection: 'row', paddingHorizontal: 4, paddingTop: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingBottom: spacing.xl },
+  backRow: { flexDirection: 'row', paddingHorizontal: spacing.xs, paddingTop: spacing.xs },
   card: {
     marginHorizontal: 20,
-    marginTop: 8,
+    marginTop: spacing.sm,
     borderRadius: 16,
     backgroundColor: white,
     ...shadows.floating,

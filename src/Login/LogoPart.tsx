@@ -27,12 +27,7 @@ export function LogoPart() {
   return (
     <View style={styles.space}>
       <View style={styles.badge}>
-        <Image
-          source={schoolPicture}
-          resizeMode="contain"
-          style={styles.picture}
-          accessibilityLabel="School logo"
-        />
+        <Image source={schoolPicture} style={styles.logo} accessibilityLabel="School logo" />
       </View>
     </View>
   );
@@ -49,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 80, height: 80 },
+  logo: { width: 80, height: 80, resizeMode: 'contain' },
 });

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type TextInputInstance,
@@ -11,14 +10,17 @@ import {
 
 import { LoginEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
-import { blueGrey, darkerThemeColor, fonts, minTouchTarget, roles, shadows } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { blueGrey, darkerThemeColor, minTouchTarget, roles, shadows, spacing } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import { LoginBloc, loginPath, type LoginDeps } from './loginbloc';
 import { LoginField } from './LoginField';
 import { validateMobileNumber, validatePin } from './validation';
 
-type Errors = { mobile?: string; pin?: string };
+type Form = { mobile: string; pin: string };
+
+type Errors = Partial<Form>;
 
 type Props = { deps?: LoginDeps };
 
@@ -27,15 +29,23 @@ export function MobileNumberEntrySection({ deps }: Props) {
   const [bloc] = useState(() => new LoginBloc(deps));
   const { width } = useWindowDimensions();
   const pinField = useRef<TextInputInstance>(null);
-  const [mobile, setMobile] = useState('');
-  const [pin, setPin] = useState('');
+  const [form, setForm] = useState<Form>({ mobile: '', pin: '' });
   const [errors, setErrors] = useState<Errors>({});
   // Unset until the eye is first tapped; unset counts as hidden.
   const [pinHidden, setPinHidden] = useState<boolean | undefined>(undefined);
   const hidden = pinHidden ?? true;
   const fieldWidth = width * 0.75;
 
+  // What both fields take alike: the typed text, its message once checked, the form's width.
+  const fieldOf = (name: keyof Form) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((typed) => ({ ...typed, [name]: text })),
+    error: errors[name],
+    width: fieldWidth,
+  });
+
   const logIn = () => {
+    const { mobile, pin } = form;
     const checked: Errors = { mobile: validateMobileNumber(mobile), pin: validatePin(pin) };
     setErrors(checked);
     if (checked.mobile !== undefined || checked.pin !== undefined) return;
@@ -59,27 +69,21 @@ export function MobileNumberEntrySection({ deps }: Props) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} accessibilityRole="header">
         Log in
-      </Text>
+      </AppText>
       <LoginField
+        {...fieldOf('mobile')}
         icon="cellphone"
         hint="Enter your mobile number"
-        value={mobile}
-        onChangeText={setMobile}
-        error={errors.mobile}
-        width={fieldWidth}
         returnKeyType="next"
         onSubmitEditing={() => pinField.current?.focus()}
       />
       <LoginField
+        {...fieldOf('pin')}
         ref={pinField}
         icon="key"
         hint="Enter the pin number"
-        value={pin}
-        onChangeText={setPin}
-        error={errors.pin}
-        width={fieldWidth}
         returnKeyType="done"
         secure={hidden}
         trailing={eye}
@@ -95,17 +99,17 @@ export function MobileNumberEntrySection({ deps }: Props) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.buttonText}>Log in</Text>
+        <AppText style={styles.buttonText}>Log in</AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
-  heading: { color: roles.accentText, fontSize: 25, fontWeight: '700', fontFamily: fonts.regular },
+  form: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
+  heading: { color: roles.accentText, fontSize: 25, fontWeight: '700' },
   button: {
-    marginTop: 32,
+    marginTop: spacing.xxl,
     height: 50,
     borderRadius: 25,
     alignItems: 'center',
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: roles.onDarkAccent, fontSize: 18, fontFamily: fonts.regular },
+  buttonText: { color: roles.onDarkAccent, fontSize: 18 },
   eye: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,

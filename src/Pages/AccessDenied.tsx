@@ -1,8 +1,9 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
-import { black87, fonts, roles, themeColor } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, shadows, spacing, themeColor } from '@/theme';
 
 /** Shown in place of a screen's content while nobody is signed in. */
 export function AccessDeniedPage() {
@@ -10,8 +11,8 @@ export function AccessDeniedPage() {
   return (
     <View style={styles.page}>
       <Icon name="verified-user" size={50} color={roles.accentText} />
-      <Text style={styles.title}>Access Restricted!</Text>
-      <Text style={styles.note}>Please login first to view this page</Text>
+      <AppText style={styles.title}>Access Restricted!</AppText>
+      <AppText style={styles.note}>Please login first to view this page</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Log in"
@@ -19,33 +20,25 @@ export function AccessDeniedPage() {
         onPress={() => void pushScreen('LoginPage')}
         style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>Log in</Text>
+        <AppText preset="plain" style={styles.buttonText}>
+          Log in
+        </AppText>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: {
-    marginTop: 12,
-    fontSize: 24,
-    fontWeight: '700',
-    color: black87,
-    fontFamily: fonts.regular,
-  },
-  note: { marginTop: 8, marginBottom: 24, color: black87, fontFamily: fonts.regular },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  title: { marginTop: spacing.md, fontSize: 24, fontWeight: '700' },
+  note: { marginTop: spacing.sm, marginBottom: spacing.xl },
   button: {
     height: 50,
     borderRadius: 4,
     backgroundColor: themeColor,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.raised,
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: roles.onAccent, fontSize: 18 },

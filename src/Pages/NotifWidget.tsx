@@ -1,9 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { popScreen, pushNamed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import type { PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
 import { useLongPress } from '@/Pages/Helpers/useLongPress';
@@ -11,7 +12,7 @@ import type { NotificationRecord } from '@/Pages/notificationModel';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
-import { black, darkGrey, fonts, lightBlue100, roles, white } from '@/theme';
+import { black, lightBlue100, roles, spacing } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export { knownRedirect, noticeIcon, redirectOf } from '@/Pages/notificationModel';
@@ -84,42 +85,37 @@ const NotificationEntry = memo(function NotificationEntry({
       testID="notification"
     >
       <View style={styles.badge} testID={`icon-${entry.icon}`}>
-        <Icon name={entry.icon} size={22} color={darkGrey} />
+        <Icon name={entry.icon} size={22} color={roles.mutedText} />
       </View>
       <View style={[styles.column, { width: width * 0.8 }]}>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {entry.title}
-        </Text>
-        <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
+        </AppText>
+        <AppText style={styles.date} numberOfLines={1} ellipsizeMode="tail">
           {Helpers.createdAt(entry.createdAt || undefined)}
-        </Text>
-        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail" {...copy}>
+        </AppText>
+        <AppText style={styles.description} numberOfLines={3} ellipsizeMode="tail" {...copy}>
           {entry.description}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
 });
 
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+
 const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    backgroundColor: white,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    backgroundColor: roles.surface,
     borderRadius: 12,
     padding: 10,
   },
-  badge: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: lightBlue100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  column: { flexShrink: 1, marginLeft: 12 },
-  title: { fontFamily: fonts.regular, fontSize: 16, fontWeight: '700', color: darkGrey },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: roles.accentText, marginVertical: 2 },
-  description: { fontFamily: fonts.regular, fontSize: 14, color: black, opacity: 0.54 },
+  badge: { width: 50, height: 50, borderRadius: 25, backgroundColor: lightBlue100, ...centred },
+  column: { flexShrink: 1, marginLeft: spacing.md },
+  title: { fontSize: 16, fontWeight: '700', color: roles.mutedText },
+  date: { fontSize: 12, color: roles.accentText, marginVertical: spacing.xxs },
+  description: { fontSize: 14, color: black, opacity: 0.54 },
 });

@@ -6,26 +6,26 @@ import { ListEvent } from '@/Master/event';
 import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { AccessDeniedPage } from '@/Pages/AccessDenied';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { usePullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { MainContent, type RedirectNavigation } from '@/Pages/NotifWidget';
 import { decodeNotification } from '@/Pages/notificationModel';
 import type { Stream } from '@/lib/stream';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 
 export type NotificationDeps = { bloc?: Bloc; navigation?: RedirectNavigation };
+
+const title = 'Notification';
 
 /** The parent's notifications, each a shortcut to the page it is about. */
 export function NotificationPage({ deps }: { deps?: NotificationDeps }) {
   const [signedIn] = useState(() => Master.isSignedIn());
+  if (signedIn) return <NotificationList deps={deps} />;
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Notification" />
-      {signedIn ? <NotificationList deps={deps} /> : <AccessDeniedPage />}
-    </View>
+    <PageShell title={title}>
+      <AccessDeniedPage />
+    </PageShell>
   );
 }
 
@@ -50,17 +50,17 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
   });
 
   return (
-    <View style={styles.page} {...pull.handlers}>
-      {refreshed ? <ErrorWatcher errors={bloc.error} /> : null}
-      {pull.indicator}
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
-      <MainContent
-        items={list ?? kept}
-        navigation={deps?.navigation}
-        scrollProps={pull.scrollProps}
-      />
-    </View>
+    <PageShell title={title} keptAt={keptAt} failed={failed} onRetry={retry}>
+      <View style={styles.list} {...pull.handlers}>
+        {refreshed ? <ErrorWatcher errors={bloc.error} /> : null}
+        {pull.indicator}
+        <MainContent
+          items={list ?? kept}
+          navigation={deps?.navigation}
+          scrollProps={pull.scrollProps}
+        />
+      </View>
+    </PageShell>
   );
 }
 
@@ -74,5 +74,5 @@ function ErrorWatcher({ errors }: { errors: Stream<JsonMap> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  list: { flex: 1 },
 });

@@ -1,18 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { backgroundColor, CustomNavBar, darkGrey, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { roles, spacing } from '@/theme';
 
 /** Stands in for a page whose screen has not been built yet, under the page's real title. */
 export function makePlaceholder(title: string, withBar = true) {
   function Placeholder() {
     return (
-      <View style={styles.page}>
-        {withBar ? <CustomNavBar title={title} /> : null}
+      <PageShell title={withBar ? title : undefined}>
         <View style={styles.body}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.note}>This page is on its way.</Text>
+          <AppText preset="plain" style={styles.title}>
+            {title}
+          </AppText>
+          <AppText preset="plain" style={styles.note}>
+            This page is on its way.
+          </AppText>
         </View>
-      </View>
+      </PageShell>
     );
   }
   Placeholder.displayName = title.replace(/[^A-Za-z]/g, '') || 'Placeholder';
@@ -20,8 +25,7 @@ export function makePlaceholder(title: string, withBar = true) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   title: { fontSize: 20, fontWeight: '700', color: roles.accentText },
-  note: { marginTop: 8, color: darkGrey },
+  note: { marginTop: spacing.sm, color: roles.mutedText },
 });

@@ -1,11 +1,5 @@
-import {
-  isMap,
-  readOptionalText,
-  readText,
-  readTexts,
-  type Json,
-  type JsonMap,
-} from '@/Master/json';
+import type { Json, JsonMap } from '@/Master/json';
+import { isMap, readOptionalText, readText, readTexts } from '@/Master/json';
 
 /** One expandable card as it is drawn, decoded once from a server entry. */
 export type ExpandableItem = Readonly<{

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useRetryWhenBack } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor } from '@/theme';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 
 type Fetched<P> = { readonly page: ComponentType<P> };
 
@@ -59,16 +57,11 @@ export function lazyPage<P extends object>(
 
     if (shown !== undefined) return <shown.page {...props} />;
     return (
-      <View style={styles.page}>
-        {missing && <LoadFailed onRetry={retry} />}
+      <PageShell failed={missing} onRetry={retry}>
         {Helpers.isLoading()}
-      </View>
+      </PageShell>
     );
   }
   LazyPage.displayName = name;
   return LazyPage;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-});

@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, roles } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { spacing } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
+import { LoadingRing } from './LoadingRing';
 import { PersonCard } from './PersonCard';
 import { decodePerson, type Person } from './personModel';
 
@@ -24,8 +24,8 @@ export function personsHeading(path: string): string {
 }
 
 const columns = 3;
-const spacing = 4;
-const sidePadding = 8;
+const gap = spacing.xs;
+const sidePadding = spacing.sm;
 
 /** The school's people in three columns; a long staff list is drawn a screenful at a time. */
 export function AboutBoD({ path }: { path: PersonsPath | string }) {
@@ -35,48 +35,34 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
   const { list, failed, retry, keptAt } = useBlocList<Person>(bloc.freeList, load, {
     decode: decodePerson,
   });
-  const cellWidth = Math.floor(
-    (window.width - 2 * sidePadding - (columns - 1) * spacing) / columns,
-  );
+  const cellWidth = Math.floor((window.width - 2 * sidePadding - (columns - 1) * gap) / columns);
 
-  const header = (
-    <View>
-      <HomeScreenTopPart />
-      <AboutHeading text={personsHeading(path)} />
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
-    </View>
-  );
+  const heading = <AboutHeading text={personsHeading(path)} />;
   const empty =
-    list === undefined ? (
-      <ActivityIndicator
-        color={roles.accentText}
-        style={styles.ring}
-        accessibilityLabel="Loading"
-      />
-    ) : (
-      Helpers.showNoResultsFound(window.height / 2)
-    );
+    list === undefined ? <LoadingRing /> : Helpers.showNoResultsFound(window.height / 2);
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={list ?? []}
-      numColumns={columns}
-      keyExtractor={(_, index) => String(index)}
-      columnWrapperStyle={styles.row}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      initialNumToRender={12}
-      windowSize={5}
-      renderItem={({ item }) => <PersonCard person={item} width={cellWidth} />}
-    />
+    <PageShell header={<HomeScreenTopPart />} keptAt={keptAt} failed={failed} onRetry={retry}>
+      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+      <FlatList
+        focusable
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={list ?? []}
+        numColumns={columns}
+        keyExtractor={(_, index) => String(index)}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={heading}
+        ListEmptyComponent={empty}
+        initialNumToRender={12}
+        windowSize={5}
+        renderItem={({ item }) => <PersonCard person={item} width={cellWidth} />}
+      />
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 24 },
-  ring: { marginTop: 24 },
-  row: { paddingHorizontal: sidePadding, columnGap: spacing, marginBottom: spacing },
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.xl },
+  row: { paddingHorizontal: sidePadding, columnGap: gap, marginBottom: gap },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { diagonalGradient } from '@/Login/gradient';
 import { useRequestState } from '@/lib/useRequestState';
@@ -8,8 +8,9 @@ import { isMap } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { fonts, themeColor, white, shadows } from '@/theme';
+import { shadows, spacing, themeColor, white } from '@/theme';
 import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
@@ -48,15 +49,10 @@ export function AboutCommomPart() {
             <View style={[StyleSheet.absoluteFill, veil]} />
             <View style={[styles.words, { left: window.width * 0.4 }]}>
               <View style={styles.backing}>
-                <Text style={styles.welcome}>WELCOME TO</Text>
-                <Text
-                  style={styles.name}
-                  numberOfLines={3}
-                  ellipsizeMode="tail"
-                  accessibilityRole="header"
-                >
+                <AppText style={styles.welcome}>WELCOME TO</AppText>
+                <AppText style={styles.name} numberOfLines={3} accessibilityRole="header">
                   {schoolName}
-                </Text>
+                </AppText>
               </View>
             </View>
           </>
@@ -72,9 +68,9 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   card: { flex: 1, overflow: 'hidden', backgroundColor: white, justifyContent: 'center' },
-  words: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
+  words: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   // Whatever the picture, the white words sit on a backing dark enough to read.
-  backing: { backgroundColor: 'rgba(0, 41, 61, 0.7)', borderRadius: 8, padding: 8 },
-  welcome: { color: white, fontSize: 15, fontFamily: fonts.regular },
-  name: { color: white, fontSize: 28, fontWeight: '600', fontFamily: fonts.regular },
+  backing: { backgroundColor: 'rgba(0, 41, 61, 0.7)', borderRadius: 8, padding: spacing.sm },
+  welcome: { color: white, fontSize: 15 },
+  name: { color: white, fontSize: 28, fontWeight: '600' },
 });

@@ -1,24 +1,18 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBlocList } from '@/lib/useBlocList';
 import { PublicListEvent } from '@/Master/event';
 import { isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, black87, darkGrey, fonts, roles } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { roles, spacing } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
+import { LoadingRing } from './LoadingRing';
 
 type Facility = { readonly title: string; readonly description: string };
 
@@ -27,42 +21,17 @@ function decodeFacility(element: Json): Facility | undefined {
   return { title: readText(element.title), description: readText(element.description) };
 }
 
-function BodyBottomPart() {
-  const [bloc] = useState(() => new PublicBloc());
+function Facilities({ rows }: { rows: readonly Facility[] | undefined }) {
   const window = useWindowDimensions();
-  const load = useCallback(
-    () => bloc.eventSink.add(new PublicListEvent('getFacilitiesData')),
-    [bloc],
-  );
-  const {
-    list: rows,
-    failed,
-    retry,
-    keptAt,
-  } = useBlocList(bloc.freeList, load, { decode: decodeFacility });
-
-  if (rows === undefined) {
-    return (
-      <View>
-        {failed && <LoadFailed onRetry={retry} />}
-        <ActivityIndicator
-          color={roles.accentText}
-          style={styles.ring}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    );
-  }
+  if (rows === undefined) return <LoadingRing />;
   if (rows.length === 0) return Helpers.showNoResultsFound(window.height / 2);
   return (
     <View>
       <AboutHeading text="Facilities" />
-      <OfflineBanner keptAt={keptAt} />
-      {failed && <LoadFailed onRetry={retry} />}
       {rows.map((facility, index) => (
         <View key={index} style={styles.row}>
-          <Text style={styles.title}>{facility.title}</Text>
-          <Text style={styles.description}>{facility.description}</Text>
+          <AppText style={styles.title}>{facility.title}</AppText>
+          <AppText style={styles.description}>{facility.description}</AppText>
         </View>
       ))}
     </View>
@@ -70,19 +39,28 @@ function BodyBottomPart() {
 }
 
 export function AboutFacility() {
+  const [bloc] = useState(() => new PublicBloc());
+  const load = useCallback(
+    () => bloc.eventSink.add(new PublicListEvent('getFacilitiesData')),
+    [bloc],
+  );
+  const { list, failed, retry, keptAt } = useBlocList(bloc.freeList, load, {
+    decode: decodeFacility,
+  });
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <HomeScreenTopPart />
-      <BodyBottomPart />
-    </ScrollView>
+    <PageShell header={<HomeScreenTopPart />} keptAt={keptAt} failed={failed} onRetry={retry}>
+      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
+        <Facilities rows={list} />
+      </ScrollView>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 24 },
-  ring: { marginTop: 24 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontSize: 16, color: black87, fontFamily: fonts.regular },
-  description: { marginTop: 2, fontSize: 14, color: darkGrey, fontFamily: fonts.regular },
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.xl },
+  row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  title: { fontSize: 16, color: roles.text },
+  description: { marginTop: spacing.xxs, fontSize: 14, color: roles.textDim },
 });

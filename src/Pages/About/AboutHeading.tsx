@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fonts, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing } from '@/theme';
 
 /** The heading over each about-the-school page's body. */
 export function AboutHeading({ text }: { text: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <AppText style={styles.heading} accessibilityRole="header">
       {text}
-    </Text>
+    </AppText>
   );
 }
 
@@ -16,9 +17,8 @@ const styles = StyleSheet.create({
     color: roles.accentText,
     fontSize: 25,
     fontWeight: '700',
-    fontFamily: fonts.regular,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
 });

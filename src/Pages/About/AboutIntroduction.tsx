@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { useKeptAt } from '@/lib/useKeptAt';
 import { useRequestState } from '@/lib/useRequestState';
 import { AboutEvent } from '@/Master/event';
 import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { backgroundColor, black87, fonts, roles } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
-import { useKeptAt } from '@/lib/useKeptAt';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { roles, spacing } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
+import { LoadingRing } from './LoadingRing';
 
 export type AboutSection = 'Introduction' | 'Rules';
 
@@ -22,49 +23,40 @@ export function sectionText(answer: Json, title: string): string {
   return typeof text === 'string' ? text : '';
 }
 
-function BodyBottomPart({ title }: { title: AboutSection }) {
+export function AboutIntroduction({ title }: { title: AboutSection }) {
   const [bloc] = useState(() => new PublicBloc());
   const load = useCallback(() => bloc.eventSink.add(new AboutEvent('getAboutData')), [bloc]);
   // A failed request arrives as no answer at all, and the ring stays.
   const about = useRequestState(bloc.freeList, load);
   const keptAt = useKeptAt(bloc.freeList);
   return (
-    <View>
-      <AboutHeading text={title} />
-      <OfflineBanner keptAt={keptAt} />
-      {about.failed && <LoadFailed onRetry={about.retry} />}
-      {about.hasValue ? (
-        <Text style={styles.text}>{sectionText(about.value as Json, title)}</Text>
-      ) : (
-        <ActivityIndicator
-          color={roles.accentText}
-          style={styles.ring}
-          accessibilityLabel="Loading"
-        />
-      )}
-    </View>
-  );
-}
-
-export function AboutIntroduction({ title }: { title: AboutSection }) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <HomeScreenTopPart />
-      <BodyBottomPart title={title} />
-    </ScrollView>
+    <PageShell
+      header={<HomeScreenTopPart />}
+      keptAt={keptAt}
+      failed={about.failed}
+      onRetry={about.retry}
+    >
+      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
+        <AboutHeading text={title} />
+        {about.hasValue ? (
+          <AppText style={styles.text}>{sectionText(about.value as Json, title)}</AppText>
+        ) : (
+          <LoadingRing />
+        )}
+      </ScrollView>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 24 },
-  ring: { marginTop: 24 },
+  page: { flex: 1 },
+  content: { paddingBottom: spacing.xl },
   text: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     textAlign: 'justify',
-    color: black87,
+    color: roles.text,
     fontSize: 15,
     lineHeight: 22,
-    fontFamily: fonts.regular,
   },
 });

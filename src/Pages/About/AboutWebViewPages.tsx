@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isMap } from '@/Master/http';
 import { Master } from '@/Master/master';
 import { Helpers } from '@/Pages/Helpers';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { InAppWebView, originOf } from '@/platform/webView';
-import { CustomNavBar, backgroundColor, black87, fonts, white } from '@/theme';
+import { roles } from '@/theme';
 
 /** The school web site's own scheme and host. */
 export function schoolSiteOrigin(): string {
@@ -43,8 +45,7 @@ export function AboutWebViewPages({ args }: { args?: unknown }) {
   const [isWaiting, setWaiting] = useState(true);
 
   return (
-    <View style={styles.page}>
-      <CustomNavBar title={item} />
+    <PageShell title={item}>
       {address === undefined ? (
         Helpers.showNoResultsFound()
       ) : (
@@ -58,22 +59,21 @@ export function AboutWebViewPages({ args }: { args?: unknown }) {
           />
           {isWaiting ? (
             <View style={styles.cover}>
-              <Text style={styles.waiting}>Waiting.....</Text>
+              <AppText size={16}>Waiting.....</AppText>
             </View>
           ) : null}
         </View>
       )}
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
+  page: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  waiting: { color: black87, fontSize: 16, fontFamily: fonts.regular },
 });

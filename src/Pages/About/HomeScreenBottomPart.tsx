@@ -1,6 +1,6 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failuresOf } from '@/lib/outputFailures';
 import { useStream } from '@/lib/useStream';
@@ -13,41 +13,38 @@ import { PublicBloc } from '@/Master/publicbloc';
 import type { RouteName } from '@/Master/routes';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
-import { darkGrey, fonts, heading1, roles } from '@/theme';
+import { heading1, roles, spacing } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
 import { OthersMenu, configuredPages } from './OthersMenu';
-import { buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
+import { MenuRow, buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
 
 export const logoutPath = 'teacherApi/remove_firebasetoken';
 
 /** Cleared by a confirmed sign-out; "locationPermission" and the badge counts stay. */
 export const signedOutKeys = ['firebaseToken', 'token', 'studentToken'] as const;
 
-/** The fixed pages about the school, by route name; "Others" is the server's group. */
-export const menuTitles = [
-  'About Introduction',
-  'About Rules',
-  'About Facilities',
-  'About Board Members',
-  'About School Management Committee',
-  'About Staff',
-  'About Achievements',
-  'About Notice',
-  'Others',
-] as const satisfies readonly [...RouteName[], 'Others'];
+// The fixed pages about the school, by route name, each with its icon, in the menu's order.
+const schoolPageIcons = {
+  'About Introduction': 'school',
+  'About Rules': 'gavel',
+  'About Facilities': 'apartment',
+  'About Board Members': 'account-balance',
+  'About School Management Committee': 'groups',
+  'About Staff': 'people',
+  'About Achievements': 'emoji-events',
+  'About Notice': 'campaign',
+} as const satisfies Partial<Record<RouteName, MenuIcon>>;
 
-const menuIcons: readonly MenuIcon[] = [
-  'school',
-  'gavel',
-  'apartment',
-  'account-balance',
-  'groups',
-  'people',
-  'emoji-events',
-  'campaign',
-  'info',
+type SchoolPage = keyof typeof schoolPageIcons;
+
+const schoolPages = Object.keys(schoolPageIcons) as SchoolPage[];
+
+/** The menu's rows by route name; "Others" is the server's group. */
+export const menuTitles = [...schoolPages, 'Others'] as const satisfies readonly [
+  ...RouteName[],
+  'Others',
 ];
 
 function clearSession(): void {
@@ -136,9 +133,9 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
         </Pressable>
       </View>
       <ScrollView style={styles.menu}>
-        {menuTitles.slice(0, 8).map((title, index) => (
+        {schoolPages.map((title) => (
           <View key={title}>
-            {buildSingleItem(context, title, title, { icon: menuIcons[index] })}
+            {buildSingleItem(context, title, title, { icon: schoolPageIcons[title] })}
           </View>
         ))}
         <OthersMenu
@@ -149,14 +146,12 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           accessibilityRole="button"
           accessibilityLabel={signedIn ? 'Logout' : 'Login'}
           onPress={signedIn ? _confirmLogout : _login}
-          style={styles.accountRow}
         >
-          <Icon
-            name={signedIn ? 'logout' : 'login'}
-            size={24}
-            color={signedIn ? roles.errorText : roles.successText}
+          <MenuRow
+            label={signedIn ? 'Logout' : 'Login'}
+            icon={signedIn ? 'logout' : 'login'}
+            iconColor={signedIn ? roles.errorText : roles.successText}
           />
-          <Text style={styles.accountText}>{signedIn ? 'Logout' : 'Login'}</Text>
         </Pressable>
       </ScrollView>
       <MenuFooter />
@@ -166,17 +161,14 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.sm },
   title: { flex: 1 },
-  bell: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  menu: { flex: 1 },
-  accountRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  accountText: {
-    marginLeft: 24,
-    color: darkGrey,
-    fontWeight: '700',
-    fontSize: 15,
-    letterSpacing: 1,
-    fontFamily: fonts.regular,
+  bell: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
   },
+  menu: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { minTouchTarget, roles, shadows, white } from '@/theme';
+import { minTouchTarget, roles, shadows, spacing, white } from '@/theme';
 
 import { AboutCommomPart } from './AboutCommomPart';
 
@@ -18,7 +18,7 @@ export function HomeScreenTopPart() {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={() => void popScreen()}
-        style={[styles.back, { top: insets.top + 8 }]}
+        style={[styles.back, { top: insets.top + spacing.sm }]}
       >
         <Icon name="arrow-back" size={24} color={roles.accentText} />
       </Pressable>
@@ -29,7 +29,7 @@ export function HomeScreenTopPart() {
 const styles = StyleSheet.create({
   back: {
     position: 'absolute',
-    left: 8,
+    left: spacing.sm,
     width: minTouchTarget,
     height: minTouchTarget,
     borderRadius: minTouchTarget / 2,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialogButton, DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
-import { dialogContentText, dialogTitleText } from '@/Pages/Helpers/DialogCard';
-import { themeColor, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing, themeColor } from '@/theme';
 
 export const logoutFailedText = 'Could not sign out. Check the connection and try again.';
 
@@ -23,13 +23,13 @@ function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: ()
   return (
     <DialogCard
       radius={4}
-      title={<Text style={dialogTitleText}>Confirm logout</Text>}
+      title={<AppText preset="title">Confirm logout</AppText>}
       actions={
         <>
           <DialogButton text="Cancel" onPress={onCancel} />
           {leaving ? (
             <View accessibilityRole="progressbar" accessibilityLabel="Signing out">
-              <ActivityIndicator color={themeColor} style={{ margin: 8 }} />
+              <ActivityIndicator color={themeColor} style={styles.ring} />
             </View>
           ) : (
             <DialogButton
@@ -44,7 +44,11 @@ function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: ()
         </>
       }
     >
-      <Text style={dialogContentText}>Do you really want to logout?</Text>
+      <AppText size={16}>Do you really want to logout?</AppText>
     </DialogCard>
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { margin: spacing.sm },
+});

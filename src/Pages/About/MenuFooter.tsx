@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { black, fonts } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black, spacing } from '@/theme';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
@@ -14,16 +15,22 @@ export function MenuFooter() {
         style={styles.logo}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.poweredBy}>
-        Powered by <Text style={styles.maker}>Dremlo</Text>
-      </Text>
+      <AppText style={styles.poweredBy}>
+        Powered by <AppText style={styles.maker}>Dremlo</AppText>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  logo: { width: 25, height: 25, marginRight: 4 },
-  poweredBy: { color: 'rgba(0, 0, 0, 0.75)', fontSize: 10, fontFamily: fonts.regular },
-  maker: { color: black, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
+  logo: { width: 25, height: 25, marginRight: spacing.xs },
+  poweredBy: { color: 'rgba(0, 0, 0, 0.75)', fontSize: 10 },
+  // Inside the line: the same face and size, which a nested text would otherwise reset.
+  maker: { color: black, fontSize: 10, fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { black87, darkGrey, fonts, white, shadows } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, shadows, spacing, white } from '@/theme';
 
 import type { Person } from './personModel';
 
@@ -21,12 +22,12 @@ export function PersonCard({ person, width }: { person: Person; width: number })
         accessibilityLabel={name}
         testID={address !== undefined && !failed ? 'person-photo' : 'person-placeholder'}
       />
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <AppText preset="display" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
-      </Text>
-      <Text style={styles.designation} numberOfLines={1} ellipsizeMode="tail">
+      </AppText>
+      <AppText preset="plain" style={styles.designation} numberOfLines={1} ellipsizeMode="tail">
         {person.designation}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -35,12 +36,12 @@ const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 8,
     backgroundColor: white,
     ...shadows.raised,
   },
-  photo: { width: 70, height: 70, borderRadius: 35, marginBottom: 8 },
-  name: { fontSize: 11, fontFamily: fonts.bold, color: black87, textAlign: 'center' },
-  designation: { fontSize: 10, fontStyle: 'italic', color: darkGrey, textAlign: 'center' },
+  photo: { width: 70, height: 70, borderRadius: 35, marginBottom: spacing.sm },
+  name: { fontSize: 11, color: roles.text, textAlign: 'center' },
+  designation: { fontSize: 10, fontStyle: 'italic', color: roles.textDim, textAlign: 'center' },
 });

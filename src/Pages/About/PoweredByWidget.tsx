@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { darkerThemeColor, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { darkerThemeColor, spacing, white } from '@/theme';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
@@ -17,18 +18,26 @@ export function PoweredByWidget() {
           style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
         />
         <View style={styles.gap} />
-        <Text style={styles.poweredBy}>
-          Powered by <Text style={styles.maker}>Dremlo</Text>
-        </Text>
+        <AppText preset="plain" style={styles.poweredBy}>
+          Powered by{' '}
+          <AppText preset="plain" style={styles.maker}>
+            Dremlo
+          </AppText>
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, padding: 8, backgroundColor: darkerThemeColor, justifyContent: 'center' },
+  bar: {
+    height: 40,
+    padding: spacing.sm,
+    backgroundColor: darkerThemeColor,
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  gap: { width: 4 },
+  gap: { width: spacing.xs },
   poweredBy: { color: white, fontSize: 10 },
-  maker: { color: white, fontWeight: '700' },
+  maker: { color: white, fontSize: 10, fontWeight: '700' },
 });

@@ -1,8 +1,9 @@
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
-import { darkGrey, fonts, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing } from '@/theme';
 
 export type MenuIcon = IconName;
 
@@ -13,6 +14,22 @@ export function menuLabel(title: string): string {
 
 // Lets the tap's ripple finish before the next page covers the menu.
 export const menuTapDelayMs = 300;
+
+type MenuRowProps = { label: string; icon?: MenuIcon; iconColor?: string };
+
+/** What a menu row shows: its icon, or the room of one, and its label. */
+export function MenuRow({ label, icon, iconColor = roles.accentText }: MenuRowProps) {
+  return (
+    <View style={styles.row}>
+      {icon !== undefined ? (
+        <Icon name={icon} size={24} color={iconColor} />
+      ) : (
+        <View style={styles.noIcon} />
+      )}
+      <AppText style={styles.title}>{label}</AppText>
+    </View>
+  );
+}
 
 export type SingleItemProps = {
   context: BuildContext;
@@ -26,16 +43,7 @@ export type SingleItemProps = {
 /** One menu row; a tap opens `routeName` with {"url", "item"}. */
 export function SingleItem({ context, title, routeName, icon, noTap, url }: SingleItemProps) {
   const label = menuLabel(title);
-  const content = (
-    <View style={styles.row}>
-      {icon !== undefined ? (
-        <Icon name={icon} size={24} color={roles.accentText} />
-      ) : (
-        <View style={styles.noIcon} />
-      )}
-      <Text style={styles.title}>{label}</Text>
-    </View>
-  );
+  const content = <MenuRow label={label} icon={icon} />;
   if (noTap === true) return content;
   return (
     <Pressable
@@ -54,35 +62,27 @@ export function SingleItem({ context, title, routeName, icon, noTap, url }: Sing
   );
 }
 
+type ItemOptions = Pick<SingleItemProps, 'icon' | 'noTap' | 'url'>;
+
 export function buildSingleItem(
   context: BuildContext,
   title: string,
   routeName: string,
-  { icon, noTap, url }: { icon?: MenuIcon; noTap?: boolean; url?: string } = {},
+  options: ItemOptions = {},
 ) {
-  return (
-    <SingleItem
-      context={context}
-      title={title}
-      routeName={routeName}
-      icon={icon}
-      noTap={noTap}
-      url={url}
-    />
-  );
+  return <SingleItem {...options} context={context} title={title} routeName={routeName} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
   noIcon: { width: 10 },
   title: {
-    marginLeft: 24,
+    marginLeft: spacing.xl,
     flexShrink: 1,
-    color: darkGrey,
+    color: roles.mutedText,
     fontWeight: '700',
     letterSpacing: 1,
     fontSize: 15,
-    fontFamily: fonts.regular,
   },
   pressed: { opacity: 0.6 },
 });

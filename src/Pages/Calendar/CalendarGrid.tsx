@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme';
+
 import type { GridSlot } from './calendarMonth';
 import { isSaturdayColumn } from './convert';
 import { CalendarGridCard } from './CalendarGridCard';
@@ -38,6 +40,6 @@ export function CalendarGrid({ grid, today, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.sm },
   column: { width: `${100 / 7}%`, minHeight: 52 },
 });

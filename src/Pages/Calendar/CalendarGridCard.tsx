@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, shadows } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { shadows, spacing } from '@/theme';
 
 import { cellLook, type CellLook } from './cellRules';
 import { dayText, tapDateOf, type CalendarDay } from './calendarMonth';
@@ -26,15 +27,17 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
   // The Gregorian day sits in the box's corner, so today's white digits stay on its colour.
   const face = (
     <View style={boxStyle(look)}>
-      <Text
-        style={[
-          styles.nepali,
-          { color: look.nepaliColor, fontWeight: look.nepaliBold ? '700' : '400' },
-        ]}
+      <AppText
+        preset="nepali"
+        size={16}
+        color={look.nepaliColor}
+        style={{ fontWeight: look.nepaliBold ? '700' : '400' }}
       >
         {convertIntoNepali(day.gate)}
-      </Text>
-      <Text style={[styles.english, { color: look.englishColor }]}>{` ${day.englishDate}`}</Text>
+      </AppText>
+      <AppText preset="plain" color={look.englishColor} style={styles.english}>
+        {` ${day.englishDate}`}
+      </AppText>
     </View>
   );
   if (date === undefined) {
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
   box: {
     minWidth: 40,
     minHeight: 40,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.xxs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -72,7 +75,6 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   outline: { borderWidth: 1 },
-  nepali: { fontFamily: fonts.nepali, fontSize: 16 },
   // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
-  english: { alignSelf: 'flex-end', marginRight: 2, fontSize: 10 },
+  english: { alignSelf: 'flex-end', marginRight: spacing.xxs, fontSize: 10 },
 });

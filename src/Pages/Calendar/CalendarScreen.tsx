@@ -1,16 +1,14 @@
 import type { LegendListRef } from '@legendapp/list/react-native';
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { PublicMapEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { useRequestState } from '@/lib/useRequestState';
-import { CustomNavBar, backgroundColor } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { spacing } from '@/theme';
 import { useKeptAt } from '@/lib/useKeptAt';
 
 import { CalendarGrid } from './CalendarGrid';
@@ -47,7 +45,6 @@ export function CalendarScreen({ deps, route }: Props) {
   const [clock] = useState(() => deps?.clock ?? phoneClock);
   const [selectedDate, setSelectedDate] = useState(() => clock.now());
   const highlight = useHighlight();
-  const insets = useContext(SafeAreaInsetsContext);
   // Try again asks for the month last asked for, not the one first shown.
   const asked = useRef(currentMonthPath);
   const load = useCallback(() => bloc.eventSink.add(new PublicMapEvent(asked.current)), [bloc]);
@@ -102,8 +99,6 @@ export function CalendarScreen({ deps, route }: Props) {
   const header = (
     <>
       <CalendarTitleRow />
-      <OfflineBanner keptAt={keptAt} />
-      {answer.failed && <LoadFailed onRetry={answer.retry} />}
       {month === undefined ? null : (
         <>
           <MonthBar
@@ -119,8 +114,13 @@ export function CalendarScreen({ deps, route }: Props) {
     </>
   );
   return (
-    <View style={[styles.page, pushed ? null : { paddingTop: insets?.top ?? 0 }]}>
-      {pushed ? <CustomNavBar title="Calendar" /> : null}
+    <PageShell
+      title={pushed ? 'Calendar' : undefined}
+      insetTop={!pushed}
+      keptAt={keptAt}
+      failed={answer.failed}
+      onRetry={answer.retry}
+    >
       {/* The list draws the newly selected card a moment after the old one has gone; a colour
           that is on no view for that moment would stop its flash. This keeps it on one. */}
       <Animated.View style={[styles.anchor, { backgroundColor: highlight.colour }]} />
@@ -132,12 +132,11 @@ export function CalendarScreen({ deps, route }: Props) {
         header={header}
         contentContainerStyle={styles.content}
       />
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing.xl },
   anchor: { position: 'absolute', width: 0, height: 0 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { heading1, roles } from '@/theme';
+import { heading1, roles, spacing } from '@/theme';
 
 /** The heading with the bell that opens the notifications. */
 export function CalendarTitleRow() {
@@ -24,6 +24,6 @@ export function CalendarTitleRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  heading: { flex: 1, paddingBottom: 8 },
-  bell: { marginRight: 8, marginTop: 8 },
+  heading: { flex: 1, paddingBottom: spacing.sm },
+  bell: { marginRight: spacing.sm, marginTop: spacing.sm },
 });

@@ -1,6 +1,7 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { backgroundColor, black, fonts, readableOn, roles, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { backgroundColor, black, readableOn, roles, spacing, white } from '@/theme';
 
 import { colourAt, type CalendarDay } from './calendarMonth';
 import { convertIntoNepali } from './convert';
@@ -23,12 +24,20 @@ export function EventCard({ day, isSelected, highlight }: Props) {
       testID={isSelected ? 'selected-event' : 'event'}
     >
       <View style={styles.date}>
-        <Text style={[styles.nepali, { color: colour }]}>{convertIntoNepali(day.gate)}</Text>
-        <Text style={[styles.english, { color: colour }]}>{day.englishDate}</Text>
+        <AppText preset="nepali" color={colour} style={styles.nepali}>
+          {convertIntoNepali(day.gate)}
+        </AppText>
+        <AppText preset="plain" color={colour} style={styles.english}>
+          {day.englishDate}
+        </AppText>
       </View>
       <Animated.View style={[styles.card, { backgroundColor: isSelected ? highlight : white }]}>
-        <Text style={styles.title}>{day.event}</Text>
-        <Text style={styles.name}>{day.eventName ?? 'No event'}</Text>
+        <AppText preset="plain" style={styles.title}>
+          {day.event}
+        </AppText>
+        <AppText preset="plain" style={styles.name}>
+          {day.eventName ?? 'No event'}
+        </AppText>
       </Animated.View>
     </Animated.View>
   );
@@ -38,13 +47,13 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     backgroundColor: 'transparent',
   },
   // Least sizes: large text grows the date and the card instead of cutting them.
   date: { width: 56, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  nepali: { fontFamily: fonts.nepali, fontSize: 20, fontWeight: '700' },
+  nepali: { fontSize: 20, fontWeight: '700' },
   // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
   english: { alignSelf: 'flex-end', marginRight: 6, fontSize: 10 },
   card: {
@@ -52,9 +61,9 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingVertical: 6,
     borderRadius: 5,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
   title: { fontSize: 14, fontWeight: '700', color: black },
-  name: { fontSize: 12, color: roles.textDim, marginTop: 2 },
+  name: { fontSize: 12, color: roles.textDim, marginTop: spacing.xxs },
 });

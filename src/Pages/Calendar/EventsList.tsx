@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles, spacing } from '@/theme';
 
 import type { CalendarDay } from './calendarMonth';
 
@@ -12,9 +13,9 @@ export function listedEvents(events: readonly CalendarDay[]): CalendarDay[] {
 /** "Upcoming Events", the heading above the month's event cards. */
 export function EventsHeading() {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <AppText preset="plain" style={styles.heading} accessibilityRole="header">
       Upcoming Events
-    </Text>
+    </AppText>
   );
 }
 
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
     color: roles.accentText,
     fontSize: 22,
     fontWeight: '700',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
 });

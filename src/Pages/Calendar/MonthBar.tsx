@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { black, fonts, grey, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
+import { black, grey, roles, spacing } from '@/theme';
 
 import type { CalendarDay, CalendarMonth } from './calendarMonth';
 import { convertIntoEnglish, convertIntoNepali } from './convert';
@@ -19,42 +20,47 @@ function englishLine(day: CalendarDay | undefined): string {
   return `${first}/${second} - ${day.englishYear}`;
 }
 
+type ArrowProps = { label: string; icon: IconName; to: unknown; onPress: () => void };
+
+/** A paging arrow; one with no month to page to is greyed, so it does not look as if it could. */
+function PageArrow({ label, icon, to, onPress }: ArrowProps) {
+  const enabled = to !== undefined;
+  const color = enabled ? roles.accentText : grey;
+  return <IconButton {...{ label, icon, color, onPress }} size={32} disabled={!enabled} />;
+}
+
 /** The month shown, in Nepali and in Gregorian months, between the paging arrows. */
 export function MonthBar({ month, onPrevious, onNext }: Props) {
   const firstDay = month.grid.find((day) => day !== undefined);
-  // An arrow that cannot page is greyed, so it does not look as if it could.
-  const tint = (enabled: boolean) => (enabled ? roles.accentText : grey);
   return (
     <View style={styles.bar}>
-      <IconButton
+      <PageArrow
         label="Previous month"
         icon="chevron-left"
-        color={tint(month.previous !== undefined)}
-        size={32}
-        disabled={month.previous === undefined}
+        to={month.previous}
         onPress={onPrevious}
       />
       <View style={styles.middle}>
-        <Text style={styles.nepali} testID="month-name">
+        <AppText preset="nepali" style={styles.nepali} testID="month-name">
           {`${month.monthName}-${convertIntoNepali(month.year)}`}
-        </Text>
-        <Text style={styles.english}>{englishLine(firstDay)}</Text>
+        </AppText>
+        <AppText preset="plain" style={styles.english}>
+          {englishLine(firstDay)}
+        </AppText>
       </View>
-      <IconButton
-        label="Next month"
-        icon="chevron-right"
-        color={tint(month.next !== undefined)}
-        size={32}
-        disabled={month.next === undefined}
-        onPress={onNext}
-      />
+      <PageArrow label="Next month" icon="chevron-right" to={month.next} onPress={onNext} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingTop: spacing.sm,
+  },
   middle: { flex: 1, alignItems: 'center' },
-  nepali: { fontFamily: fonts.nepali, fontSize: 20, fontWeight: '700', color: black },
-  english: { fontSize: 16, fontWeight: '700', color: black, marginTop: 2 },
+  nepali: { fontSize: 20, fontWeight: '700', color: black },
+  english: { fontSize: 16, fontWeight: '700', color: black, marginTop: spacing.xxs },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { black, roles } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { black, roles, spacing } from '@/theme';
 
 const weekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -9,16 +10,20 @@ export function WeekdayHeader() {
   return (
     <View style={styles.row}>
       {weekdays.map((name) => (
-        <Text key={name} style={[styles.name, name === 'SAT' ? styles.saturday : null]}>
+        <AppText
+          key={name}
+          preset="plain"
+          style={[styles.name, name === 'SAT' ? styles.saturday : null]}
+        >
           {name}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   name: { flex: 1, textAlign: 'center', fontSize: 13, color: black },
   saturday: { color: roles.errorText, fontWeight: '700' },
 });

@@ -1,23 +1,15 @@
 import { Icon } from '@/Pages/Helpers/icons';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { LikedNameEvent } from '@/Master/event';
 import { isList, isMap, readText, type Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import type { ScreenProps } from '@/Master/routes';
 import { useRequestState } from '@/lib/useRequestState';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import {
-  backgroundColor,
-  black87,
-  CustomNavBar,
-  fonts,
-  heartRed,
-  lightBlue50,
-  roles,
-  themeColor,
-} from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { heartRed, lightBlue50, roles, spacing, themeColor } from '@/theme';
 
 export type LikesParams = { token?: unknown };
 
@@ -62,16 +54,14 @@ export function Likes({ route }: ScreenProps<'Likes'>) {
   const reply = useRequestState(bloc.likedNameList, load);
   const names = reply.hasValue ? getLikedList(reply.value) : [];
   return (
-    <View style={styles.page}>
-      <CustomNavBar title="Likes" />
-      {reply.failed && <LoadFailed onRetry={reply.retry} />}
+    <PageShell title="Likes" failed={reply.failed} onRetry={reply.retry}>
       <FlatList
         data={names}
         keyExtractor={(_name, index) => String(index)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <Liker name={item} />}
       />
-    </View>
+    </PageShell>
   );
 }
 
@@ -80,21 +70,25 @@ function Liker({ name }: { name: string }) {
     <View style={styles.row} testID="liker">
       <View style={styles.ring}>
         <View style={styles.badge}>
-          <Text style={styles.initial}>{initialBadge(name)}</Text>
+          <AppText style={styles.initial}>{initialBadge(name)}</AppText>
         </View>
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText style={styles.name} numberOfLines={1}>
         {name}
-      </Text>
+      </AppText>
       <Icon name="favorite" size={22} color={heartRed} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor },
-  list: { paddingRight: 10, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 8 },
+  list: { paddingRight: 10, paddingVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   ring: {
     width: 42,
     height: 42,
@@ -111,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: roles.accentText, fontSize: 14, fontWeight: '700', fontFamily: fonts.regular },
-  name: { flex: 1, marginLeft: 16, fontSize: 15, color: black87, fontFamily: fonts.regular },
+  initial: { color: roles.accentText, fontSize: 14, fontWeight: '700' },
+  name: { flex: 1, marginLeft: spacing.lg, fontSize: 15, color: roles.text },
 });

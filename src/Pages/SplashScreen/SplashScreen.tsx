@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { replaceScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
-import { roles, white } from '@/theme';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
+import { roles } from '@/theme';
 
 import { markSplashShown, splashRemainingMs } from './splashShown';
 
@@ -43,8 +44,12 @@ export function SplashLook({ version = '' }: { version?: string }) {
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.name}>{Master.schoolName}</Text>
-        <Text style={styles.version}>{version}</Text>
+        <AppText preset="plain" style={styles.name}>
+          {Master.schoolName}
+        </AppText>
+        <AppText preset="plain" style={styles.version}>
+          {version}
+        </AppText>
       </View>
       <View style={styles.footer}>
         <PoweredByWidget />
@@ -58,7 +63,7 @@ export function navigationPage(): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: roles.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 130, height: 130 },
   name: { fontSize: 28, fontWeight: '700', color: roles.accentText, textAlign: 'center' },

@@ -1,5 +1,7 @@
 import type { Json, JsonMap } from '@/Master/json';
 
+import { calendarDay, dayObject } from '../../../../test/fixtures/calendarDay';
+
 import {
   colourAt,
   decodeDay,
@@ -7,22 +9,9 @@ import {
   isSelectedDate,
   monthPath,
   tapDateOf,
-  type CalendarDay,
 } from '../calendarMonth';
 
-const dayObject = (fields: JsonMap = {}): JsonMap => ({
-  gate: 12,
-  englishYear: '2026',
-  englishMonth: '01',
-  englishDate: '26',
-  active: true,
-  event: null,
-  eventColour: null,
-  eventName: null,
-  ...fields,
-});
-
-const day = (fields: JsonMap = {}): CalendarDay => decodeDay(dayObject(fields))!;
+const day = calendarDay;
 
 describe('decodeDay', () => {
   it('reads a day with an event and its colour', () => {

@@ -1,24 +1,13 @@
 import type { JsonMap } from '@/Master/json';
 import { black, roles, themeColor, white } from '@/theme';
 
-import { decodeDay, type CalendarDay } from '../calendarMonth';
+import { calendarDay } from '../../../../test/fixtures/calendarDay';
 import { cellLook, type CellLook } from '../cellRules';
 
 const today = '2026-01-26';
 const eventRed = 'rgba(192, 57, 43, 1)';
 
-const day = (fields: JsonMap): CalendarDay =>
-  decodeDay({
-    gate: 12,
-    englishYear: '2026',
-    englishMonth: '01',
-    englishDate: '26',
-    active: true,
-    event: null,
-    eventColour: null,
-    eventName: null,
-    ...fields,
-  })!;
+const day = calendarDay;
 
 const notToday = { englishDate: '20' };
 const withEvent = { event: 'Sports day', eventColour: '#C0392B' };
