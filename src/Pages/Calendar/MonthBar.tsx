@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { IconButton, type IconName } from '@/Pages/Helpers/controls/IconButton';
+import { IconButton } from '@/Pages/Helpers/controls/IconButton';
+import type { IconName } from '@/Pages/Helpers/icons';
 import { black, grey, roles, spacing } from '@/theme';
 
 import type { CalendarDay, CalendarMonth } from './calendarMonth';
