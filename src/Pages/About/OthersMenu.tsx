@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { BuildContext } from '@/Master/context';
 import { isList, isMap, type Json } from '@/Master/http';
 import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
-import { othersexpandableThemeData } from '@/theme';
+import { othersexpandableThemeData, spacing } from '@/theme';
 
 import { buildSingleItem } from './SingleItem';
 
@@ -71,7 +71,7 @@ export function OthersMenu({ context, pages }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
   title: { flex: 1 },
-  entry: { paddingLeft: 16 },
+  entry: { paddingLeft: spacing.lg },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { PublicBloc } from '@/Master/publicbloc';
+import { SchoolAchievement } from '@/Pages/About/SchoolAchievement';
 import { NoticePage } from '@/Pages/Notice';
 
 import { until, loopbackServer } from '../../../test/loopback';
@@ -79,5 +80,18 @@ describe('NoticePage', () => {
     const drawn = screen.getAllByRole('button', { name: /^Notice \d+$/ }).length;
     expect(drawn).toBeLessThan(40);
     expect(screen.queryByText('Notice 2000')).toBeNull();
+  });
+});
+
+describe("the school's card pages", () => {
+  it.each([
+    ['Notice', 'getNoticeData', () => <NoticePage />],
+    ['School Achievement', 'getSchoolAchievementData/', () => <SchoolAchievement />],
+  ])('"%s" asks for %s and shows its cards under its title', async (title, path, page) => {
+    server.on(path, { body: [{ title: `${title} card`, description: 'Read me.' }] });
+    render(page());
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    await untilDrawn(() => screen.queryByText(`${title} card`) !== null);
+    expect(server.seen.map((seen) => seen.url)).toContain(path);
   });
 });
