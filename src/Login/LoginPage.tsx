@@ -5,7 +5,7 @@ import { popScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { isIOS } from '@/platform/os';
-import { darkerThemeColor, roles, shadows, spacing, themeColor, white } from '@/theme';
+import { darkerThemeColor, roles, shadows, spacing, themeColor } from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import type { LoginDeps } from './loginbloc';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: spacing.sm,
     borderRadius: 16,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     ...shadows.floating,
   },
 });

@@ -5,7 +5,7 @@ import { useStream } from '@/lib/useStream';
 import { PublicMapEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
-import { white } from '@/theme';
+import { roles } from '@/theme';
 
 const schoolPicture = require('../../assets/images/school.png');
 
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,7 +10,7 @@ import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { shadows, spacing, themeColor, white } from '@/theme';
+import { roles, shadows, spacing, themeColor, white } from '@/theme';
 import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
@@ -64,10 +64,10 @@ export function AboutCommomPart() {
 
 const styles = StyleSheet.create({
   shadow: {
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     ...shadows.floating,
   },
-  card: { flex: 1, overflow: 'hidden', backgroundColor: white, justifyContent: 'center' },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: roles.surface, justifyContent: 'center' },
   words: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   // Whatever the picture, the white words sit on a backing dark enough to read.
   backing: { backgroundColor: 'rgba(0, 41, 61, 0.7)', borderRadius: 8, padding: spacing.sm },

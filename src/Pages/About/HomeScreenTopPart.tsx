@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
-import { minTouchTarget, roles, shadows, spacing, white } from '@/theme';
+import { minTouchTarget, roles, shadows, spacing } from '@/theme';
 
 import { AboutCommomPart } from './AboutCommomPart';
 
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     width: minTouchTarget,
     height: minTouchTarget,
     borderRadius: minTouchTarget / 2,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
     ...shadows.raised,

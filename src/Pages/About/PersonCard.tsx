@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, shadows, spacing, white } from '@/theme';
+import { roles, shadows, spacing } from '@/theme';
 
 import type { Person } from './personModel';
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: spacing.xs,
     borderRadius: 8,
-    backgroundColor: white,
+    backgroundColor: roles.surface,
     ...shadows.raised,
   },
   photo: { width: 70, height: 70, borderRadius: 35, marginBottom: spacing.sm },
