@@ -107,6 +107,20 @@ module.exports = defineConfig([
     rules: restrict(appLevel, outOfPlatform(3)),
   },
   {
+    // A text takes its face from its preset, so a language's or a text size's rule is one edit.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/typography.ts', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
+          message: 'Texts take their face from a preset: AppText, or textPresets from the theme.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',
