@@ -22,8 +22,10 @@ export const textPresets = {
   label: { fontFamily: fonts.regular, fontSize: 12, fontWeight: '500', color: roles.text },
   /** The bold display face: large figures and the sign-in screen's words. */
   display: { fontFamily: fonts.bold, fontSize: 20, color: roles.text },
-  /** The chart's axes and the texts drawn in the system's neutral face. */
+  /** The chart's axes and the small figures on fills (badges, the "Switch" strip). */
   plain: { fontFamily: fonts.roboto, fontSize: 14, color: roles.text },
+  /** The phone's own face, for the texts the design leaves to the system (calendar, splash). */
+  system: { fontSize: 14, color: roles.text },
   /** Words written in Nepali: dates, month and weekday names, digits. */
   nepali: { fontFamily: fonts.nepali, fontSize: 14, color: roles.text },
 } as const satisfies Record<string, TextStyle>;

@@ -20,7 +20,7 @@ export function AccessDeniedPage() {
         onPress={() => void pushScreen('LoginPage')}
         style={({ pressed }) => [styles.button, { width: width * 0.75 }, pressed && styles.pressed]}
       >
-        <AppText preset="plain" style={styles.buttonText}>
+        <AppText preset="system" style={styles.buttonText}>
           Log in
         </AppText>
       </Pressable>

@@ -10,10 +10,10 @@ export function makePlaceholder(title: string, withBar = true) {
     return (
       <PageShell title={withBar ? title : undefined}>
         <View style={styles.body}>
-          <AppText preset="plain" style={styles.title}>
+          <AppText preset="system" style={styles.title}>
             {title}
           </AppText>
-          <AppText preset="plain" style={styles.note}>
+          <AppText preset="system" style={styles.note}>
             This page is on its way.
           </AppText>
         </View>

@@ -25,7 +25,7 @@ export function PersonCard({ person, width }: { person: Person; width: number })
       <AppText preset="display" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {name}
       </AppText>
-      <AppText preset="plain" style={styles.designation} numberOfLines={1} ellipsizeMode="tail">
+      <AppText preset="system" style={styles.designation} numberOfLines={1} ellipsizeMode="tail">
         {person.designation}
       </AppText>
     </View>

@@ -18,9 +18,9 @@ export function PoweredByWidget() {
           style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
         />
         <View style={styles.gap} />
-        <AppText preset="plain" style={styles.poweredBy}>
+        <AppText preset="system" style={styles.poweredBy}>
           Powered by{' '}
-          <AppText preset="plain" style={styles.maker}>
+          <AppText preset="system" style={styles.maker}>
             Dremlo
           </AppText>
         </AppText>

@@ -35,7 +35,7 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
       >
         {convertIntoNepali(day.gate)}
       </AppText>
-      <AppText preset="plain" color={look.englishColor} style={styles.english}>
+      <AppText preset="system" color={look.englishColor} style={styles.english}>
         {` ${day.englishDate}`}
       </AppText>
     </View>

@@ -27,15 +27,15 @@ export function EventCard({ day, isSelected, highlight }: Props) {
         <AppText preset="nepali" color={colour} style={styles.nepali}>
           {convertIntoNepali(day.gate)}
         </AppText>
-        <AppText preset="plain" color={colour} style={styles.english}>
+        <AppText preset="system" color={colour} style={styles.english}>
           {day.englishDate}
         </AppText>
       </View>
       <Animated.View style={[styles.card, { backgroundColor: isSelected ? highlight : white }]}>
-        <AppText preset="plain" style={styles.title}>
+        <AppText preset="system" style={styles.title}>
           {day.event}
         </AppText>
-        <AppText preset="plain" style={styles.name}>
+        <AppText preset="system" style={styles.name}>
           {day.eventName ?? 'No event'}
         </AppText>
       </Animated.View>

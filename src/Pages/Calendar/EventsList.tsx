@@ -13,7 +13,7 @@ export function listedEvents(events: readonly CalendarDay[]): CalendarDay[] {
 /** "Upcoming Events", the heading above the month's event cards. */
 export function EventsHeading() {
   return (
-    <AppText preset="plain" style={styles.heading} accessibilityRole="header">
+    <AppText preset="system" style={styles.heading} accessibilityRole="header">
       Upcoming Events
     </AppText>
   );

@@ -45,7 +45,7 @@ export function MonthBar({ month, onPrevious, onNext }: Props) {
         <AppText preset="nepali" style={styles.nepali} testID="month-name">
           {`${month.monthName}-${convertIntoNepali(month.year)}`}
         </AppText>
-        <AppText preset="plain" style={styles.english}>
+        <AppText preset="system" style={styles.english}>
           {englishLine(firstDay)}
         </AppText>
       </View>

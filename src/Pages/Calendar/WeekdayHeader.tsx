@@ -12,7 +12,7 @@ export function WeekdayHeader() {
       {weekdays.map((name) => (
         <AppText
           key={name}
-          preset="plain"
+          preset="system"
           style={[styles.name, name === 'SAT' ? styles.saturday : null]}
         >
           {name}

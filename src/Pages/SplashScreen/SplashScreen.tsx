@@ -44,10 +44,10 @@ export function SplashLook({ version = '' }: { version?: string }) {
           resizeMode="stretch"
           accessibilityIgnoresInvertColors
         />
-        <AppText preset="plain" style={styles.name}>
+        <AppText preset="system" style={styles.name}>
           {Master.schoolName}
         </AppText>
-        <AppText preset="plain" style={styles.version}>
+        <AppText preset="system" style={styles.version}>
           {version}
         </AppText>
       </View>
