@@ -1,17 +1,20 @@
 // Lighthouse's performance audit of a first open (mobile, simulated 4G), median of three runs,
 // against the demo school serving a plain web export. Printed twice: as Lighthouse runs by
 // itself (it may stop while the splash still shows) and held until the wall has drawn (the
-// splash's three seconds are then part of the largest paint).
+// splash's three seconds are then part of the largest paint); both are held to the budget.
 // Needs Lighthouse 12 from the npm registry (npx fetches it) and Debian's Chromium.
-// Run: npx tsx bench/lighthouse.ts [runs]
+// Run: npx tsx bench/lighthouse.ts [runs] [mode, e.g. "held"]
+// LIGHTHOUSE_REPORTS=<dir> keeps each run's full report there, to read what the runs spent.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { median, startBrowserBench } from './browserBench';
 
 const runs = Number(process.argv[2] ?? 3);
+const only = process.argv[3];
+const keep = process.env.LIGHTHOUSE_REPORTS;
 const budgets = { score: 85, firstContentfulPaintMs: 2000 };
 
 type Audit = { numericValue: number };
@@ -71,8 +74,18 @@ async function main() {
     const rows = [];
     let within = true;
     for (const [mode, settings] of Object.entries(modes)) {
+      if (only !== undefined && !mode.includes(only)) continue;
       const reports: Report[] = [];
-      for (let run = 0; run < runs; run++) reports.push(await audit(bench.base, settings, out));
+      for (let run = 0; run < runs; run++) {
+        reports.push(await audit(bench.base, settings, out));
+        if (keep) {
+          mkdirSync(keep, { recursive: true });
+          copyFileSync(
+            join(out, 'report.json'),
+            join(keep, `${mode.replace(/\W+/g, '-')}-${run}.json`),
+          );
+        }
+      }
       const value = (name: string) => median(reports.map((r) => r.audits[name]!.numericValue));
       const score = median(reports.map((r) => Math.round(r.categories.performance.score * 100)));
       const fcp = value('first-contentful-paint');
@@ -85,9 +98,8 @@ async function main() {
         'speed index (ms)': Math.round(value('speed-index')),
         'KiB transferred': Math.round(value('total-byte-weight') / 1024),
       });
-      if (mode === 'as Lighthouse runs') {
-        within = score >= budgets.score && fcp < budgets.firstContentfulPaintMs;
-      }
+      // Both: a parent waits for the wall, not for the splash.
+      within &&= score >= budgets.score && fcp < budgets.firstContentfulPaintMs;
     }
     console.table(rows);
     console.log(within ? 'Within budget' : 'OVER budget: Lighthouse performance');
