@@ -10,6 +10,9 @@ import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
+import { afterFirstContent } from '@/lib/firstContent';
+import { whenIdle } from '@/lib/whenIdle';
+import { firstScreenShown } from '@/platform/serviceWorker';
 import { setStatusBarColor } from '@/platform/statusBar';
 import { backgroundColor, themeColor } from '@/theme';
 
@@ -29,7 +32,8 @@ export const tabs: readonly Tab[] = [
 
 const Tabs = createBottomTabNavigator();
 
-const tabPreloadDelayMs = 2000;
+// Whatever the first tab, what waits for the wall comes by this time at the latest.
+const tabPreloadLatestMs = 8000;
 
 /**
  * Only the selected tab's page is alive: leaving a tab discards its page, returning builds it
@@ -79,10 +83,18 @@ export function MainPage({ deps }: Props) {
 
   useEffect(() => setStatusBarColor(themeColor), []);
 
-  // The other tabs' code, once the wall has had the network to itself for a moment.
+  // The other tabs' code and the app's offline copy, once the wall's posts are up and the phone
+  // has a quiet moment: their downloads and evaluation must not hold the first posts back.
   useEffect(() => {
-    const timer = setTimeout(preloadTabs, tabPreloadDelayMs);
-    return () => clearTimeout(timer);
+    let cancelIdle: (() => void) | undefined;
+    const cancelWait = afterFirstContent(() => {
+      firstScreenShown();
+      cancelIdle = whenIdle(preloadTabs);
+    }, tabPreloadLatestMs);
+    return () => {
+      cancelWait();
+      cancelIdle?.();
+    };
   }, []);
 
   // The tabs read the session as they build, so they wait the few milliseconds it takes.

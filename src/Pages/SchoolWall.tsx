@@ -17,6 +17,7 @@ import { WallShimmer } from '@/Pages/Shimmers/WallShimmer';
 import { LazyRecords } from '@/lib/lazyRecords';
 import { useBlocList } from '@/lib/useBlocList';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
+import { markFirstContentDrawn } from '@/lib/firstContent';
 import { spacing } from '@/theme';
 
 export type SchoolWallDeps = { bloc?: PublicBloc };
@@ -38,6 +39,11 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
     [posts],
   );
   const pull = usePullToRefresh(wall.refresh);
+  // The posts (or the failure) are what a parent opened the app for; what waited may start.
+  const settled = wall.list !== undefined || wall.failed;
+  useEffect(() => {
+    if (settled) markFirstContentDrawn();
+  }, [settled]);
 
   return (
     // The failure line sits under the school's header, inside the list, rather than the frame's.

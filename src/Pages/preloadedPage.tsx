@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 
 import { lazyPage } from '@/Pages/lazyPage';
+import { whenIdle } from '@/lib/whenIdle';
 
 export type PreloadedPage<P extends object> = {
   Page: (props: P) => ReactElement;
@@ -10,17 +11,8 @@ export type PreloadedPage<P extends object> = {
   fetchCode: () => Promise<void>;
 };
 
-/** Runs `work` when the browser or phone has nothing else to do, or after `timeoutMs` at most. */
+/** Runs `work` when the browser or phone has nothing else to do. */
 export type WhenIdle = (work: () => void) => void;
-
-const idleTimeoutMs = 5000;
-
-const whenIdle: WhenIdle = (work) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(work, { timeout: idleTimeoutMs });
-  else setTimeout(work, 0);
-};
 
 /**
  * Fetches the pages' code one after the other, each in an idle moment of its own: each page's
@@ -29,7 +21,7 @@ const whenIdle: WhenIdle = (work) => {
  */
 export async function preloadInTurn(
   pages: readonly Pick<PreloadedPage<never>, 'fetchCode'>[],
-  idle: WhenIdle = whenIdle,
+  idle: WhenIdle = (work) => void whenIdle(work),
 ): Promise<void> {
   for (const page of pages) {
     await new Promise<void>((resolve) => idle(resolve));

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +15,7 @@ import { pushScreen } from '@/navigatorKey';
 import { currentState } from '@/Pages/Helpers/controls/a11yState';
 import { hitArea } from '@/Pages/Helpers/controls/hitArea';
 import { ImageWidget } from '@/Pages/SchoolWall/ImageWidget';
+import { whenIdle } from '@/lib/whenIdle';
 import { grey200, roles, themeColor, white } from '@/theme';
 
 export type CarouselProps = {
@@ -26,7 +27,53 @@ export type CarouselProps = {
   activeDotColor?: string;
   /** The strip's height; 120 / the screen's aspect ratio when not given. */
   height?: number;
+  /**
+   * The strip's width, when the parent knows it: the first drawing is then the right one. The
+   * window's width stands in until the strip is measured otherwise.
+   */
+  width?: number;
 };
+
+/**
+ * The slides in view at a scroll offset: one when the strip rests on a slide, two while it
+ * moves between them.
+ */
+export function slidesInView(offset: number, width: number, count: number): number[] {
+  if (count === 0) return [];
+  const at = Math.max(0, offset) / Math.max(width, 1);
+  const first = Math.min(count - 1, Math.floor(at));
+  const last = Math.min(count - 1, Math.ceil(at - 0.01));
+  return first === last ? [first] : [first, last];
+}
+
+/**
+ * Which slides may fetch their pictures: the one shown first, those the parent has swiped
+ * to or past, and the neighbours of the one shown once its own picture is in. A post of six
+ * pictures costs one picture until the parent looks further; one already fetched stays.
+ */
+function useSlidesToLoad(images: readonly string[], page: number, shownSettled: boolean) {
+  // Counted per set of pictures: a card that comes to show another post starts again.
+  const pictures = images.join('\n');
+  const [asked, setAsked] = useState({ pictures, slides: new Set([0]) as ReadonlySet<number> });
+  const slides = asked.pictures === pictures ? asked.slides : new Set([0]);
+  const count = images.length;
+  const want = useCallback(
+    (indices: readonly number[]) =>
+      setAsked((last) => {
+        const kept = last.pictures === pictures ? last.slides : new Set([0]);
+        const added = indices.filter((i) => i >= 0 && i < count && !kept.has(i));
+        if (added.length === 0 && kept === last.slides) return last;
+        return { pictures, slides: new Set([...kept, ...added]) };
+      }),
+    [pictures, count],
+  );
+  // The next swipe's picture, fetched while nothing else waits.
+  useEffect(
+    () => (shownSettled ? whenIdle(() => want([page - 1, page + 1])) : undefined),
+    [shownSettled, page, want],
+  );
+  return { slides, want };
+}
 
 const transparent = 'transparent';
 
@@ -38,25 +85,39 @@ export function Carousel({
   dotColor = transparent,
   activeDotColor = transparent,
   height,
+  width: given,
 }: CarouselProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>();
+  const width = measuredWidth ?? given ?? window.width;
   const [page, setPage] = useState(0);
+  const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   const scroller = useRef<ScrollViewInstance>(null);
   const boxHeight = height ?? 120 / (window.width / window.height);
+  const { slides, want } = useSlidesToLoad(
+    images,
+    page,
+    settled.has(`${page}:${images[page] ?? ''}`),
+  );
 
+  // Only a width other than the one drawn draws again.
   const measured = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next > 0 && Math.abs(next - width) > 0.5) setWidth(next);
+    if (next > 0 && Math.abs(next - width) > 0.5) setMeasuredWidth(next);
   };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    const offset = event.nativeEvent.contentOffset.x;
+    want(slidesInView(offset, width, images.length));
+    const next = Math.round(offset / Math.max(width, 1));
     if (next !== page && next >= 0 && next < images.length) setPage(next);
   };
   const goTo = (index: number) => {
     setPage(index);
+    want([index]);
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
+  const settle = (key: string) =>
+    setSettled((last) => (last.has(key) ? last : new Set([...last, key])));
 
   return (
     <View style={[styles.stack, { height: boxHeight }]} onLayout={measured}>
@@ -80,6 +141,8 @@ export function Carousel({
               thumbnail={thumbnails[index]}
               fit="contain"
               style={{ width, height: boxHeight }}
+              load={slides.has(index)}
+              onSettled={() => settle(`${index}:${address}`)}
             />
           </Pressable>
         ))}

@@ -23,6 +23,13 @@ export type ImageWidgetProps = {
   fit?: ImageFit;
   /** The box; as wide as the screen and 120 / aspect ratio high when not given. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * False keeps the picture (and its thumbnail) from being fetched yet: the box stands empty
+   * in the loading colour until it turns true.
+   */
+  load?: boolean;
+  /** Once the picture has come, or failed. */
+  onSettled?: () => void;
 };
 
 function present(text: string | null | undefined): text is string {
@@ -30,12 +37,29 @@ function present(text: string | null | undefined): text is string {
 }
 
 /** One network picture: a blurred thumbnail while it loads, the no-picture image if it fails. */
-export function ImageWidget({ address, thumbnail, fit = 'contain', style }: ImageWidgetProps) {
+export function ImageWidget({
+  address,
+  thumbnail,
+  fit = 'contain',
+  style,
+  load = true,
+  onSettled,
+}: ImageWidgetProps) {
   const window = useWindowDimensions();
   const box = style ?? { width: window.width, height: 120 / (window.width / window.height) };
   if (!present(address)) return <NoImage box={box} />;
-  // Keyed by address, so a recycled card never shows the previous post's load state.
-  return <LoadingImage key={address} box={box} address={address} thumbnail={thumbnail} fit={fit} />;
+  if (!load) return <View style={[box, styles.lightGrey]} testID="image-waiting" />;
+  return (
+    <LoadingImage
+      // Keyed by address, so a recycled card never shows the previous post's load state.
+      key={address}
+      box={box}
+      address={address}
+      thumbnail={thumbnail}
+      fit={fit}
+      onSettled={onSettled}
+    />
+  );
 }
 
 function NoImage({ box }: { box: StyleProp<ViewStyle> }) {
@@ -56,9 +80,10 @@ type LoadingProps = {
   address: string;
   thumbnail?: string | null;
   fit: ImageFit;
+  onSettled?: () => void;
 };
 
-function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
+function LoadingImage({ box, address, thumbnail, fit, onSettled }: LoadingProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const placeholder = useRef(new Animated.Value(1)).current;
   // Asked once, at the size of the box (the blurred stand-in needs no more than one pixel a
@@ -73,6 +98,7 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
   if (state === 'failed') return <NoImage box={box} />;
   const loaded = () => {
     setState('loaded');
+    onSettled?.();
     // In a browser the fade is a CSS transition (below): no script step on every frame.
     if (isWeb) return;
     Animated.timing(placeholder, {
@@ -103,7 +129,10 @@ function LoadingImage({ box, address, thumbnail, fit }: LoadingProps) {
         fadeInMs={1000}
         style={StyleSheet.absoluteFill}
         onLoad={loaded}
-        onError={() => setState('failed')}
+        onError={() => {
+          setState('failed');
+          onSettled?.();
+        }}
         accessibilityLabel="Picture"
       />
     </View>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { GetLikeEvent, SetLikeEvent } from '@/Master/event';
@@ -31,6 +31,8 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
   const [tapped, setTapped] = useState<{ post: WallPost; like: number } | undefined>();
   const like = tapped?.post === post ? tapped.like : post.like;
   const token = post.token;
+  // The card's width is known before it is laid out: its pictures are fetched at it at once.
+  const pictureWidth = useWindowDimensions().width - 2 * cardMargin;
 
   useEffect(() => {
     // Asked again for every wall list: a refresh resets the statuses, and a card reused for the
@@ -78,7 +80,12 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
       <LinkifiedText text={post.description} color={black} style={styles.description} />
       {post.postThumbImage.length > 0 ? (
         <View style={styles.pictures} testID="post-pictures">
-          <Carousel images={post.postImage} thumbnails={post.postThumbImage} {...carouselColours} />
+          <Carousel
+            images={post.postImage}
+            thumbnails={post.postThumbImage}
+            width={pictureWidth}
+            {...carouselColours}
+          />
         </View>
       ) : null}
       <PostActions
@@ -99,11 +106,13 @@ const carouselColours = {
   dotColor: grey,
 };
 
+const cardMargin = spacing.sm;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
     borderRadius: 16,
-    marginHorizontal: spacing.sm,
+    marginHorizontal: cardMargin,
     marginVertical: 10,
     shadowColor: grey300,
     shadowOffset: { width: 4, height: 4 },

@@ -1,1 +1,1 @@
-export { registerServiceWorker } from './serviceWorker';
+export { firstScreenShown, registerServiceWorker } from './serviceWorker';
