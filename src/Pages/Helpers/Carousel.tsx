@@ -120,7 +120,7 @@ export function Carousel({
     setSettled((last) => (last.has(key) ? last : new Set([...last, key])));
 
   return (
-    <View style={[styles.stack, { height: boxHeight }]} onLayout={measured}>
+    <View style={[styles.stack, { height: boxHeight }]} onLayout={measured} testID="carousel">
       <ScrollView
         ref={scroller}
         horizontal
