@@ -1,3 +1,5 @@
+import type * as WebWorker from '../serviceWorker.web';
+
 /** The browser's side of the registration, faked: the page's load, idle moments, the worker. */
 function fakeBrowser(readyState: 'loading' | 'complete') {
   const register = jest.fn(() => Promise.resolve());
@@ -22,7 +24,7 @@ describe('registerServiceWorker', () => {
   const saved = ['navigator', 'document', 'window'].map(
     (name) => [name, (globalThis as Record<string, unknown>)[name]] as const,
   );
-  let worker: typeof import('../serviceWorker.web');
+  let worker: typeof WebWorker;
 
   beforeEach(() => {
     jest.useFakeTimers();
