@@ -1,6 +1,8 @@
 /*
  * The app's look in one import: the values of `themeData` and the two shared pieces of every
- * page, the top bar and the headings, which live in files of their own.
+ * page, the top bar and the headings, which live in files of their own. Those pieces, and what
+ * they draw with, take their values from `themeData` and `typography`, never from here, so the
+ * look has no import cycle.
  */
 export * from './themeData';
 export { contrastRatio, readableOn, textOn } from './contrast';

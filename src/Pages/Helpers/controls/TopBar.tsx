@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
-import { roles, spacing, themeColor } from '@/theme';
+import { roles, spacing, themeColor } from '@/themeData';
 
 /**
  * The theme-coloured bar at the top of a page. It draws under the status bar, so it pads itself
