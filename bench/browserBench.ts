@@ -49,5 +49,24 @@ export async function startBrowserBench(): Promise<BrowserBench> {
   };
 }
 
+/**
+ * Browser-side text that notes, in `window.__marks`, when the wall's tab bar (the end of the
+ * splash) and its first post first paint. Installed before the app's own code, as a text so the
+ * bundler's helpers never reach the browser.
+ */
+export const paintMarks = `
+  const marks = {};
+  window.__marks = marks;
+  const note = (name, selector) => {
+    if (marks[name] === undefined && document.querySelector(selector)) {
+      requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); });
+    }
+  };
+  new MutationObserver(() => {
+    note('tab', '[role="tab"]');
+    note('post', '[data-testid="wall-post"]');
+  }).observe(document, { childList: true, subtree: true });
+`;
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -4,26 +4,15 @@
 // Prints a table. Run: npx tsx bench/offline.ts [runs]
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { median, startBrowserBench } from './browserBench';
+import { median, paintMarks, startBrowserBench } from './browserBench';
 
 const runs = Number(process.argv[2] ?? 5);
 
 type Post = Record<string, unknown>;
 
-// Installed before the app's own code: when the tab bar (the end of the splash) and the first
-// post first paint, and the longest gap between two frames since `__frames.reset()`.
+// The paint marks, and the longest gap between two frames since `__frames.reset()`.
 const watch = `
-  const marks = {};
-  window.__marks = marks;
-  const note = (name, selector) => {
-    if (marks[name] === undefined && document.querySelector(selector)) {
-      requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); });
-    }
-  };
-  new MutationObserver(() => {
-    note('tab', '[role="tab"]');
-    note('post', '[data-testid="wall-post"]');
-  }).observe(document, { childList: true, subtree: true });
+  ${paintMarks}
   const frames = { longest: 0, last: 0 };
   window.__frames = frames;
   frames.reset = () => { frames.longest = 0; frames.last = performance.now(); };

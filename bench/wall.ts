@@ -4,7 +4,7 @@
 // Run: npx tsx bench/wall.ts [runs]
 import type { Browser, Page } from 'playwright-core';
 
-import { median, startBrowserBench } from './browserBench';
+import { median, paintMarks, startBrowserBench } from './browserBench';
 
 const runs = Number(process.argv[2] ?? 5);
 
@@ -19,20 +19,9 @@ function wallOf(seed: Post[], count: number): Post[] {
   }));
 }
 
-// Installed before the app's own code: notes when the wall's tab bar and its first post first
-// paint. A text, so the bundler's helpers never reach the browser.
+// The paint marks, and when the wall's answer arrived.
 const watchPaints = `
-  const marks = {};
-  window.__marks = marks;
-  const note = (name, selector) => {
-    if (marks[name] === undefined && document.querySelector(selector)) {
-      requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); });
-    }
-  };
-  new MutationObserver(() => {
-    note('tab', '[role="tab"]');
-    note('post', '[data-testid="wall-post"]');
-  }).observe(document, { childList: true, subtree: true });
+  ${paintMarks}
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.endsWith('getSchoolWallData/') && marks.answer === undefined) marks.answer = entry.responseEnd;

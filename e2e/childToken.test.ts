@@ -10,6 +10,7 @@ import {
   back,
   base,
   hubOption,
+  logOut,
   signInFromProfile,
   startBrowser,
   submitSignIn,
@@ -67,14 +68,6 @@ async function dismissChildDialog(page: Page): Promise<void> {
     .last()
     .click({ position: { x: 8, y: 8 } });
   await page.getByText('Select Child:').waitFor({ state: 'detached' });
-}
-
-async function logOut(page: Page): Promise<void> {
-  await tab(page, 'Home');
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await page.getByText('Do you really want to logout?').waitFor();
-  await page.getByRole('button', { name: 'Logout' }).last().click();
-  await page.getByRole('tab', { name: 'School wall' }).waitFor();
 }
 
 describe('no child picked after signing in again', () => {

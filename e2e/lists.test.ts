@@ -11,6 +11,7 @@ import {
   leaveLocationPrompt,
   openApp,
   signInFromProfile,
+  signInWithChild,
   startBrowser,
   tab,
   withPage,
@@ -26,14 +27,6 @@ type Rule = { path: string; body: unknown; repeat: number; repeatAt?: (string | 
 
 async function answer(rule: Rule): Promise<void> {
   await admin('faults', rule);
-}
-
-async function signInWithChild(page: Page): Promise<void> {
-  await signInFromProfile(page);
-  await tab(page, 'Profile');
-  await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
-  await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
-  await leaveLocationPrompt(page);
 }
 
 /**

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { leaveLocationPrompt, signInFromProfile, startBrowser, tab, withPage } from './support';
+import { logOut, signInWithChild, startBrowser, tab, withPage } from './support';
 
 startBrowser();
 
@@ -74,14 +74,6 @@ async function leaveOverlays(page: Page): Promise<void> {
       .last()
       .click({ position: { x: 8, y: 8 } });
   }
-}
-
-async function signInWithChild(page: Page): Promise<void> {
-  await signInFromProfile(page);
-  await tab(page, 'Profile');
-  await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
-  await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
-  await leaveLocationPrompt(page);
 }
 
 async function openRemarks(page: Page): Promise<void> {
@@ -156,11 +148,7 @@ describe('offline', () => {
       await workerReady(page);
       await keptAtLeast(page, 3);
 
-      await tab(page, 'Home');
-      await page.getByRole('button', { name: 'Logout' }).click();
-      await page.getByText('Do you really want to logout?').waitFor();
-      await page.getByRole('button', { name: 'Logout' }).last().click();
-      await page.getByRole('tab', { name: 'School wall' }).waitFor();
+      await logOut(page);
       await tab(page, 'Home');
       await page.getByRole('button', { name: 'Login' }).waitFor();
       // Only the school's own answers, kept while signed out, may remain.

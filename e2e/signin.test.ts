@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, tab, startBrowser, withPage, submitSignIn } from './support';
+import { logOut, openApp, startBrowser, submitSignIn, tab, withPage } from './support';
 
 startBrowser();
 
@@ -30,12 +30,7 @@ describe('signing in and out', () => {
         'the sign-in page is gone',
       );
 
-      await tab(page, 'Home');
-      await page.getByRole('button', { name: 'Logout' }).click();
-      await page.getByText('Do you really want to logout?').waitFor();
-      await page.getByRole('button', { name: 'Logout' }).last().click();
-
-      await page.getByRole('tab', { name: 'School wall' }).waitFor();
+      await logOut(page);
       await tab(page, 'Home');
       await page.getByRole('button', { name: 'Login' }).waitFor();
       assert.equal(await page.getByText('Confirm logout').count(), 0);

@@ -117,6 +117,24 @@ export async function leaveLocationPrompt(page: Page): Promise<void> {
       .click({ position: { x: 8, y: 8 } });
 }
 
+/** Signs in and picks the demo parent's first child, whose records the journeys read. */
+export async function signInWithChild(page: Page): Promise<void> {
+  await signInFromProfile(page);
+  await tab(page, 'Profile');
+  await page.getByRole('button', { name: 'Aarav Adhikari' }).click();
+  await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+  await leaveLocationPrompt(page);
+}
+
+/** Logs out from the home tab and waits for the wall the app returns to. */
+export async function logOut(page: Page): Promise<void> {
+  await tab(page, 'Home');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByText('Do you really want to logout?').waitFor();
+  await page.getByRole('button', { name: 'Logout' }).last().click();
+  await page.getByRole('tab', { name: 'School wall' }).waitFor();
+}
+
 /** The top page's back arrow. */
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).last().click();
