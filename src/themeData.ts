@@ -75,6 +75,12 @@ export const fonts = {
 
 /** A dialog's dimmed backdrop. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
+/** Behind white words over a photograph, dark enough to read whatever the picture. */
+export const photoTextBacking = 'rgba(0, 41, 61, 0.7)';
+/** The strip under white words at the foot of a picture ("Switch child"). */
+export const pictureLabelBacking = 'rgba(0, 0, 0, 0.6)';
+/** The smallest print (the menu's footer), a step back from body text and still readable. */
+export const footnoteText = 'rgba(0, 0, 0, 0.75)';
 const shadowColor = black;
 
 /*

@@ -10,7 +10,7 @@ import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { roles, shadows, spacing, themeColor, white } from '@/theme';
+import { photoTextBacking, roles, shadows, spacing, themeColor, white } from '@/theme';
 import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', backgroundColor: roles.surface, justifyContent: 'center' },
   words: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   // Whatever the picture, the white words sit on a backing dark enough to read.
-  backing: { backgroundColor: 'rgba(0, 41, 61, 0.7)', borderRadius: 8, padding: spacing.sm },
+  backing: { backgroundColor: photoTextBacking, borderRadius: 8, padding: spacing.sm },
   welcome: { color: white, fontSize: 15 },
   name: { color: white, fontSize: 28, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { black, spacing } from '@/theme';
+import { black, footnoteText, spacing } from '@/theme';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   logo: { width: 25, height: 25, marginRight: spacing.xs },
-  poweredBy: { color: 'rgba(0, 0, 0, 0.75)', fontSize: 10 },
+  poweredBy: { color: footnoteText, fontSize: 10 },
   // Inside the line: the same face and size, which a nested text would otherwise reset.
   maker: { color: black, fontSize: 10, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { cappedTextScale } from '@/Pages/Helpers/controls/textScale';
 
 import { Helpers } from '@/Pages/Helpers';
-import { black, white } from '@/theme';
+import { black, pictureLabelBacking, white } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 25,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: pictureLabelBacking,
     alignItems: 'center',
     justifyContent: 'center',
   },
