@@ -121,7 +121,8 @@ try {
     for (const [name, open] of shots) {
       await open(page);
       await page.waitForFunction(picturesDrawn);
-      await page.screenshot({ path: join(folder, `${n}-${name}.png`) });
+      // Fades still running (a picture over its blurred stand-in) are shown finished.
+      await page.screenshot({ path: join(folder, `${n}-${name}.png`), animations: 'disabled' });
       n++;
     }
     await context.close();
