@@ -1,28 +1,45 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as DemoModule from './src/config/demoDefaults';
 import type * as SettingsModule from './src/config/parseSettings';
+import type * as PicturesModule from './src/config/pictures';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
 require('tsx/cjs/api').register();
-const { bundledSettings, parseSettings, SettingsError } =
-  require('./src/config/parseSettings') as typeof SettingsModule;
-const { buildSettingsEnv } = require('./src/config/demoDefaults') as typeof DemoModule;
+const {
+  bundledSettings,
+  parsePushSettings,
+  parseReleaseSettings,
+  parseSettings,
+  pushBundleSettings,
+  SettingsError,
+} = require('./src/config/parseSettings') as typeof SettingsModule;
+const { buildSettingsEnv, releaseRequested } =
+  require('./src/config/demoDefaults') as typeof DemoModule;
+const { squarePicture } = require('./src/config/pictures') as typeof PicturesModule;
+
+/** The smallest icon the stores take: iOS's 1024 × 1024, from which every smaller one is made. */
+const iconSide = 1024;
 
 /**
  * The school's settings, taken from the environment once, here, and checked before any build.
  * A release build (`SCHOOL_RELEASE=1`) takes them all from the environment; a demo build fills
  * the rest with the demo school's. A fault stops the build with one line naming the setting.
  */
-function buildEnv(): Record<string, string> {
-  // Read at build time in Node, never from the app's bundle.
-  const release = process.env.SCHOOL_RELEASE === '1';
+function buildEnv() {
   try {
+    // Read at build time in Node, never from the app's bundle.
+    const release = releaseRequested(process.env.SCHOOL_RELEASE);
     const env = buildSettingsEnv(process.env, release);
-    parseSettings(env);
-    return env;
+    const app = parseReleaseSettings(env);
+    // Checked here, once, so a wrong picture stops the build before prebuild scales it.
+    squarePicture(__dirname, 'APP_ICON', app.icon, iconSide);
+    squarePicture(__dirname, 'APP_ADAPTIVE_ICON_FOREGROUND', app.adaptiveIconForeground, 512);
+    if (!app.adaptiveIconBackground.startsWith('#'))
+      squarePicture(__dirname, 'APP_ADAPTIVE_ICON_BACKGROUND', app.adaptiveIconBackground, 512);
+    return { env, settings: parseSettings(env), push: parsePushSettings(env), app };
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(error.message);
@@ -35,9 +52,52 @@ function buildEnv(): Record<string, string> {
 // The reasons the phone shows beside each request; a store review reads them too.
 const usageTexts = {
   location:
-    'The school uses your home position, sent only when you choose, for the bus arrival alerts.',
-  microphone: 'The school web pages opened in the app use the microphone only when you allow it.',
+    'When you choose to set your pick-up point, your position is sent to the school as the place the bus collects your child.',
+  microphone:
+    "Only for the school's web pages opened in the app that ask for the microphone, and only when you allow it.",
   photos: 'Pictures you choose are sent to the school as the answer to a homework task.',
+};
+
+/**
+ * What the app and its libraries do that a store asks about (iOS's privacy manifest). Every
+ * reason is one the platform lists for that kind of call: the app's own files and their
+ * dates (the kept answers, the storage library), the settings it keeps, the free space
+ * before a download, and the clock the drawing library times frames by.
+ */
+const privacyManifests = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  // Sent to the school only, for the app's own work; never for tracking or advertising.
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypePhoneNumber',
+    'NSPrivacyCollectedDataTypePreciseLocation',
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeOtherUserContent',
+    'NSPrivacyCollectedDataTypeDeviceID',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
 };
 
 // The position while the app is in use, the web pages' microphone, push messages.
@@ -77,32 +137,52 @@ function pushFiles() {
   return { android: file('google-services.json'), ios: file('GoogleService-Info.plist') };
 }
 
+/** A picture setting as the config takes it: a path from this folder. */
+function projectPath(path: string): string {
+  return isAbsolute(path) || path.startsWith('./') ? path : `./${path}`;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const env = buildEnv();
-  const settings = parseSettings(env);
+  const { env, settings, app } = buildEnv();
   const push = pushFiles();
+  const background = app.adaptiveIconBackground;
+  // Phones read the push keys from their own part of the configuration, which the web
+  // build's copy of it leaves out: a browser has no push, so its scripts carry none of them.
+  const pushEnv = pushBundleSettings(env);
   return {
     ...config,
     name: settings.schoolName,
     slug: 'school-parent-app',
-    version: '1.0.0',
+    version: app.version,
     orientation: 'portrait',
-    icon: './assets/images/appIcon.png',
+    icon: projectPath(app.icon),
     userInterfaceStyle: 'light',
     ios: {
-      bundleIdentifier: settings.firebase.ios.iosBundleId,
+      bundleIdentifier: app.appId,
+      buildNumber: String(app.buildNumber),
       supportsTablet: false,
-      config: { googleMapsApiKey: settings.googleMapsApiKey },
+      // Only the platform's own HTTPS (ITSAppUsesNonExemptEncryption): no export papers.
+      config: { googleMapsApiKey: settings.googleMapsApiKey, usesNonExemptEncryption: false },
+      privacyManifests,
       googleServicesFile: push.ios,
+      ...{ pushEnv },
     },
     android: {
       // One app id on both stores: the school registered it with its push project.
-      package: settings.firebase.ios.iosBundleId,
+      package: app.appId,
+      versionCode: app.buildNumber,
+      adaptiveIcon: {
+        foregroundImage: projectPath(app.adaptiveIconForeground),
+        ...(background.startsWith('#')
+          ? { backgroundColor: background }
+          : { backgroundImage: projectPath(background) }),
+      },
       permissions: [...androidPermissions],
       // Taken out of the merged manifest even when a library's own manifest declares them.
       blockedPermissions: [...blockedAndroidPermissions],
       config: { googleMaps: { apiKey: settings.googleMapsApiKey } },
       googleServicesFile: push.android,
+      ...{ pushEnv },
     },
     web: {
       name: settings.schoolName,
@@ -148,6 +228,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(push.android || push.ios
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
         : []),
+      [
+        './plugins/withReleaseSigning',
+        {
+          // From this folder, as the school gives it; Gradle reads it from android/app.
+          keystorePath:
+            app.androidKeystore === '' || isAbsolute(app.androidKeystore)
+              ? app.androidKeystore
+              : join(__dirname, app.androidKeystore),
+          keyAlias: app.androidKeyAlias,
+        },
+      ],
     ],
     extra: { buildEnv: bundledSettings(env) },
     // Code shared by pages fetched later stays with them, not in the first download.

@@ -2,13 +2,30 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeWebManifest } from './web-manifest.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Every build setting's name starts with one of these (the list itself is in the app's
 // config module); a new setting changes the fingerprint without being listed here too.
-const settingPrefixes = ['SCHOOL_', 'CONNECTIVITY_', 'TRACKER_', 'MAP_', 'GOOGLE_', 'FIREBASE_'];
+const settingPrefixes = [
+  'SCHOOL_',
+  'CONNECTIVITY_',
+  'TRACKER_',
+  'MAP_',
+  'GOOGLE_',
+  'FIREBASE_',
+  'APP_',
+  'ANDROID_',
+];
+// Settings that name a picture: the install kit is drawn from the file, wherever it lies.
+const pictureSettings = [
+  'APP_ICON',
+  'APP_ADAPTIVE_ICON_FOREGROUND',
+  'APP_ADAPTIVE_ICON_BACKGROUND',
+];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -35,6 +52,7 @@ function fingerprint(env) {
     'metro.config.js',
     'scripts/build-web.mjs',
     'scripts/service-worker.mjs',
+    'scripts/web-manifest.mjs',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));
@@ -44,7 +62,27 @@ function fingerprint(env) {
     .sort()) {
     hash.update(`${name}=${env[name]}`);
   }
+  for (const name of pictureSettings) {
+    const value = env[name]?.trim();
+    const path = value && (isAbsolute(value) ? value : join(root, value));
+    if (path && existsSync(path)) hash.update(readFileSync(path));
+  }
   return hash.digest('hex');
+}
+
+/** The settings as the build configuration resolves them (a demo build's defaults filled in). */
+function resolvedSettings(env) {
+  const script =
+    "const d = require('./src/config/demoDefaults.ts');" +
+    'const env = d.buildSettingsEnv(process.env, d.releaseRequested(process.env.SCHOOL_RELEASE));' +
+    'process.stdout.write(JSON.stringify(env))';
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(run.stderr.trim().split('\n').at(-1));
+  return JSON.parse(run.stdout);
 }
 
 export function buildWeb(outDir = 'dist', env = process.env) {
@@ -65,6 +103,8 @@ export function buildWeb(outDir = 'dist', env = process.env) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The manifest and its icons, before the service worker that keeps them.
+  writeWebManifest(out, resolvedSettings(env));
   // The service worker lists the export's files, so it is written once they are all there.
   const worker = spawnSync(process.execPath, [join(root, 'scripts/service-worker.mjs'), out], {
     cwd: root,

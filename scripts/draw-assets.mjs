@@ -164,14 +164,44 @@ function letters(canvas, text, x, y, cell, color) {
   });
 }
 
-function appIcon() {
-  const c = new Canvas(256, 256);
-  c.fill(roundRect(0, 0, 256, 256, 56), vertical(theme, darkTheme, 0, 256));
-  c.fill(polygon([128, 52], [214, 92], [128, 132], [42, 92]), white);
-  c.fill(union(rect(80, 104, 176, 140), ellipse(128, 140, 48, 16)), white);
-  c.fill(line(204, 96, 204, 146, 5), white).fill(circle(204, 150, 7), white);
-  c.fill(polygon([44, 170], [124, 186], [124, 226], [44, 210]), white);
-  c.fill(polygon([132, 186], [212, 170], [212, 210], [132, 226]), white);
+/** The school's mark (the demo's: a cap over an open book), in a 256-wide frame scaled by k. */
+function markShapes(k, dx = 0, dy = 0) {
+  const p = (x, y) => [dx + x * k, dy + y * k];
+  return [
+    polygon(p(128, 52), p(214, 92), p(128, 132), p(42, 92)),
+    union(rect(...p(80, 104), ...p(176, 140)), ellipse(...p(128, 140), 48 * k, 16 * k)),
+    line(...p(204, 96), ...p(204, 146), 5 * k),
+    circle(...p(204, 150), 7 * k),
+    polygon(p(44, 170), p(124, 186), p(124, 226), p(44, 210)),
+    polygon(p(132, 186), p(212, 170), p(212, 210), p(132, 226)),
+  ];
+}
+
+/** The icon as the splash and favicon draw it (256), or as the stores take it (1024). */
+function appIcon(side = 256) {
+  const k = side / 256;
+  const c = new Canvas(side, side);
+  c.fill(roundRect(0, 0, side, side, 56 * k), vertical(theme, darkTheme, 0, side));
+  for (const shape of markShapes(k)) c.fill(shape, white);
+  return c;
+}
+
+/** The store icon: square to the edge, as the stores round it themselves. */
+function storeIcon(side = 1024) {
+  const c = new Canvas(side, side);
+  c.fill(rect(0, 0, side, side), vertical(theme, darkTheme, 0, side));
+  for (const shape of markShapes(side / 256)) c.fill(shape, white);
+  return c;
+}
+
+/**
+ * Android's adaptive icon foreground: the mark alone, inside the middle 61 % that every launcher
+ * shape keeps, over the background colour the settings give.
+ */
+function adaptiveForeground(side = 1024) {
+  const c = new Canvas(side, side);
+  const k = (side * 0.6) / 256;
+  for (const shape of markShapes(k, side * 0.2, side * 0.2)) c.fill(shape, white);
   return c;
 }
 
@@ -348,6 +378,8 @@ const bagMark = union(
 
 const pictures = [
   ['appIcon.png', () => encodePng(appIcon())],
+  ['icon.png', () => encodePng(storeIcon())],
+  ['adaptive-icon.png', () => encodePng(adaptiveForeground())],
   ['school.png', () => encodePng(school())],
   ['default.png', () => encodePng(defaultPerson())],
   ['transparent.png', () => encodePng(new Canvas(16, 16, clear))],

@@ -1,6 +1,9 @@
-// What a school's phone release adds to the demo build, made up for the native check: the push
-// project's two files (shaped as the push console writes them) and a map key.
-const packageId = 'org.demo.school.parent';
+// A made-up school for the native check: its release settings, its own icon, its push
+// project's two files (shaped as the push console writes them) and a map key. None of it is
+// real; the check builds this school's release as a school would.
+import { encodePng } from './image-encoders.mjs';
+
+const packageId = 'np.edu.hillside.parents';
 
 const googleServices = {
   project_info: {
@@ -38,10 +41,65 @@ const serviceInfo = `<?xml version="1.0" encoding="UTF-8"?>
 </plist>
 `;
 
-export const pushVariant = {
+/** A plain square of one colour, enough to tell the school's icon from the demo's. */
+function square(side, [r, g, b, a = 255]) {
+  const bytes = Buffer.alloc(side * side * 4);
+  for (let i = 0; i < side * side; i++) bytes.set([r, g, b, a], i * 4);
+  return Buffer.from(encodePng({ width: side, height: side, bytes: () => bytes }));
+}
+
+/** The icon's colour, read back from the generated projects. */
+export const schoolIconColour = [0x6a, 0x1b, 0x9a];
+
+export const schoolVariant = {
   mapKey: 'native-check-map-key',
-  files: {
+  packageId,
+  keystore: 'keys/hillside-upload.keystore',
+  keyAlias: 'hillside-upload',
+  adaptiveBackground: '#4a148c',
+  /** The school's release settings; the build number is given per build. */
+  env: {
+    SCHOOL_RELEASE: '1',
+    SCHOOL_NAME: 'Hillside Secondary School',
+    SCHOOL_TENANT: 'hillside',
+    SCHOOL_BASE_URL: 'https://api.hillside.example.com/',
+    SCHOOL_WEB_SUFFIX: '.hillside.example.com',
+    CONNECTIVITY_PROBE_HOST: 'api.hillside.example.com',
+    TRACKER_SESSION_URL: 'https://gps.hillside.example.com',
+    TRACKER_TOKEN: 'aGlsbHNpZGUtdHJhY2tlcg',
+    MAP_CENTER: '28.2096,83.9856',
+    MAP_SCHOOL: '28.2101,83.9861',
+    MAP_TILE_URL: 'https://tiles.hillside.example.com/{z}/{x}/{y}.png',
+    MAP_TILE_ATTRIBUTION: '© Hillside Maps',
+    GOOGLE_MAPS_API_KEY: 'native-check-map-key',
+    FIREBASE_ANDROID_API_KEY: 'native-check-android-key',
+    FIREBASE_ANDROID_APP_ID: '1:100000000001:android:0000000000000001',
+    FIREBASE_MESSAGING_SENDER_ID: '100000000001',
+    FIREBASE_PROJECT_ID: 'native-check',
+    FIREBASE_DATABASE_URL: 'https://native-check.firebaseio.example',
+    FIREBASE_STORAGE_BUCKET: 'native-check.example',
+    FIREBASE_IOS_API_KEY: 'native-check-ios-key',
+    FIREBASE_IOS_APP_ID: '1:100000000001:ios:0000000000000001',
+    FIREBASE_ANDROID_CLIENT_ID: 'native-check-android-client',
+    FIREBASE_IOS_CLIENT_ID: 'native-check-ios-client',
+    FIREBASE_IOS_BUNDLE_ID: packageId,
+    APP_VERSION: '2.4.1',
+    APP_ICON: './school/icon.png',
+    APP_ADAPTIVE_ICON_FOREGROUND: './school/adaptive-foreground.png',
+    APP_ADAPTIVE_ICON_BACKGROUND: '#4a148c',
+    ANDROID_KEYSTORE: 'keys/hillside-upload.keystore',
+    ANDROID_KEY_ALIAS: 'hillside-upload',
+  },
+  /** Build numbers of two releases in a row: the second upload must carry a larger one. */
+  buildNumbers: [41, 42],
+  /** Written into the project copy, as a school puts them beside app.config.ts. */
+  files: () => ({
     'google-services.json': `${JSON.stringify(googleServices, null, 2)}\n`,
     'GoogleService-Info.plist': serviceInfo,
-  },
+    'school/icon.png': square(1024, schoolIconColour),
+    'school/adaptive-foreground.png': square(1024, [255, 255, 255, 0]),
+  }),
 };
+
+/** The push files by name, which the check never copies from a work tree. */
+export const pushFileNames = ['google-services.json', 'GoogleService-Info.plist'];

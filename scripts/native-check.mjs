@@ -1,5 +1,7 @@
 // Builds what a phone runs and checks it: the Android and iOS bundles, then the native projects
-// that prebuild writes, then their permissions and usage texts (native-check.test.mjs).
+// that prebuild writes (the demo, and two releases in a row of a made-up school), the school's
+// web export, then their permissions, usage texts, versions, icons and signing
+// (native-check.test.mjs).
 // Everything is written to a temporary folder; the work tree never gets android/ or ios/.
 // NATIVE_CHECK_KEEP=1 keeps that folder and prints where it is.
 import { spawn, spawnSync } from 'node:child_process';
@@ -7,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { pushVariant } from './native-check-push.mjs';
+import { pushFileNames, schoolVariant } from './native-check-push.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
@@ -60,7 +62,7 @@ function copyProject(project) {
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
     const from = path.join(root, file);
     // Deleted but not yet committed; or a school's own push file (the check brings made-up ones).
-    if (!fs.existsSync(from) || file in pushVariant.files) continue;
+    if (!fs.existsSync(from) || pushFileNames.includes(file)) continue;
     fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
     fs.copyFileSync(from, path.join(project, file));
   }
@@ -73,7 +75,7 @@ function copyProject(project) {
 
 let failure;
 try {
-  await run('export android + ios', 'npx', [
+  const exported = run('export android + ios', 'npx', [
     'expo',
     'export',
     '--platform',
@@ -83,24 +85,47 @@ try {
     '--output-dir',
     bundles,
   ]);
-  // The demo build, and a build with what a school's phone release adds: its push project's
-  // files and the map key.
-  for (const [name, extraEnv, files] of [
+  // The demo build, and a school's release built twice, the second with the next build number.
+  const variants = [
     ['demo', {}, {}],
-    ['push', { GOOGLE_MAPS_API_KEY: pushVariant.mapKey }, pushVariant.files],
-  ]) {
+    ...schoolVariant.buildNumbers.map((number, i) => [
+      i === 0 ? 'school' : 'school-next',
+      { ...schoolVariant.env, APP_BUILD_NUMBER: String(number) },
+      schoolVariant.files(),
+    ]),
+  ];
+  const prebuilt = variants.map(async ([name, extraEnv, files]) => {
     const project = path.join(work, name);
     copyProject(project);
-    for (const [file, text] of Object.entries(files))
-      fs.writeFileSync(path.join(project, file), text);
+    for (const [file, bytes] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+      fs.writeFileSync(path.join(project, file), bytes);
+    }
     await run(`prebuild ${name}`, 'npx', ['expo', 'prebuild', '--no-install'], {
       cwd: project,
       log: path.join(work, `${name}.prebuild.log`),
       extraEnv,
     });
-  }
+  });
+  // What the school would serve to browsers, read for settings that must not be in it; made
+  // beside the phone bundles once the school's copy is ready.
+  const webExported = prebuilt[1].then(() =>
+    run(
+      'export web (school)',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', path.join(work, 'web')],
+      {
+        cwd: path.join(work, 'school'),
+        extraEnv: { ...schoolVariant.env, APP_BUILD_NUMBER: String(schoolVariant.buildNumbers[0]) },
+      },
+    ),
+  );
+  await Promise.all([exported, ...prebuilt, webExported]);
   env.NATIVE_CHECK_DIR = work;
   await run('checks', process.execPath, [
+    // The tests read the demo's settings from the app's own TypeScript.
+    '--import',
+    'tsx',
     '--test',
     'scripts/native-check-read.test.mjs',
     'scripts/native-check.test.mjs',

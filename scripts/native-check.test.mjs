@@ -5,13 +5,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import { pushVariant } from './native-check-push.mjs';
+import { demoDefaults } from '../src/config/demoDefaults.ts';
+import { schoolIconColour, schoolVariant } from './native-check-push.mjs';
 import { manifestPermissions, mergedPermissions, readPlist } from './native-check-read.mjs';
+import { decodePng } from './web-manifest.mjs';
 
 const dir = process.env.NATIVE_CHECK_DIR;
 const bundles = dir && path.join(dir, 'bundles');
-/** The demo build, and the build with the push project's files and a map key. */
-const projects = ['demo', 'push'];
+/** The demo build, and a made-up school's release built twice with growing build numbers. */
+const projects = ['demo', 'school', 'school-next'];
 
 const android = (name) => `android.permission.${name}`;
 
@@ -47,8 +49,8 @@ const refusedOnAndroid = [
 
 /** The reasons iOS shows, by key; each must be the app's own text, not a library's default. */
 const neededOnIos = {
-  NSLocationWhenInUseUsageDescription: /bus arrival alerts/,
-  NSMicrophoneUsageDescription: /school web pages .* microphone/,
+  NSLocationWhenInUseUsageDescription: /position is sent to the school as the place the bus/,
+  NSMicrophoneUsageDescription: /school's web pages .* ask for the microphone/,
   NSPhotoLibraryUsageDescription: /answer to a homework task/,
 };
 
@@ -203,13 +205,14 @@ for (const variant of projects) {
   });
 }
 
-describe('push build: the push files and the map key reach the native projects', () => {
-  const project = dir && path.join(dir, 'push');
+describe("the school's release: push files, map key, store version, icons, signing", () => {
+  const project = dir && path.join(dir, 'school');
+  const files = schoolVariant.files();
 
   test('Android copies google-services.json and applies the push build plugin', () => {
     assert.deepEqual(
       JSON.parse(read(project, 'android/app/google-services.json')),
-      JSON.parse(pushVariant.files['google-services.json']),
+      JSON.parse(files['google-services.json']),
     );
     assert.match(read(project, 'android/app/build.gradle'), /com\.google\.gms\.google-services/);
   });
@@ -218,7 +221,7 @@ describe('push build: the push files and the map key reach the native projects',
     const name = iosApp(project);
     assert.equal(
       read(project, 'ios', name, 'GoogleService-Info.plist'),
-      pushVariant.files['GoogleService-Info.plist'],
+      files['GoogleService-Info.plist'],
     );
     assert.match(
       read(project, 'ios', `${name}.xcodeproj`, 'project.pbxproj'),
@@ -230,11 +233,13 @@ describe('push build: the push files and the map key reach the native projects',
   test('both maps get the key', () => {
     assert.match(
       read(project, 'android/app/src/main/AndroidManifest.xml'),
-      new RegExp(`"com\\.google\\.android\\.geo\\.API_KEY" android:value="${pushVariant.mapKey}"`),
+      new RegExp(
+        `"com\\.google\\.android\\.geo\\.API_KEY" android:value="${schoolVariant.mapKey}"`,
+      ),
     );
     assert.equal(
       readPlist(read(project, 'ios', iosApp(project), 'Info.plist')).GMSApiKey,
-      pushVariant.mapKey,
+      schoolVariant.mapKey,
     );
   });
 
@@ -244,6 +249,177 @@ describe('push build: the push files and the map key reach the native projects',
     assert.equal(
       fs.existsSync(path.join(demo, 'ios', iosApp(demo), 'GoogleService-Info.plist')),
       false,
+    );
+  });
+
+  /** Version name and code, package, from the app's Gradle file; the plist's versions. */
+  function versions(variant) {
+    const where = path.join(dir, variant);
+    const gradle = read(where, 'android/app/build.gradle');
+    const info = readPlist(read(where, 'ios', iosApp(where), 'Info.plist'));
+    return {
+      versionName: /versionName "([^"]+)"/.exec(gradle)?.[1],
+      versionCode: Number(/versionCode (\d+)/.exec(gradle)?.[1]),
+      applicationId: /applicationId '([^']+)'/.exec(gradle)?.[1],
+      short: info.CFBundleShortVersionString,
+      build: info.CFBundleVersion,
+    };
+  }
+
+  test("each release carries the school's version and its own, growing, build number", () => {
+    const [first, next] = schoolVariant.buildNumbers;
+    assert.deepEqual(
+      [versions('school'), versions('school-next')],
+      [first, next].map((number) => ({
+        versionName: schoolVariant.env.APP_VERSION,
+        versionCode: number,
+        applicationId: schoolVariant.packageId,
+        short: schoolVariant.env.APP_VERSION,
+        build: String(number),
+      })),
+    );
+    assert.ok(next > first);
+  });
+
+  test("the app icon is drawn from the school's icon, not the demo's", () => {
+    const icon = (variant) => {
+      const where = path.join(dir, variant);
+      const set = path.join(where, 'ios', iosApp(where), 'Images.xcassets/AppIcon.appiconset');
+      const [file] = fs.readdirSync(set).filter((name) => name.endsWith('.png'));
+      const picture = decodePng(fs.readFileSync(path.join(set, file)));
+      const at = (picture.width * (picture.height >> 1) + (picture.width >> 1)) * 4;
+      return [picture.width, [...picture.px.subarray(at, at + 3)].map(Math.round)];
+    };
+    assert.deepEqual(icon('school'), [1024, schoolIconColour]);
+    assert.notDeepEqual(icon('demo')[1], schoolIconColour);
+    const res = path.join(project, 'android/app/src/main/res');
+    assert.match(
+      read(res, 'values/colors.xml'),
+      new RegExp(`<color name="iconBackground">${schoolVariant.adaptiveBackground}</color>`, 'i'),
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const made = fs.readdirSync(path.join(res, `mipmap-${density}`));
+      assert.ok(
+        made.some((name) => name.startsWith('ic_launcher_foreground')),
+        density,
+      );
+    }
+  });
+
+  test('iOS names what the app and its libraries do and collect, and needs no export papers', () => {
+    const name = iosApp(project);
+    const info = readPlist(read(project, 'ios', name, 'Info.plist'));
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+    const privacy = readPlist(read(project, 'ios', name, 'PrivacyInfo.xcprivacy'));
+    assert.equal(privacy.NSPrivacyTracking, false);
+    const reasons = Object.fromEntries(
+      privacy.NSPrivacyAccessedAPITypes.map((entry) => [
+        entry.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        entry.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    // Every reason the installed libraries give for their own calls is in the app's manifest.
+    for (const [category, given] of Object.entries(
+      libraryReasons(path.join(project, 'node_modules')),
+    )) {
+      assert.deepEqual(
+        given.filter((reason) => !(reasons[category] ?? []).includes(reason)),
+        [],
+        category,
+      );
+    }
+    assert.deepEqual(
+      privacy.NSPrivacyCollectedDataTypes.map((entry) =>
+        entry.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+      ).sort(),
+      ['DeviceID', 'OtherUserContent', 'PhoneNumber', 'PhotosorVideos', 'PreciseLocation'],
+    );
+    for (const entry of privacy.NSPrivacyCollectedDataTypes) {
+      assert.equal(entry.NSPrivacyCollectedDataTypeTracking, false);
+    }
+  });
+
+  test("release builds are signed with the school's upload key, its passwords read at build time", () => {
+    const gradle = read(project, 'android/app/build.gradle');
+    const release = /signingConfigs \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    assert.ok(release, 'a release signing config');
+    assert.match(
+      release,
+      new RegExp(`storeFile file\\('[^']*/${schoolVariant.keystore.replace(/[./]/g, '\\$&')}'\\)`),
+    );
+    assert.match(release, new RegExp(`keyAlias '${schoolVariant.keyAlias}'`));
+    assert.match(release, /storePassword System\.getenv\('ANDROID_KEYSTORE_PASSWORD'\)/);
+    assert.match(release, /keyPassword System\.getenv\('ANDROID_KEY_PASSWORD'\)/);
+    const releaseType = /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+    assert.match(releaseType ?? '', /signingConfig signingConfigs\.release/);
+    // The demo keeps the generated project's debug key.
+    assert.doesNotMatch(read(dir, 'demo', 'android/app/build.gradle'), /signingConfigs\.release/);
+  });
+});
+
+/** The required-reason calls the installed libraries declare, by category. */
+function libraryReasons(nodeModules) {
+  const found = {};
+  const files = [
+    '@react-native-async-storage/async-storage/ios/PrivacyInfo.xcprivacy',
+    'react-native/React/Resources/PrivacyInfo.xcprivacy',
+    'react-native/ReactCommon/react/timing/PrivacyInfo.xcprivacy',
+    ...fs
+      .readdirSync(nodeModules)
+      .filter((name) => name.startsWith('expo-') || name.startsWith('react-native-'))
+      .map((name) => `${name}/ios/PrivacyInfo.xcprivacy`),
+  ];
+  for (const file of files) {
+    const full = path.join(nodeModules, file);
+    if (!fs.existsSync(full)) continue;
+    for (const entry of readPlist(fs.readFileSync(full, 'utf8')).NSPrivacyAccessedAPITypes ?? []) {
+      const category = entry.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', '');
+      found[category] = [
+        ...new Set([...(found[category] ?? []), ...entry.NSPrivacyAccessedAPITypeReasons]),
+      ];
+    }
+  }
+  return found;
+}
+
+describe("the school's web export", () => {
+  /** Every script of the export, as one text. */
+  function scripts() {
+    const web = path.join(dir, 'web');
+    const texts = [];
+    const walk = (folder) => {
+      for (const name of fs.readdirSync(folder)) {
+        const full = path.join(folder, name);
+        if (fs.statSync(full).isDirectory()) walk(full);
+        else if (name.endsWith('.js')) texts.push(fs.readFileSync(full, 'utf8'));
+      }
+    };
+    walk(web);
+    assert.ok(texts.length > 0, 'the export has scripts');
+    return texts.join('\n');
+  }
+
+  test("carries the school's own address, and no push setting or phone map key", () => {
+    const text = scripts();
+    assert.ok(text.includes(schoolVariant.env.SCHOOL_BASE_URL));
+    const carried = Object.entries(schoolVariant.env)
+      .filter(([name]) => name.startsWith('FIREBASE_') || name === 'GOOGLE_MAPS_API_KEY')
+      .filter(([, value]) => text.includes(value))
+      .map(([name]) => name);
+    assert.deepEqual(carried, []);
+  });
+
+  test('carries no demo value and no loopback address', () => {
+    const text = scripts();
+    // Values only the demo has (not its first version, its places or the theme's colour).
+    const demo = Object.entries(demoDefaults)
+      .filter(([name, value]) => value.length >= 8 && !/^(APP_|MAP_CENTER|MAP_SCHOOL)/.test(name))
+      .filter(([, value]) => text.includes(value))
+      .map(([name]) => name);
+    assert.deepEqual(demo, []);
+    assert.deepEqual(
+      text.match(/(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])[:/]/g) ?? [],
+      [],
     );
   });
 });

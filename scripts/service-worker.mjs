@@ -15,7 +15,9 @@ export const fetchedWhenDrawn = ['**/*.rest.*.woff2', '**/*.devanagari.*.woff2']
 export async function writeServiceWorker(out) {
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}'],
+    globPatterns: [
+      '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
+    ],
     globIgnores: ['sw.js', ...fetchedWhenDrawn],
     swDest: join(out, 'sw.js'),
     // The runtime inside the worker itself: one file, nothing fetched from elsewhere.

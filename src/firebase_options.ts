@@ -1,11 +1,15 @@
-import { settings } from '@/config/settings';
+import { parsePushSettings } from '@/config/parseSettings';
 import { isAndroid, isIOS, isMacOS } from '@/platform/os';
+import { pushBuildEnv } from '@/platform/appInfo';
 import type { PushOptions } from '@/platform/push';
 
 export class DefaultFirebaseOptions {
   static get currentPlatform(): PushOptions {
-    if (isAndroid) return settings.firebase.android;
-    if (isIOS) return settings.firebase.ios;
+    // Read when push starts, not at load: a phone that brings push up from the push project's
+    // own files never asks.
+    const push = parsePushSettings(pushBuildEnv() ?? {});
+    if (isAndroid) return push.android;
+    if (isIOS) return push.ios;
     if (isMacOS) {
       throw new Error(
         'DefaultFirebaseOptions have not been configured for macos - you can reconfigure this by running the configuration tool again.',

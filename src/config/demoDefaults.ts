@@ -3,7 +3,14 @@
  * build and by tests; no module of the app imports this file, so a school's bundle never
  * holds these values.
  */
-import { SettingsError, settingNames, type Env, type SettingName } from './parseSettings';
+import {
+  parsedUrl,
+  SettingsError,
+  settingNames,
+  tileSample,
+  type Env,
+  type SettingName,
+} from './parseSettings';
 
 /** The demo school on loopback: what a demo build gets for each setting it does not set. */
 export const demoDefaults: Readonly<Record<SettingName, string>> = {
@@ -35,7 +42,44 @@ export const demoDefaults: Readonly<Record<SettingName, string>> = {
   FIREBASE_ANDROID_CLIENT_ID: 'demo-android-client-id',
   FIREBASE_IOS_CLIENT_ID: 'demo-ios-client-id',
   FIREBASE_IOS_BUNDLE_ID: 'org.demo.school.parent',
+  APP_VERSION: '1.0.0',
+  APP_BUILD_NUMBER: '1',
+  // Paths from the project's folder; the build makes every size from them (app.config.ts).
+  APP_ICON: './assets/images/icon.png',
+  APP_ADAPTIVE_ICON_FOREGROUND: './assets/images/adaptive-icon.png',
+  APP_ADAPTIVE_ICON_BACKGROUND: '#29abe2',
+  // The demo's Android release is signed with the debug key, as the generated project starts.
+  ANDROID_KEYSTORE: '',
+  ANDROID_KEY_ALIAS: '',
 };
+
+/**
+ * Settings a school may share with the demo: places (a school in the same town), and the first
+ * version and build number of any app.
+ */
+const sharedWithDemo: readonly SettingName[] = [
+  'MAP_CENTER',
+  'MAP_SCHOOL',
+  'APP_VERSION',
+  'APP_BUILD_NUMBER',
+];
+
+/** Reached by the phones and the browser: plain HTTP is refused by phones in a release. */
+const httpsSettings: readonly SettingName[] = [
+  'SCHOOL_BASE_URL',
+  'TRACKER_SESSION_URL',
+  'MAP_TILE_URL',
+];
+
+/** `SCHOOL_RELEASE`: empty or "0" for a demo build, "1" for a school's release; nothing else. */
+export function releaseRequested(value: string | undefined): boolean {
+  const flag = (value ?? '').trim();
+  if (flag === '' || flag === '0') return false;
+  if (flag === '1') return true;
+  throw new SettingsError(
+    `Build setting SCHOOL_RELEASE must be empty, 0 (a demo build) or 1 (a release), not "${value}"`,
+  );
+}
 
 /** Settings that name a place on the network; none of them may point at this machine. */
 const addressSettings = [
@@ -47,16 +91,21 @@ const addressSettings = [
   'FIREBASE_STORAGE_BUCKET',
 ] as const;
 
-/** Host of an address, a "host:port" or a bare host; absent when it names none. */
-function hostOf(value: string): string | undefined {
-  // Template parts ("{z}", "{s}") are no valid host characters; any letter stands in for them.
-  const text = value.trim().replace(/\{[^}]*\}/g, 'a');
+/**
+ * Host of an address, a "host:port" or a bare host; absent when it names none, null when it
+ * does not parse (a bad port, a bare IPv6 address), which a release refuses.
+ */
+function hostOf(value: string): string | null | undefined {
+  // Template parts are allowed in a path only, where any digit stands in for them.
+  const text = value.trim();
   if (text === '') return undefined;
-  try {
-    return new URL(text.includes('://') ? text : `http://${text}`).hostname;
-  } catch {
-    return text.toLowerCase();
-  }
+  if (/^gs:\/\//i.test(text)) return hostOf(text.slice(5));
+  // A bare IPv6 address ("::1") is no host a client can be given: refused, as loopback if it is.
+  if (!text.includes('://') && /^[^[]*:[^\]]*:/.test(text))
+    return isLoopbackHost(text) ? text : null;
+  const url = parsedUrl(text.includes('://') ? tileSample(text) : `http://${text}`);
+  if (!url || /[{}]/.test(url.host) || url.hostname === '') return null;
+  return url.hostname;
 }
 
 function ipv4Loopback(parts: readonly number[]): boolean {
@@ -101,18 +150,18 @@ export function isLoopbackHost(host: string): boolean {
   if (name === 'localhost' || name.endsWith('.localhost')) return true;
   const dotted = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(name);
   if (dotted) return ipv4Loopback(dotted.slice(1).map(Number));
-  const groups =
-    name.startsWith('[') && name.endsWith(']') ? ipv6Groups(name.slice(1, -1)) : undefined;
+  // Bracketed as in an address, or bare as a "host" setting may give it.
+  const bare = name.startsWith('[') && name.endsWith(']') ? name.slice(1, -1) : name;
+  const groups = bare.includes(':') ? ipv6Groups(bare) : undefined;
   if (groups === undefined) return false;
   if (groups.slice(0, 7).every((group) => group === 0)) return groups[7]! <= 1;
-  // IPv4-mapped (::ffff:a.b.c.d) and the older IPv4-compatible (::a.b.c.d) forms.
-  if (
-    groups.slice(0, 5).every((group) => group === 0) &&
-    (groups[5] === 0xffff || groups[5] === 0)
-  ) {
-    return ipv4Loopback([groups[6]! >> 8, groups[6]! & 255, groups[7]! >> 8, groups[7]! & 255]);
-  }
-  return false;
+  if (!groups.slice(0, 5).every((group) => group === 0)) return false;
+  const v4 = [groups[6]! >> 8, groups[6]! & 255, groups[7]! >> 8, groups[7]! & 255];
+  // IPv4-mapped (::ffff:a.b.c.d) reaches the IPv4 address, this machine's ones too.
+  if (groups[5] === 0xffff) return ipv4Loopback(v4);
+  // The older IPv4-compatible form (::a.b.c.d) reaches this machine only for 127/8; "::ab:cd"
+  // (0.171.0.205) is no loopback.
+  return groups[5] === 0 && v4[0] === 127;
 }
 
 /**
@@ -121,7 +170,11 @@ export function isLoopbackHost(host: string): boolean {
  * dropped.
  */
 export function normalised(value: string): string {
-  const text = value.trim().toLowerCase();
+  // A storage bucket is named with or without its scheme.
+  const text = value
+    .trim()
+    .toLowerCase()
+    .replace(/^gs:\/\//, '');
   if (text.includes('://')) {
     try {
       const url = new URL(text);
@@ -146,25 +199,40 @@ export function checkRelease(env: Env): void {
     if (value === undefined) {
       throw new SettingsError(`Build setting ${name} must be set for a release build`);
     }
-    // The map's places are places, not demo values: a school in the same town may share them.
-    const demo = name === 'MAP_CENTER' || name === 'MAP_SCHOOL' ? '' : demoDefaults[name];
+    const demo = sharedWithDemo.includes(name) ? '' : demoDefaults[name];
     if (demo !== '' && normalised(value) === normalised(demo)) {
       throw new SettingsError(`Build setting ${name} holds the demo school's value`);
     }
   }
-  // A school's phone map shows nothing without its own key.
-  if (env.GOOGLE_MAPS_API_KEY!.trim() === '') {
-    throw new SettingsError('Build setting GOOGLE_MAPS_API_KEY must be set for a release build');
+  // A school's phone map shows nothing without its own key; a store takes no debug-signed app.
+  for (const name of ['GOOGLE_MAPS_API_KEY', 'ANDROID_KEYSTORE', 'ANDROID_KEY_ALIAS'] as const) {
+    if (env[name]!.trim() === '') {
+      throw new SettingsError(`Build setting ${name} must be set for a release build`);
+    }
   }
   const pageHost = `${env.SCHOOL_TENANT!.trim() || 'www'}${env.SCHOOL_WEB_SUFFIX!.trim()}`;
-  const hosts: Array<[SettingName, string | undefined]> = [
-    ...addressSettings.map((name): [SettingName, string | undefined] => [name, hostOf(env[name]!)]),
+  const hosts: Array<[SettingName, string | null | undefined]> = [
+    ...addressSettings.map((name): [SettingName, string | null | undefined] => [
+      name,
+      hostOf(env[name]!),
+    ]),
     ['SCHOOL_WEB_SUFFIX', hostOf(pageHost)],
   ];
   for (const [name, host] of hosts) {
+    if (host === null) {
+      throw new SettingsError(`Build setting ${name} is not an address that parses`);
+    }
     if (host !== undefined && isLoopbackHost(host)) {
       throw new SettingsError(
         `Build setting ${name} must not be a loopback address in a release build`,
+      );
+    }
+  }
+  for (const name of httpsSettings) {
+    const value = env[name]!.trim();
+    if (value !== '' && !/^https:\/\//i.test(value)) {
+      throw new SettingsError(
+        `Build setting ${name} must be an https:// address in a release build (phones refuse plain HTTP)`,
       );
     }
   }

@@ -1,11 +1,62 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
 
-import { buildSettingsEnv, checkRelease, demoDefaults } from '../demoDefaults';
-import { parseSettings, settingNames, type Env } from '../parseSettings';
+import { buildSettingsEnv, checkRelease, demoDefaults, releaseRequested } from '../demoDefaults';
+import {
+  bundledSettings,
+  parseReleaseSettings,
+  parseSettings,
+  pushBundleSettings,
+  settingNames,
+  type Env,
+} from '../parseSettings';
 
 const root = join(__dirname, '../../..');
+
+/** A plain grey PNG of the given size, enough for the build's checks and for prebuild. */
+function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+const pictures = mkdtempSync(join(tmpdir(), 'school-pictures-'));
+const picture = (name: string, width: number, height = width) => {
+  const file = join(pictures, name);
+  writeFileSync(file, png(width, height));
+  return file;
+};
+const schoolIcon = picture('hill-icon.png', 1024);
+const schoolForeground = picture('hill-foreground.png', 1024);
 
 /** A school's complete settings, none of them the demo's. */
 const school: Record<string, string> = {
@@ -32,6 +83,13 @@ const school: Record<string, string> = {
   FIREBASE_ANDROID_CLIENT_ID: 'hill-android-client',
   FIREBASE_IOS_CLIENT_ID: 'hill-ios-client',
   FIREBASE_IOS_BUNDLE_ID: 'com.hill.parents',
+  APP_VERSION: '2.3.0',
+  APP_BUILD_NUMBER: '17',
+  APP_ICON: schoolIcon,
+  APP_ADAPTIVE_ICON_FOREGROUND: schoolForeground,
+  APP_ADAPTIVE_ICON_BACKGROUND: '#1b5e20',
+  ANDROID_KEYSTORE: '/keys/hill-upload.keystore',
+  ANDROID_KEY_ALIAS: 'hill-upload',
 };
 
 describe('a release build', () => {
@@ -55,6 +113,20 @@ describe('a release build', () => {
     ['CONNECTIVITY_PROBE_HOST', '127.0.0.9:80', 'must not be a loopback address'],
     ['TRACKER_SESSION_URL', 'http://[::1]:9000', 'must not be a loopback address'],
     ['GOOGLE_MAPS_API_KEY', ' ', 'GOOGLE_MAPS_API_KEY must be set'],
+    ['ANDROID_KEYSTORE', '', 'ANDROID_KEYSTORE must be set'],
+    ['ANDROID_KEY_ALIAS', '', 'ANDROID_KEY_ALIAS must be set'],
+    ['APP_ICON', demoDefaults.APP_ICON, "holds the demo school's value"],
+    // Phones refuse plain HTTP in a release; the tracker's feed follows the scheme (wss).
+    ['SCHOOL_BASE_URL', 'http://api.hill.example.com/', 'must be an https:// address'],
+    ['TRACKER_SESSION_URL', 'http://gps.hill.example.com', 'must be an https:// address'],
+    ['MAP_TILE_URL', 'http://tiles.hill.example.com/{z}/{x}/{y}.png', 'https:// address'],
+    // A bare IPv6 loopback, and addresses that do not parse, so their host is never seen.
+    ['CONNECTIVITY_PROBE_HOST', '::1', 'must not be a loopback address'],
+    ['CONNECTIVITY_PROBE_HOST', '127.0.0.1:99999', 'is not an address that parses'],
+    ['CONNECTIVITY_PROBE_HOST', '2001:db8::1', 'is not an address that parses'],
+    ['FIREBASE_STORAGE_BUCKET', 'gs://demo-school.invalid', "holds the demo school's value"],
+    ['FIREBASE_STORAGE_BUCKET', 'GS://demo-school.invalid/', "holds the demo school's value"],
+    ['MAP_TILE_URL', 'https://127.0.0.{z}/{x}/{y}.png', 'must not be a loopback address'],
   ])('refuses %s set to %j', (name, value, why) => {
     expect(() => checkRelease({ ...school, [name]: value })).toThrow(why);
   });
@@ -80,7 +152,6 @@ describe('a release build and other spellings', () => {
     ['CONNECTIVITY_PROBE_HOST', 'probe.localhost:53', loopback],
     ['TRACKER_SESSION_URL', 'http://[::ffff:127.0.0.1]', loopback],
     ['MAP_TILE_URL', 'http://127.0.0.2/tiles/{z}/{x}/{y}.png', loopback],
-    ['MAP_TILE_URL', 'https://{s}.localhost/{z}/{x}/{y}.png', loopback],
     ['FIREBASE_DATABASE_URL', 'http://localhost:9000', loopback],
     ['FIREBASE_STORAGE_BUCKET', 'bucket.localhost', loopback],
     ['SCHOOL_WEB_SUFFIX', '.localhost', loopback],
@@ -104,8 +175,14 @@ describe('a release build and other spellings', () => {
     ['SCHOOL_BASE_URL', 'https://128.0.0.1/'],
     ['SCHOOL_BASE_URL', 'https://[::ffff:8.8.8.8]/'],
     ['CONNECTIVITY_PROBE_HOST', 'one.one.one.one'],
-    ['MAP_TILE_URL', 'https://{s}.tiles.hill.example.com/{z}/{x}/{y}.png'],
+    ['MAP_TILE_URL', 'https://tiles.hill.example.com/{z}/{x}/{y}.png?style={s}'],
     ['SCHOOL_WEB_SUFFIX', '.localhost.hill.example.com'],
+    // IPv4-compatible ::ab:cd is 0.171.0.205, somewhere else.
+    ['SCHOOL_BASE_URL', 'https://[::ab:cd]/'],
+    ['FIREBASE_STORAGE_BUCKET', 'gs://hill-school.appspot.com'],
+    // A school's first release may share the demo's version and build number.
+    ['APP_VERSION', '1.0.0'],
+    ['APP_BUILD_NUMBER', '1'],
   ])('takes %s set to %j', (name, value) => {
     expect(() => checkRelease({ ...school, [name]: value })).not.toThrow();
   });
@@ -180,6 +257,36 @@ describe('the build configuration', () => {
     expect(config({}).status).toBe(0);
   });
 
+  it.each([
+    [{ SCHOOL_RELEASE: 'true' }, 'Build setting SCHOOL_RELEASE must be empty, 0'],
+    [{ SCHOOL_RELEASE: 'yes' }, 'Build setting SCHOOL_RELEASE must be empty, 0'],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_ICON: picture('small.png', 512) },
+      'Build setting APP_ICON must be a square picture of at least 1024 × 1024 pixels, not 512 × 512',
+    ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_ICON: picture('wide.png', 1200, 1024) },
+      'Build setting APP_ICON must be a square picture of at least 1024 × 1024 pixels, not 1200 × 1024',
+    ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_ICON: join(pictures, 'missing.png') },
+      'Build setting APP_ICON names no readable file',
+    ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_ADAPTIVE_ICON_FOREGROUND: picture('fg.png', 300) },
+      'Build setting APP_ADAPTIVE_ICON_FOREGROUND must be a square picture of at least 512',
+    ],
+  ])('stops the build with one line for %j', (env, line) => {
+    const { status, stderr } = config(env);
+    expect(status).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([expect.stringContaining(line)]);
+  });
+
+  it.each([[''], ['0']])('takes SCHOOL_RELEASE=%j as a demo build', (flag) => {
+    expect(releaseRequested(flag)).toBe(false);
+    expect(config({ SCHOOL_RELEASE: flag }).status).toBe(0);
+  });
+
   it("keeps the phone map's key out of the bundles, for the native projects alone", () => {
     const script =
       "const c = require('./app.config.ts').default({ config: {} });" +
@@ -202,5 +309,67 @@ describe('the build configuration', () => {
       'hill-maps-key',
     ]);
     expect(parseSettings(extra.buildEnv).baseUrl).toBe(school.SCHOOL_BASE_URL);
+  });
+
+  function releaseConfig(env: Env) {
+    const script =
+      "console.log(JSON.stringify(require('./app.config.ts').default({ config: {} })))";
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: root,
+      env: { ...outside, ...school, SCHOOL_RELEASE: '1', ...env },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    return JSON.parse(run.stdout) as {
+      version: string;
+      icon: string;
+      extra: { buildEnv: Record<string, string> };
+      ios: { buildNumber: string; pushEnv: Record<string, string>; privacyManifests: object };
+      android: { versionCode: number; pushEnv: Record<string, string>; adaptiveIcon: object };
+      plugins: unknown[];
+    };
+  }
+
+  it("carries the school's version, build number, icons and signing key", () => {
+    const made = releaseConfig({ APP_BUILD_NUMBER: '18' });
+    expect([made.version, made.ios.buildNumber, made.android.versionCode, made.icon]).toEqual([
+      '2.3.0',
+      '18',
+      18,
+      schoolIcon,
+    ]);
+    expect(made.android.adaptiveIcon).toEqual({
+      foregroundImage: schoolForeground,
+      backgroundColor: '#1b5e20',
+    });
+    expect(made.plugins).toContainEqual([
+      './plugins/withReleaseSigning',
+      { keystorePath: '/keys/hill-upload.keystore', keyAlias: 'hill-upload' },
+    ]);
+    expect(JSON.stringify(made)).not.toMatch(/PASSWORD/);
+  });
+
+  it('gives the push settings to the phones only, never to what every bundle carries', () => {
+    const made = releaseConfig({});
+    const push = pushBundleSettings(school);
+    expect(Object.keys(push)).toHaveLength(11);
+    expect([made.ios.pushEnv, made.android.pushEnv]).toEqual([push, push]);
+    expect(made.extra.buildEnv).toEqual(bundledSettings(school));
+    for (const value of Object.values(push)) {
+      expect(JSON.stringify(made.extra)).not.toContain(value);
+    }
+    expect(
+      Object.keys(made.extra.buildEnv).filter((name) => /^(FIREBASE|APP|ANDROID)_/.test(name)),
+    ).toEqual([]);
+  });
+});
+
+describe('the store settings of a release', () => {
+  it('reads them all from the environment', () => {
+    expect(parseReleaseSettings(buildSettingsEnv(school, true))).toMatchObject({
+      version: '2.3.0',
+      buildNumber: 17,
+      appId: 'com.hill.parents',
+    });
   });
 });
