@@ -1,10 +1,17 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
+import { isIOS } from '@/platform/os';
 import { roles } from '@/themeData';
 
 import { LoadFailed } from './LoadFailed';
@@ -26,6 +33,8 @@ export type PageShellProps = {
   failed?: boolean;
   onRetry?: () => void;
   background?: string;
+  /** The page shrinks above the keyboard, so what is typed stays in view (pages with inputs). */
+  keyboardAvoiding?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -45,6 +54,7 @@ export function PageShell({
   failed = false,
   onRetry,
   background = roles.background,
+  keyboardAvoiding = false,
   style,
   children,
 }: PageShellProps): ReactElement {
@@ -54,13 +64,22 @@ export function PageShell({
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
   const top = bar === null && insetTop ? (insets?.top ?? 0) : 0;
-  return (
-    <View style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
+  const frame = [styles.page, { backgroundColor: background, paddingTop: top }, style];
+  const content = (
+    <>
       {bar}
       <OfflineBanner keptAt={keptAt} />
       {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
-    </View>
+    </>
+  );
+  // Android and the browser resize the page for the keyboard by themselves; iOS needs padding.
+  return keyboardAvoiding ? (
+    <KeyboardAvoidingView style={frame} behavior={isIOS ? 'padding' : undefined}>
+      {content}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={frame}>{content}</View>
   );
 }
 
