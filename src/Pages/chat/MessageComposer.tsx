@@ -36,7 +36,7 @@ export function MessageComposer({
         <AppText
           preset="bold"
           size={13}
-          color={roles.error}
+          color={roles.errorText}
           accessibilityLiveRegion="polite"
           style={styles.notSent}
         >
