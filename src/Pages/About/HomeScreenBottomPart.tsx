@@ -7,13 +7,11 @@ import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
 import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
-import { draftPictures, drafts } from '@/Master/drafts';
 import { keptAnswers } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import type { RouteName } from '@/Master/routes';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
-import { sentAnswers } from '@/Pages/Profile/AssignmentUploader/sentAnswers';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
 import { heading1, roles, spacing } from '@/theme';
 
@@ -59,17 +57,15 @@ function clearSession(): void {
         error instanceof Error ? error.message : error,
       ),
     );
-  // Unsent work and "Answer sent" marks are the parent's too; the badge counts stay.
-  for (const store of [drafts, draftPictures, sentAnswers]) {
-    store
-      .clearAll()
-      .catch((error: unknown) =>
-        console.warn(
-          'Unsent work could not be deleted',
-          error instanceof Error ? error.message : error,
-        ),
-      );
-  }
+  // Fetched only now: the home tab's first load does not carry what only a sign-out needs.
+  import('./forgetUnsentWork')
+    .then(({ forgetUnsentWork }) => forgetUnsentWork())
+    .catch((error: unknown) =>
+      console.warn(
+        'Unsent work could not be deleted',
+        error instanceof Error ? error.message : error,
+      ),
+    );
   Master.token = '';
   for (const key of signedOutKeys) {
     Master.saveSharedPref(key, '').catch((error: unknown) =>

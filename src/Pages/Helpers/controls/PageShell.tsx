@@ -1,19 +1,13 @@
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
-import { isIOS } from '@/platform/os';
 import { roles } from '@/themeData';
 
+import { KeyboardFrame } from './KeyboardFrame';
 import { LoadFailed } from './LoadFailed';
 
 export type PageShellProps = {
@@ -54,7 +48,7 @@ export function PageShell({
   failed = false,
   onRetry,
   background = roles.background,
-  keyboardAvoiding = false,
+  keyboardAvoiding,
   style,
   children,
 }: PageShellProps): ReactElement {
@@ -64,22 +58,14 @@ export function PageShell({
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
   const top = bar === null && insetTop ? (insets?.top ?? 0) : 0;
-  const frame = [styles.page, { backgroundColor: background, paddingTop: top }, style];
-  const content = (
-    <>
+  const Frame = keyboardAvoiding ? KeyboardFrame : View;
+  return (
+    <Frame style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}
       <OfflineBanner keptAt={keptAt} />
       {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
-    </>
-  );
-  // Android and the browser resize the page for the keyboard by themselves; iOS needs padding.
-  return keyboardAvoiding ? (
-    <KeyboardAvoidingView style={frame} behavior={isIOS ? 'padding' : undefined}>
-      {content}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={frame}>{content}</View>
+    </Frame>
   );
 }
 
