@@ -3,13 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { doubleText } from './a11yProbes';
 import {
+  admin,
+  back,
   base,
   startBrowser,
   tab,
   withPage,
   signInFromProfile,
+  signInWithChild,
   leaveLocationPrompt,
+  logOut,
 } from './support';
 
 startBrowser();
@@ -44,6 +49,46 @@ async function serveAsHttps(page: Page): Promise<void> {
       await route.fulfill({ response });
     },
   );
+}
+
+/** From the profile hub to a conversation, through the teachers' list. */
+async function openConversation(
+  page: Page,
+  row = 'Nisha Tamang',
+  title = 'Nisha Tamang',
+): Promise<void> {
+  await page.getByRole('button', { name: 'Message' }).click();
+  await page.getByText('Contacts', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Add contact' }).click();
+  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+const openAdministration = (page: Page) => openConversation(page, 'Admin', 'ADMINSITRATOR');
+
+async function switchChild(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Switch' }).click();
+  await page.getByRole('button', { name }).click();
+  await page.getByText(name, { exact: true }).waitFor({ timeout: 10_000 });
+  await leaveLocationPrompt(page);
+}
+
+/** Back to the hub from a conversation opened through the teachers' list. */
+async function leaveConversation(page: Page): Promise<void> {
+  await back(page);
+  await page.getByText('Add new contacts...').waitFor();
+  await back(page);
+  await page.getByText('Contacts', { exact: true }).waitFor();
+  await back(page);
+  await page.getByRole('button', { name: 'Message' }).waitFor();
+}
+
+/** A reload lands on the page it was on; the journey goes on from the hub. */
+async function reloadToHub(page: Page): Promise<void> {
+  await page.goto(base);
+  await tab(page, 'Profile');
+  await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+  await leaveLocationPrompt(page);
 }
 
 describe('chat', () => {
@@ -94,6 +139,118 @@ describe('chat', () => {
       await page.getByText('Add new contacts...').waitFor();
       await page.getByRole('button', { name: 'Back' }).last().click();
       await page.getByRole('button', { name: 'Nisha Tamang' }).waitFor();
+    });
+  });
+
+  it('keeps a text and a picture the school refused, with "Not sent", across Back and a reload', async () => {
+    await withPage(async (page) => {
+      await signInWithChild(page);
+      await openConversation(page);
+      const field = page.getByLabel('Send a message...');
+      const text = `Can Aarav leave early? (${Date.now()})`;
+      await admin('faults', { path: 'postMessage', status: 500, times: 1 });
+      await field.fill(text);
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Not sent').waitFor();
+
+      await leaveConversation(page);
+      await openConversation(page);
+      await page.getByText('Not sent').waitFor();
+      assert.equal(await field.inputValue(), text);
+      await reloadToHub(page);
+      await openConversation(page);
+      await page.getByText('Not sent').waitFor();
+      assert.equal(await field.inputValue(), text);
+      assert.equal(await page.getByText(text).count(), 0, 'never shown as sent');
+
+      // Sent at last: it leaves the composer for the conversation, and does not come back.
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByTestId('conversation').getByText(text).waitFor();
+      assert.equal(await field.inputValue(), '');
+      await reloadToHub(page);
+      await openConversation(page);
+      await page.getByTestId('conversation').getByText(text).waitFor();
+      assert.equal(await field.inputValue(), '');
+      assert.equal(await page.getByText('Not sent').count(), 0);
+
+      // A picture waits the same way.
+      await admin('faults', { path: 'postMessage', status: 500, times: 1 });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Pick a picture' }).click();
+      await (await chooser).element().setInputFiles({
+        name: 'homework.png',
+        mimeType: 'image/png',
+        buffer: photo,
+      });
+      await page.getByTestId('picked-picture').waitFor();
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Not sent').waitFor();
+      await reloadToHub(page);
+      await openConversation(page);
+      await page.getByText('Not sent').waitFor();
+      await page.getByTestId('picked-picture').locator('img').waitFor();
+      assert.ok(
+        await page
+          .getByTestId('picked-picture')
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+        'the kept picture still draws',
+      );
+    });
+  });
+
+  it("keeps one child's unsent text from the other child, and deletes it at sign-out", async () => {
+    await withPage(async (page) => {
+      await signInWithChild(page);
+      const field = page.getByLabel('Send a message...');
+      await openAdministration(page);
+      await field.fill('Only about Aarav');
+      await leaveConversation(page);
+      await switchChild(page, 'Anaya Adhikari');
+      await openAdministration(page);
+      // The other child's draft would have arrived by the time the conversation has.
+      await page.getByTestId('conversation').waitFor();
+      assert.equal(await field.inputValue(), '');
+      await leaveConversation(page);
+      await switchChild(page, 'Aarav Adhikari');
+      await openAdministration(page);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[aria-label="Send a message..."]') as HTMLInputElement | null)
+            ?.value === 'Only about Aarav',
+      );
+      await leaveConversation(page);
+
+      await logOut(page);
+      await page.waitForFunction(() => {
+        const kept = localStorage.getItem('hive/drafts');
+        return kept === null || Object.keys(JSON.parse(kept) as object).length === 0;
+      });
+    });
+  });
+
+  it("keeps Send on screen and the teacher's name whole at 200 % text", async () => {
+    await withPage(async (page) => {
+      await signInWithChild(page);
+      await openConversation(page);
+      await doubleText(page);
+      const width = page.viewportSize()!.width;
+      const send = (await page.getByRole('button', { name: 'Send' }).boundingBox())!;
+      assert.ok(
+        send.x >= 0 && send.x + send.width <= width,
+        `Send at ${send.x}–${send.x + send.width}`,
+      );
+      const name = page.getByRole('heading', { name: 'Nisha Tamang' });
+      // The name's lines stay inside the bar that holds them.
+      const outside = await name.evaluate((el) => {
+        const text = el.getBoundingClientRect();
+        const row = el.parentElement!.getBoundingClientRect();
+        return text.top < row.top - 1 || text.bottom > row.bottom + 1;
+      });
+      assert.equal(outside, false, "the teacher's name is not cut");
+      const bar = (await name.boundingBox())!;
+      const field = (await page.getByLabel('Send a message...').boundingBox())!;
+      assert.ok(bar.y + bar.height <= field.y, 'the title bar and the composer do not overlap');
     });
   });
 });

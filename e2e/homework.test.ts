@@ -3,11 +3,15 @@ import { describe, it } from 'node:test';
 
 import {
   admin,
+  back,
+  base,
   startBrowser,
   tab,
   withPage,
   signInFromProfile,
+  signInWithChild,
   leaveLocationPrompt,
+  logOut,
 } from './support';
 
 startBrowser();
@@ -67,6 +71,55 @@ describe('homework', () => {
         ]),
         [[1001, '100101', ['page-1.png', 'page-2.png', 'notes.pdf']]],
       );
+    });
+  });
+
+  it('says "Answer sent" on the child\'s own card only, and forgets it at sign-out', async () => {
+    await withPage(async (page) => {
+      // A sister in the same class: her homework is her brother's, task for task.
+      const origin = new URL(base).origin;
+      await page.route(
+        (url) => url.origin === origin && url.pathname.startsWith('/getAssignmentData/1002'),
+        async (route) => {
+          const response = await route.fetch({
+            url: route
+              .request()
+              .url()
+              .replace('/getAssignmentData/1002', '/getAssignmentData/1001'),
+          });
+          await route.fulfill({ response });
+        },
+      );
+      await signInWithChild(page);
+      await page.getByRole('button', { name: 'Assignment' }).click();
+      await page.getByRole('heading', { name: 'Homework' }).waitFor();
+      await page.getByRole('button', { name: 'Reply' }).first().click();
+      await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Choose Files' }).click();
+      await chooser;
+      await page.locator('input[type=file]').setInputFiles(answerFiles.slice(0, 1));
+      await page.getByLabel('Picture page-1.png').waitFor();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('heading', { name: 'Upload Assignment' }).waitFor({ state: 'detached' });
+      await page.getByTestId('answer-sent').first().waitFor();
+      await back(page);
+
+      await page.getByRole('button', { name: 'Switch' }).click();
+      await page.getByRole('button', { name: 'Anaya Adhikari' }).click();
+      await page.getByText('Anaya Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
+      await leaveLocationPrompt(page);
+      await page.getByRole('button', { name: 'Assignment' }).click();
+      await page.getByRole('heading', { name: 'Homework' }).waitFor();
+      await page.getByRole('button', { name: /^(Reply|View)$/ }).first().waitFor();
+      assert.equal(await page.getByTestId('answer-sent').count(), 0, "not on the sister's card");
+      await back(page);
+
+      await logOut(page);
+      await page.waitForFunction(() => {
+        const kept = localStorage.getItem('hive/sentAnswers');
+        return kept === null || Object.keys(JSON.parse(kept) as object).length === 0;
+      });
     });
   });
 });

@@ -54,7 +54,8 @@ export type PageParams = {
   ExamRoutine: undefined;
   BusTrackerPage: { deviceId?: Json } | undefined;
   NewLeavenotePage: undefined;
-  NewCreateLeaveNote: { list?: string } | undefined;
+  /** `edit` names a note the school did not take, opened again to mend it. */
+  NewCreateLeaveNote: { list?: string; edit?: string } | undefined;
   CalendarWebView: undefined;
   AboutUsPage: undefined;
   LoginPage: undefined;

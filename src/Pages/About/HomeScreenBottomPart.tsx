@@ -57,6 +57,15 @@ function clearSession(): void {
         error instanceof Error ? error.message : error,
       ),
     );
+  // Fetched only now: the home tab's first load does not carry what only a sign-out needs.
+  import('./forgetUnsentWork')
+    .then(({ forgetUnsentWork }) => forgetUnsentWork())
+    .catch((error: unknown) =>
+      console.warn(
+        'Unsent work could not be deleted',
+        error instanceof Error ? error.message : error,
+      ),
+    );
   Master.token = '';
   for (const key of signedOutKeys) {
     Master.saveSharedPref(key, '').catch((error: unknown) =>

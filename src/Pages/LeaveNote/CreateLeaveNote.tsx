@@ -1,10 +1,5 @@
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-
-import { isIOS } from '@/platform/os';
-
 import type { PageParams } from '@/Master/routes';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { roles } from '@/theme';
 
 import { CreateLeaveNotePage, type CreateLeaveNoteDeps } from './CreateLeaveNotePage';
 import { leaveNoteListBloc } from './leaveNoteLists';
@@ -24,14 +19,8 @@ export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
     if (bloc !== undefined) loadLeaveNotes(bloc);
   };
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <PageShell title="Create Note">
-        <CreateLeaveNotePage reloadList={reloadList} deps={deps} />
-      </PageShell>
-    </KeyboardAvoidingView>
+    <PageShell title="Create Note" keyboardAvoiding>
+      <CreateLeaveNotePage reloadList={reloadList} edit={route?.params?.edit} deps={deps} />
+    </PageShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: roles.background },
-});

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { warnDraftNotKept } from '@/Master/drafts';
+import { Master } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
 import { Helpers } from '@/Pages/Helpers';
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
@@ -8,6 +10,7 @@ import type { BsDate } from '@/lib/nepaliDate';
 import { spacing } from '@/theme';
 
 import { DateField } from './DateField';
+import { leaveNoteDrafts as phoneLeaveNoteDrafts, type LeaveNoteDrafts } from './leaveNoteDrafts';
 import { LeaveNoteField } from './LeaveNoteField';
 import type { showNepaliDatePicker } from './NepaliDatePicker';
 import {
@@ -31,18 +34,22 @@ export type CreateLeaveNoteDeps = {
   platformLook?: PlatformLook;
   /** Today's BS date for the picker; the phone's clock when not given. */
   today?: BsDate;
+  drafts?: LeaveNoteDrafts;
 };
 
 export type CreateLeaveNotePageProps = {
   /** Asks the list below the form to load again after each reply. */
   reloadList: () => void;
+  /** A refused note opened to mend: the form edits that note instead of the form's own draft. */
+  edit?: string;
   deps?: CreateLeaveNoteDeps;
 };
 
 type ValidationMode = 'off' | 'always';
 
 /** The leave-note form: date, subject and details, checked on Submit and sent to the school. */
-export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePageProps) {
+export function CreateLeaveNotePage({ reloadList, edit, deps }: CreateLeaveNotePageProps) {
+  const drafts = deps?.drafts ?? phoneLeaveNoteDrafts;
   const [subject, setSubject] = useState('');
   const [details, setDetails] = useState('');
   const [date, setDate] = useState(noDatePicked);
@@ -54,6 +61,49 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
     reload.current = reloadList;
     fields.current = { subject, details };
   });
+  // The child the form is for, fixed for its life, and whether its kept draft has been read.
+  const [child] = useState(() => Master.stdToken);
+  const restored = useRef(false);
+  const touched = useRef(false);
+  const latest = useRef({ subject, details, date });
+  latest.current = { subject, details, date };
+  const persist = useCallback(() => {
+    if (!restored.current) return;
+    const note = latest.current;
+    const write =
+      edit === undefined ? drafts.saveForm(note, child) : drafts.updateRefused(edit, note, child);
+    write.catch(warnDraftNotKept);
+  }, [drafts, child, edit]);
+  useEffect(() => {
+    let open = true;
+    const kept =
+      edit === undefined
+        ? drafts.form(child)
+        : drafts.refused(child).then((notes) => notes.find((note) => note.id === edit));
+    kept
+      .then((note) => {
+        if (!open || note === undefined || touched.current) return;
+        fields.current = { subject: note.subject, details: note.details };
+        setSubject(note.subject);
+        setDetails(note.details);
+        setDate(note.date);
+      })
+      .catch(warnDraftNotKept)
+      .finally(() => {
+        restored.current = true;
+        // Typed before the kept draft was read (even if the form closed since): that is kept.
+        if (touched.current) persist();
+      });
+    return () => void (open = false);
+  }, [drafts, child, edit, persist]);
+  // Kept at each change: Back and a reload leave the texts where they were.
+  useEffect(persist, [persist, subject, details, date]);
+  const typing =
+    (set: (text: string) => void) =>
+    (text: string): void => {
+      touched.current = true;
+      set(text);
+    };
   const [submission] = useState(
     () =>
       new LeaveNoteSubmission(
@@ -61,6 +111,7 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
           messageBloc: deps?.messageBloc ?? new MessageBloc(),
           reloadList: () => reload.current(),
           dialogs: deps?.dialogs,
+          drafts,
         },
         {
           // Only the note that was accepted: a new one typed meanwhile stays.
@@ -71,13 +122,15 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
             setSubject('');
             setDetails('');
           },
-          // Only into an empty form: a note the parent has started again is theirs.
+          // Only into an empty form, or one that still holds it: a new note is the parent's.
           restore: (sent) => {
             const now = fields.current;
-            if (now.subject !== '' || now.details !== '') return;
+            if (now.subject === sent.subject && now.details === sent.details) return true;
+            if (now.subject !== '' || now.details !== '') return false;
             fields.current = { subject: sent.subject, details: sent.details };
             setSubject(sent.subject);
             setDetails(sent.details);
+            return true;
           },
         },
       ),
@@ -93,7 +146,10 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
     (deps?.loadPicker ?? loadPicker)()
       .then(({ showNepaliDatePicker }) =>
         showNepaliDatePicker({
-          onPick: setDate,
+          onPick: (picked) => {
+            touched.current = true;
+            setDate(picked);
+          },
           platformLook: deps?.platformLook,
           today: deps?.today,
         }),
@@ -113,7 +169,7 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
     const found = leaveNoteErrors(draft);
     if (found.subject !== undefined || found.details !== undefined) return;
     // The texts stay until the school has accepted the note.
-    submission.send(draft);
+    submission.send(draft, edit);
     setMode('off');
   };
 
@@ -123,13 +179,13 @@ export function CreateLeaveNotePage({ reloadList, deps }: CreateLeaveNotePagePro
       <LeaveNoteField
         label="Subject"
         value={subject}
-        onChangeText={setSubject}
+        onChangeText={typing(setSubject)}
         error={errors.subject}
       />
       <LeaveNoteField
         label="Note Details"
         value={details}
-        onChangeText={setDetails}
+        onChangeText={typing(setDetails)}
         error={errors.details}
         lines={3}
         returnKeyType="done"

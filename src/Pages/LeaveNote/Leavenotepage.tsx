@@ -1,20 +1,29 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
+import { MessageBloc } from '@/Master/messagebloc';
 import { AccessDeniedPage } from '@/Pages/AccessDenied';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { Icon } from '@/Pages/Helpers/icons';
 import { pushScreen } from '@/navigatorKey';
-import { black, roles, spacing } from '@/theme';
+import { roles, shadows, spacing } from '@/theme';
 
+import { leaveNoteDrafts, type LeaveNoteDrafts, type RefusedNote } from './leaveNoteDrafts';
 import { registerLeaveNoteList } from './leaveNoteLists';
-import { LeaveNotePublishedPage } from './Leavenotepublish';
-import { isIOS } from '@/platform/os';
+import { LeaveNotePublishedPage, loadLeaveNotes } from './Leavenotepublish';
+import { LeaveNoteSubmission, type SubmissionDeps } from './leaveNoteSubmission';
+import { RefusedNotes } from './RefusedNotes';
 
-export type NewLeavenotePageDeps = { bloc?: Bloc; open?: typeof pushScreen };
+export type NewLeavenotePageDeps = {
+  bloc?: Bloc;
+  open?: typeof pushScreen;
+  messageBloc?: MessageBloc;
+  dialogs?: SubmissionDeps['dialogs'];
+  drafts?: LeaveNoteDrafts;
+};
 
 /** The leave notes of the selected child, and the way to write a new one. */
 export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
@@ -29,6 +38,22 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
   }, [bloc]);
 
   const openForm = () => void open('NewCreateLeaveNote', { list: listKey.current });
+  const drafts = deps?.drafts ?? leaveNoteDrafts;
+  const [child] = useState(() => Master.stdToken);
+  // Refused notes sent again from their rows; a reply after the page closed still settles them.
+  const [submission] = useState(
+    () =>
+      new LeaveNoteSubmission({
+        messageBloc: deps?.messageBloc ?? new MessageBloc(),
+        reloadList: () => loadLeaveNotes(bloc),
+        dialogs: deps?.dialogs,
+        drafts,
+      }),
+  );
+  useEffect(() => () => submission.dispose(), [submission]);
+  const sendAgain = (note: RefusedNote) => submission.send(note, note.id);
+  const edit = (note: RefusedNote) =>
+    void open('NewCreateLeaveNote', { list: listKey.current, edit: note.id });
 
   if (!Master.isSignedIn()) {
     return (
@@ -38,18 +63,19 @@ export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
     );
   }
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={isIOS ? 'padding' : undefined}>
-      <LeaveNotePublishedPage bloc={bloc} title="Leave Note">
-        <IconButton label="New leave note" style={styles.add} onPress={openForm}>
-          <Icon name="add" size={30} color={roles.onAccent} />
-        </IconButton>
-      </LeaveNotePublishedPage>
-    </KeyboardAvoidingView>
+    <LeaveNotePublishedPage
+      bloc={bloc}
+      title="Leave Note"
+      above={<RefusedNotes drafts={drafts} child={child} onSendAgain={sendAgain} onEdit={edit} />}
+    >
+      <IconButton label="New leave note" style={styles.add} onPress={openForm}>
+        <Icon name="add" size={30} color={roles.onAccent} />
+      </IconButton>
+    </LeaveNotePublishedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: roles.background },
   add: {
     position: 'absolute',
     right: spacing.lg,
@@ -58,10 +84,6 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     backgroundColor: roles.accent,
-    elevation: 6,
-    shadowColor: black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
 });

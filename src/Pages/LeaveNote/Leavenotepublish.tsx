@@ -19,6 +19,8 @@ export function loadLeaveNotes(bloc: Bloc): void {
 export type LeaveNotePublishedPageProps = {
   bloc: Bloc;
   title: string;
+  /** Drawn above the list, such as the notes the school did not take. */
+  above?: ReactNode;
   /** Drawn over the list, such as the button to write a new note. */
   children?: ReactNode;
 };
@@ -27,7 +29,12 @@ export type LeaveNotePublishedPageProps = {
  * The leave notes already sent, newest as the school orders them, each with its approval, in
  * the page's frame: the frame says when the request failed or the notes come from the phone.
  */
-export function LeaveNotePublishedPage({ bloc, title, children }: LeaveNotePublishedPageProps) {
+export function LeaveNotePublishedPage({
+  bloc,
+  title,
+  above,
+  children,
+}: LeaveNotePublishedPageProps) {
   const load = useCallback(() => loadLeaveNotes(bloc), [bloc]);
   // A failed request keeps the loading look, as on the other record pages.
   const { list, refresh, failed, retry, keptAt } = useBlocList(bloc.studentList, load, {
@@ -40,6 +47,7 @@ export function LeaveNotePublishedPage({ bloc, title, children }: LeaveNotePubli
 
   return (
     <PageShell title={title} keptAt={keptAt} failed={failed} onRetry={retry}>
+      {above}
       {list === undefined ? (
         Helpers.isLoading()
       ) : list.length === 0 ? (

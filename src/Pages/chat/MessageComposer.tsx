@@ -18,7 +18,10 @@ export type MessageComposerProps = {
   notSent?: boolean;
 };
 
-/** The bar under a conversation: a picture, a text, and the send button. */
+/**
+ * The bar under a conversation: a picture, a text, and the send button. The field gives way to
+ * the buttons, so at any text size both stay on screen; "Not sent" takes a line of its own.
+ */
 export function MessageComposer({
   text,
   onChangeText,
@@ -29,33 +32,41 @@ export function MessageComposer({
 }: MessageComposerProps) {
   return (
     <View style={styles.bar}>
-      <ComposerButton label="Pick a picture" icon="photo" onPress={onPickPicture} />
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="Send a message..."
-        placeholderTextColor={roles.hint}
-        autoCapitalize="sentences"
-        accessibilityLabel="Send a message..."
-        editable={!sending}
-        style={styles.field}
-      />
       {notSent && !sending ? (
-        <AppText preset="bold" size={13} color={roles.error} accessibilityLiveRegion="polite">
+        <AppText
+          preset="bold"
+          size={13}
+          color={roles.errorText}
+          accessibilityLiveRegion="polite"
+          style={styles.notSent}
+        >
           Not sent
         </AppText>
       ) : null}
-      <View style={styles.end}>
-        {sending ? (
-          <Image
-            source={uploading}
-            style={styles.dots}
-            accessibilityLabel="Sending"
-            testID="sending"
-          />
-        ) : (
-          <ComposerButton label="Send" icon="send" onPress={onSend} />
-        )}
+      <View style={styles.row}>
+        <ComposerButton label="Pick a picture" icon="photo" onPress={onPickPicture} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Send a message..."
+          placeholderTextColor={roles.hint}
+          autoCapitalize="sentences"
+          accessibilityLabel="Send a message..."
+          editable={!sending}
+          style={styles.field}
+        />
+        <View style={styles.end}>
+          {sending ? (
+            <Image
+              source={uploading}
+              style={styles.dots}
+              accessibilityLabel="Sending"
+              testID="sending"
+            />
+          ) : (
+            <ComposerButton label="Send" icon="send" onPress={onSend} />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -65,11 +76,19 @@ const styles = StyleSheet.create({
   bar: {
     minHeight: 70,
     paddingHorizontal: spacing.sm,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: roles.surface,
   },
-  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  notSent: { paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  // Without a zero minimum a browser's field keeps its own width and pushes Send off screen.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: minTouchTarget,
+    fontSize: 16,
+    paddingVertical: spacing.sm,
+  },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
 });

@@ -29,8 +29,23 @@ export class Box {
     return this.entries[key];
   }
 
+  keys(): string[] {
+    return Object.keys(this.entries);
+  }
+
   put(key: string, value: BoxValue): Promise<void> {
-    this.entries = { ...this.entries, [key]: value };
+    return this.replace({ ...this.entries, [key]: value });
+  }
+
+  /** Takes the keys out altogether, so not even their names stay behind. */
+  remove(keys: readonly string[]): Promise<void> {
+    const entries = { ...this.entries };
+    for (const key of keys) delete entries[key];
+    return this.replace(entries);
+  }
+
+  private replace(entries: BoxEntries): Promise<void> {
+    this.entries = entries;
     const contents = JSON.stringify(this.entries);
     // Writes go out one at a time, in order, so an older one never lands after a newer one.
     const write = this.tail.then(() => this.files.write(this.name, contents));

@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { configuredPagesAnswer } from '../../../../test/fixtures/loginHomeMenu';
 import { Loopback, settle, until, type Reply } from '../../../../test/loopback';
+import { draftKey, draftPictures, drafts } from '@/Master/drafts';
 import { Master } from '@/Master/master';
+import { sentAnswers } from '@/Pages/Profile/AssignmentUploader/sentAnswers';
 import { Routes } from '@/Master/router';
 import { navigatorKey } from '@/navigatorKey';
 import { OverlayHost } from '@/Pages/Helpers';
@@ -175,6 +177,22 @@ describe('the account row', () => {
     });
     expect(routeNames()).toEqual(['/home']);
     expect(screen.queryByText('Confirm logout')).toBeNull();
+  });
+
+  it('leaves no unsent draft or "Answer sent" mark of the parent behind a sign-out', async () => {
+    Master.stdToken = '1001';
+    const key = draftKey('chat:21')!;
+    await drafts.set(key, { text: 'Is the bus late?', notSent: true });
+    await draftPictures.set(key, { uri: 'file:///photo.jpg', path: 'photo.jpg' });
+    await sentAnswers.markSent('100101');
+    renderMenu();
+    confirmLogout();
+    await waitForText(openedText('/home', null));
+    await act(() => settle());
+    Master.token = 'parent-token';
+    expect(await drafts.get(key)).toBeUndefined();
+    expect(await draftPictures.get(key)).toBeUndefined();
+    expect(await sentAnswers.sentAt('100101')).toBeUndefined();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { roles } from '@/themeData';
 
+import { KeyboardFrame } from './KeyboardFrame';
 import { LoadFailed } from './LoadFailed';
 
 export type PageShellProps = {
@@ -26,6 +27,8 @@ export type PageShellProps = {
   failed?: boolean;
   onRetry?: () => void;
   background?: string;
+  /** The page shrinks above the keyboard, so what is typed stays in view (pages with inputs). */
+  keyboardAvoiding?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -45,6 +48,7 @@ export function PageShell({
   failed = false,
   onRetry,
   background = roles.background,
+  keyboardAvoiding,
   style,
   children,
 }: PageShellProps): ReactElement {
@@ -54,13 +58,14 @@ export function PageShell({
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
   const top = bar === null && insetTop ? (insets?.top ?? 0) : 0;
+  const Frame = keyboardAvoiding ? KeyboardFrame : View;
   return (
-    <View style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
+    <Frame style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}
       <OfflineBanner keptAt={keptAt} />
       {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
-    </View>
+    </Frame>
   );
 }
 

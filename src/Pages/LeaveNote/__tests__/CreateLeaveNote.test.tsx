@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Bloc } from '@/Master/bloc';
+import { BoxDraftStore } from '@/Master/drafts';
 import type { JsonMap } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
 import { OverlayHost, type StatusMap } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
+import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 
 import { loopbackServer, settle, until, type Reply } from '../../../../test/loopback';
 import { NewCreateLeaveNote } from '../CreateLeaveNote';
+import { LeaveNoteDrafts } from '../leaveNoteDrafts';
 import { registerLeaveNoteList } from '../leaveNoteLists';
 import * as picker from '../NepaliDatePicker';
 
@@ -46,7 +49,11 @@ function fakeDialogs() {
 
 let release: (() => void) | undefined;
 
-function openForm(reply: Reply = { body: accepted }) {
+function openForm(
+  reply: Reply = { body: accepted },
+  drafts = new LeaveNoteDrafts(new BoxDraftStore(new MemoryBoxFiles().restart())),
+  edit?: string,
+) {
   server.on('leaveNotes', (seen) => (seen.method === 'POST' ? reply : { body: [] }));
   const list = registerLeaveNoteList(new Bloc(quiet));
   release = list.release;
@@ -54,7 +61,7 @@ function openForm(reply: Reply = { body: accepted }) {
   render(
     <>
       <NewCreateLeaveNote
-        route={{ params: { list: list.key } }}
+        route={{ params: { list: list.key, edit } }}
         deps={{
           messageBloc: new MessageBloc(quiet),
           dialogs,
@@ -62,6 +69,7 @@ function openForm(reply: Reply = { body: accepted }) {
           loadPicker: async () => picker,
           platformLook: 'android',
           today: { year: 2082, month: 4, day: 15 },
+          drafts,
         }}
       />
       <OverlayHost />
@@ -230,5 +238,89 @@ describe('NewCreateLeaveNote', () => {
     await waitFor(() => expect(subject().props.value).toBe('Fever'));
     expect(details().props.value).toBe('Aarav has a fever.');
     await act(() => until(() => reloads() === 1));
+  });
+});
+
+describe('unsent leave notes', () => {
+  const memoryDrafts = () => new LeaveNoteDrafts(new BoxDraftStore(new MemoryBoxFiles().restart()));
+  const refusal = { status: 500, body: {} };
+
+  it('keeps the fields across Back and a new form, and forgets them once accepted', async () => {
+    const drafts = memoryDrafts();
+    openForm({ body: accepted }, drafts);
+    fill('Fever', 'Aarav has a fever.');
+    await waitFor(async () => expect(await drafts.form()).toBeDefined());
+    screen.unmount();
+    const shown = openForm({ body: accepted }, drafts);
+    await waitFor(() => expect(subject().props.value).toBe('Fever'));
+    expect(details().props.value).toBe('Aarav has a fever.');
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    await waitFor(async () => expect(await drafts.form()).toBeUndefined());
+  });
+
+  it('keeps both of two overlapping refused notes: the one in the form and the other apart', async () => {
+    const drafts = memoryDrafts();
+    const shown = openForm({ ...refusal, delayMs: 200 }, drafts);
+    fill('One', 'First note.');
+    submit();
+    fill('Two', 'Second note.');
+    submit();
+    await act(() => until(() => shown.info.length === 2));
+    expect(subject().props.value).toBe('Two');
+    await waitFor(async () =>
+      expect((await drafts.refused()).map((note) => note.subject)).toEqual(['One']),
+    );
+    expect(await drafts.form()).toEqual({
+      subject: 'Two',
+      details: 'Second note.',
+      date: 'Select date',
+    });
+  });
+
+  it.each([
+    ['refused', refusal, ['Fever']],
+    ['accepted', { body: accepted }, []],
+  ])(
+    'settles a note %s after the form was closed, and empties the kept form',
+    async (_, reply, refused) => {
+      const drafts = memoryDrafts();
+      openForm({ ...reply, delayMs: 200 }, drafts);
+      fill('Fever', 'Aarav has a fever.');
+      submit();
+      screen.unmount();
+      await act(() => until(() => posts().length === 1));
+      await waitFor(async () =>
+        expect((await drafts.refused()).map((note) => note.subject)).toEqual(refused),
+      );
+      await waitFor(async () => expect(await drafts.form()).toBeUndefined());
+    },
+  );
+
+  it('mends a refused note in place, and removes it once the school takes it', async () => {
+    const drafts = memoryDrafts();
+    await drafts.keepRefused({ subject: 'Fevr', details: 'Two days.', date: '2082-05-05' });
+    const [note] = await drafts.refused();
+    const shown = openForm({ body: accepted }, drafts, note!.id);
+    await waitFor(() => expect(subject().props.value).toBe('Fevr'));
+    fireEvent.changeText(subject(), 'Fever');
+    await waitFor(async () => expect((await drafts.refused())[0]!.subject).toBe('Fever'));
+    expect(await drafts.form()).toBeUndefined();
+    submit();
+    await act(() => until(() => shown.status.length === 1));
+    expect(sentBody()).toMatchObject({ leaveNote: 'Fever', date: '2082-05-05' });
+    await waitFor(async () => expect(await drafts.refused()).toEqual([]));
+  });
+
+  it("keeps one child's notes from another's", async () => {
+    const drafts = memoryDrafts();
+    openForm({ body: accepted }, drafts);
+    fill('Fever', 'Aarav has a fever.');
+    await waitFor(async () => expect(await drafts.form()).toBeDefined());
+    screen.unmount();
+    Master.stdToken = '1002';
+    openForm({ body: accepted }, drafts);
+    await act(() => settle());
+    expect(subject().props.value).toBe('');
   });
 });

@@ -1,15 +1,19 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Bloc } from '@/Master/bloc';
+import { BoxDraftStore } from '@/Master/drafts';
+import { MessageBloc } from '@/Master/messagebloc';
+import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 import type { Json } from '@/Master/json';
 import { KeptAnswers, keptKey } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
 import { MemoryAnswerStore } from '@/platform/answerStore';
 
 import { untilDrawn } from '../../../../test/fixtures/lists';
-import { loopbackServer, until, type Reply } from '../../../../test/loopback';
+import { loopbackServer, until, type Reply, type Seen } from '../../../../test/loopback';
+import { LeaveNoteDrafts } from '../leaveNoteDrafts';
 import { leaveNoteListBloc } from '../leaveNoteLists';
-import { NewLeavenotePage } from '../Leavenotepage';
+import { NewLeavenotePage, type NewLeavenotePageDeps } from '../Leavenotepage';
 
 const server = loopbackServer();
 const recently = new Date(Date.now() - 5 * 60_000).toISOString();
@@ -27,11 +31,11 @@ const notes = [
   { is_approved: true },
 ];
 
-function open(reply: Reply) {
+function open(reply: Reply | ((seen: Seen) => Reply), more: Omit<NewLeavenotePageDeps, 'bloc' | 'open'> = {}) {
   server.on('leaveNotes', reply);
   const bloc = new Bloc({ probe: async () => 'online', log: () => undefined });
   const openPage = jest.fn(() => true);
-  render(<NewLeavenotePage deps={{ bloc, open: openPage }} />);
+  render(<NewLeavenotePage deps={{ bloc, open: openPage, ...more }} />);
   return { bloc, openPage };
 }
 
@@ -152,4 +156,69 @@ describe('NewLeavenotePage the school cannot answer', () => {
       expect(screen.getByRole('button', { name: 'New leave note' })).toBeOnTheScreen();
     },
   );
+});
+
+describe('leave notes the school did not take', () => {
+  const quiet = { probe: async () => 'online' as const, log: () => undefined };
+  const dialogs = {
+    showLoadingDialog: () => ({ close: () => undefined }),
+    showNewStatusMessage: () => ({ close: () => undefined }),
+    showInfoDialog: () => ({ close: () => undefined }),
+  };
+  const rows = () => screen.queryAllByTestId('refused-note');
+
+  async function withRefused(reply: Reply) {
+    const drafts = new LeaveNoteDrafts(new BoxDraftStore(new MemoryBoxFiles().restart()));
+    await drafts.keepRefused({ subject: 'Fever', details: 'Two days.', date: '2082-05-05' });
+    await drafts.keepRefused({ subject: 'Wedding', details: 'In Pokhara.', date: 'Select date' });
+    const opened = open((seen) => (seen.method === 'POST' ? reply : { body: [] }), {
+      drafts,
+      messageBloc: new MessageBloc(quiet),
+      dialogs,
+    });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    return { drafts, ...opened };
+  }
+
+  const row = (subject: string) =>
+    within(rows().find((node) => within(node).queryByText(subject) !== null)!);
+
+  it('shows each one above the list with its texts, "Not sent", "Send again" and "Edit"', async () => {
+    await withRefused({ body: { status: 11 } });
+    expect(row('Wedding').getByText('Not sent')).toBeTruthy();
+    expect(row('Fever').getByText('Two days.')).toBeTruthy();
+    expect(row('Fever').getByText('2082-05-05')).toBeTruthy();
+    expect(row('Wedding').queryByText('Select date')).toBeNull();
+    for (const name of ['Send again', 'Edit', 'Discard'])
+      expect(row('Fever').getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted leaves', { body: { status: 11 } }, ['Wedding']],
+    ['refused again stays', { body: { status: 422, message: 'No.' } }, ['Wedding', 'Fever']],
+  ])('sends one again: %s', async (_, reply, left) => {
+    const { drafts } = await withRefused(reply);
+    fireEvent.press(row('Fever').getByRole('button', { name: 'Send again' }));
+    await act(() => until(() => server.seen.some((seen) => seen.method === 'POST')));
+    const body = JSON.parse(server.seen.find((seen) => seen.method === 'POST')!.body) as Json;
+    expect(body).toMatchObject({ leaveNote: 'Fever', cause: 'Two days.', date: '2082-05-05' });
+    await waitFor(() => expect(rows()).toHaveLength(left.length));
+    expect((await drafts.refused()).map((note) => note.subject)).toEqual(left);
+  });
+
+  it('discards one, and opens another in the form to mend', async () => {
+    const { drafts, openPage } = await withRefused({ body: { status: 11 } });
+    // The press starts a write; the act lets the row list redraw from what was written.
+    await act(async () => {
+      fireEvent.press(row('Wedding').getByRole('button', { name: 'Discard' }));
+      await drafts.refused();
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const [fever] = await drafts.refused();
+    fireEvent.press(row('Fever').getByRole('button', { name: 'Edit' }));
+    expect(openPage).toHaveBeenCalledWith('NewCreateLeaveNote', {
+      list: expect.any(String),
+      edit: fever!.id,
+    });
+  });
 });

@@ -44,7 +44,7 @@ export function FileUploadWidget({ id, deps }: Props) {
   const status = useStream(handler.status, (shown) => {
     // Accepted: the task's card says so until the teacher has checked it.
     if (shown?.icon === 'check' && taskId !== undefined)
-      sentAnswers.markSent(taskId).catch((error: unknown) => {
+      sentAnswers.markSent(taskId, new Date(), sentFor.current).catch((error: unknown) => {
         console.warn(
           'Could not keep the sent answer',
           error instanceof Error ? error.message : error,
@@ -55,12 +55,15 @@ export function FileUploadWidget({ id, deps }: Props) {
   const closeThisScreen = useCloseThisScreen();
   const close = deps?.close ?? closeThisScreen;
   const picking = useRef(false);
+  // The child the answer went for, in case the selection moves while it uploads.
+  const sentFor = useRef<string | undefined>(undefined);
   // An empty identifier names no task: there is nothing to send the answer to.
   const taskId = id.trim() === '' ? undefined : id;
 
   const submit = () => {
     if (taskId === undefined) return;
     const context: UploadContext = { ...rootContext, pop: close };
+    sentFor.current = Master.stdToken;
     const form = buildAnswerForm({ studentToken: Master.stdToken, taskId, files: handler.chosen });
     handler.eventSink.add(new SubmitEvent(form, uploadPath, context));
   };

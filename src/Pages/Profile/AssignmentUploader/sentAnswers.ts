@@ -1,7 +1,15 @@
+import { keptKey } from '@/Master/keptAnswers';
 import { StreamController, type Stream } from '@/lib/stream';
 import { boxStore as phoneBoxStore, type BoxStore } from '@/platform/boxStore';
 
 const boxName = 'sentAnswers';
+
+/**
+ * A task's key for the signed-in parent and the child (the selected one unless named): a
+ * sister in the same class has the same task, and must not read her brother's mark.
+ */
+const markKey = (taskId: string, child?: string) =>
+  keptKey(`answer-sent:${taskId}`, { signedInOnly: true, perChild: true, child });
 
 /**
  * When each task's answer was accepted, kept on the phone until the teacher's check arrives,
@@ -17,25 +25,38 @@ export class SentAnswers {
     return this.changed.stream;
   }
 
-  async markSent(taskId: string, at: Date = new Date()): Promise<void> {
+  /** `child` is the one the answer was sent for, should the selection have moved on since. */
+  async markSent(taskId: string, at: Date = new Date(), child?: string): Promise<void> {
+    const key = markKey(taskId, child);
+    if (key === undefined) return;
     const box = await this.store.openBox(boxName);
-    const done = box.put(taskId, at.toISOString());
+    const done = box.put(key, at.toISOString());
     this.changed.add(taskId);
     await done;
   }
 
   /** When the answer to the task was accepted, as an ISO-8601 time; absent when not known. */
   async sentAt(taskId: string): Promise<string | undefined> {
+    const key = markKey(taskId);
+    if (key === undefined) return undefined;
     const box = await this.store.openBox(boxName);
-    const at = box.get(taskId);
+    const at = box.get(key);
     return typeof at === 'string' ? at : undefined;
   }
 
   /** The teacher has checked the answer: the mark has done its work. */
   async forget(taskId: string): Promise<void> {
+    const key = markKey(taskId);
+    if (key === undefined) return;
     const box = await this.store.openBox(boxName);
-    if (box.get(taskId) === undefined || box.get(taskId) === null) return;
-    await box.put(taskId, null);
+    if (box.get(key) === undefined) return;
+    await box.remove([key]);
+  }
+
+  /** Sign-out: no mark of this parent's is left for the next one on the phone. */
+  async clearAll(): Promise<void> {
+    const box = await this.store.openBox(boxName);
+    await box.remove(box.keys());
   }
 }
 

@@ -5,11 +5,14 @@ import { PostMessageEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { MessageBloc, tooLongReply } from '@/Master/messagebloc';
 import { Helpers } from '@/Pages/Helpers';
+import { BoxDraftStore, draftKey } from '@/Master/drafts';
+import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 
 import { loopbackServer, settle, until } from '../../../../test/loopback';
 import { ChatScreen } from '../ChatScreen';
 import type { ChatNavigator } from '../chatNavigation';
+import type { ComposerDrafts } from '../useOutgoingMessage';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
@@ -45,7 +48,17 @@ beforeEach(() => {
   Master.stdToken = '1001';
 });
 
-async function show() {
+/** Drafts on a phone's disk; a new store over the same files is the app started again. */
+function phoneDisk(files = new MemoryBoxFiles()) {
+  const store = files.restart();
+  const drafts: ComposerDrafts = {
+    texts: new BoxDraftStore(store),
+    pictures: new BoxDraftStore(store, 'pictures'),
+  };
+  return { files, drafts };
+}
+
+async function show(drafts = phoneDisk().drafts) {
   const messageBloc = new MessageBloc({ log: () => undefined });
   const sent: PostMessageEvent[] = [];
   const sink = messageBloc.eventSink;
@@ -70,6 +83,7 @@ async function show() {
         messageBloc,
         navigator,
         loadPicker: async () => picker,
+        drafts,
       }}
     />,
   );
@@ -251,5 +265,118 @@ describe('the composer', () => {
     expect(screen.queryByTestId('picked-picture')).not.toBeNull();
     type('Never mind');
     expect(screen.queryByText('Not sent')).toBeNull();
+  });
+});
+
+describe('unsent work', () => {
+  // Back, then the conversation opened again: a new screen over the same drafts.
+  async function reopen(drafts: ComposerDrafts) {
+    screen.unmount();
+    return show(drafts);
+  }
+
+  // The app started again: every write has landed, and the boxes are read from the disk anew.
+  async function restart(files: MemoryBoxFiles) {
+    screen.unmount();
+    await act(() => settle());
+    return show(phoneDisk(files).drafts);
+  }
+
+  it('keeps a typed text across Back and a restart, until the school accepts it', async () => {
+    const { files, drafts } = phoneDisk();
+    await show(drafts);
+    type('Is the bus late?');
+    await reopen(drafts);
+    await eventually(() => expect(field().props.value).toBe('Is the bus late?'));
+    await restart(files);
+    await eventually(() => expect(field().props.value).toBe('Is the bus late?'));
+    press('Send');
+    await eventually(() => expect(field().props.value).toBe(''));
+    await restart(files);
+    await act(() => settle());
+    expect(field().props.value).toBe('');
+  });
+
+  it('brings a refused text back marked "Not sent", and clears it when the parent does', async () => {
+    const { files, drafts } = phoneDisk();
+    await show(drafts);
+    server.on('postMessage', { status: 500, body: {} });
+    type('Is the bus late?');
+    press('Send');
+    await eventually(() => expect(screen.queryByText('Not sent')).not.toBeNull());
+    await restart(files);
+    await eventually(() => expect(screen.queryByText('Not sent')).not.toBeNull());
+    expect(field().props.value).toBe('Is the bus late?');
+    type('');
+    await restart(files);
+    await act(() => settle());
+    expect(field().props.value).toBe('');
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  it("keeps each child's draft to that child, and each parent's to that parent", async () => {
+    const { drafts } = phoneDisk();
+    await show(drafts);
+    type('For Aarav');
+    for (const [token, child] of [
+      ['parent-token', '1002'],
+      ['next-parent', '1001'],
+    ]) {
+      Master.token = token;
+      Master.stdToken = child;
+      await reopen(drafts);
+      await act(() => settle());
+      expect(field().props.value).toBe('');
+    }
+    Master.token = 'parent-token';
+    Master.stdToken = '1001';
+    await reopen(drafts);
+    await eventually(() => expect(field().props.value).toBe('For Aarav'));
+  });
+
+  it.each([
+    ['accepted', { body: { status: 11 }, delayMs: 300 }, undefined],
+    ['refused', { status: 500, body: {}, delayMs: 300 }, { text: 'On its way', notSent: true }],
+  ])('settles the draft of a send %s after the screen closed', async (_, reply, kept) => {
+    const { files, drafts } = phoneDisk();
+    await show(drafts);
+    server.on('postMessage', reply);
+    type('On its way');
+    press('Send');
+    const key = draftKey('chat:21')!;
+    await eventually(async () =>
+      expect(await drafts.texts.get(key)).toEqual({ text: 'On its way', notSent: false }),
+    );
+    screen.unmount();
+    await eventually(async () => {
+      expect(server.seen.some((seen) => seen.url.includes('postMessage'))).toBe(true);
+      expect(await new BoxDraftStore(files.restart()).get(key)).toEqual(kept);
+    });
+  });
+
+  it('never waits on the disk: what is typed before the draft arrives wins', async () => {
+    const { drafts } = phoneDisk();
+    await show(drafts);
+    type('Old draft');
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow: ComposerDrafts = {
+      ...drafts,
+      texts: {
+        ...drafts.texts,
+        get: async (key) => {
+          await gate;
+          return drafts.texts.get(key);
+        },
+        set: (key, value) => drafts.texts.set(key, value),
+        delete: (key) => drafts.texts.delete(key),
+        clearAll: () => drafts.texts.clearAll(),
+      },
+    };
+    await reopen(slow);
+    type('New text');
+    release();
+    await act(() => settle());
+    expect(field().props.value).toBe('New text');
   });
 });
