@@ -1,23 +1,38 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { type ReactElement, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
+import { isIOS } from '@/platform/os';
 import { roles } from '@/themeData';
 
 import { LoadFailed } from './LoadFailed';
+import { useSafeInsets } from './safeInsets';
 
 export type PageShellProps = {
-  /** The top bar's title; a page without one draws no bar (a tab, a full-screen picture). */
-  title?: string;
+  /**
+   * The top bar's title, beside "Back": a text, or what the page draws there (a picture and a
+   * name). A page without one draws no bar (a tab, a full-screen picture).
+   */
+  title?: ReactNode;
   /** What the top bar shows at its right end. */
   action?: ReactNode;
   /** Where the top bar's "Back" leads; the root navigator's pop by default. */
   onBack?: () => void;
   /** A page's own top bar in place of the plain one. */
   header?: ReactNode;
+  /**
+   * The page has a field: the body shrinks above the on-screen keyboard (iOS lays the keyboard
+   * over the window; Android and the browser resize the window themselves).
+   */
+  avoidKeyboard?: boolean;
   /** Pad below the status bar when there is no top bar to do it. */
   insetTop?: boolean;
   /** When what is shown was loaded, while it comes from the phone. */
@@ -40,6 +55,7 @@ export function PageShell({
   action,
   onBack,
   header,
+  avoidKeyboard = false,
   insetTop = false,
   keptAt,
   failed = false,
@@ -48,19 +64,26 @@ export function PageShell({
   style,
   children,
 }: PageShellProps): ReactElement {
-  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   const bar =
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
-  const top = bar === null && insetTop ? (insets?.top ?? 0) : 0;
-  return (
-    <View style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
+  const top = bar === null && insetTop ? insets.top : 0;
+  const frame = [styles.page, { backgroundColor: background, paddingTop: top }, style];
+  const body = (
+    <>
       {bar}
       <OfflineBanner keptAt={keptAt} />
       {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
-    </View>
+    </>
+  );
+  return avoidKeyboard ? (
+    <KeyboardAvoidingView style={frame} behavior={isIOS ? 'padding' : undefined}>
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={frame}>{body}</View>
   );
 }
 

@@ -1,19 +1,19 @@
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { roles, spacing, themeColor } from '@/themeData';
+
+import { useSafeInsets } from './safeInsets';
 
 /**
  * The theme-coloured bar at the top of a page. It draws under the status bar, so it pads itself
  * below it, and it grows with large text instead of cutting its title.
  */
 export function TopBar({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={[styles.row, style]}>{children}</View>
     </View>
   );
