@@ -8,4 +8,11 @@ export * from './themeData';
 export { contrastRatio, readableOn, textOn } from './contrast';
 export { CustomNavBar, customNavBar, type CustomNavBarProps } from './Pages/Helpers/CustomNavBar';
 export { customHeading, heading1, heading2 } from './Pages/Helpers/Headings';
-export { textPresets, type TextPreset } from './typography';
+export {
+  fittedSize,
+  sized,
+  textPresets,
+  textSizes,
+  type TextPreset,
+  type TextSize,
+} from './typography';

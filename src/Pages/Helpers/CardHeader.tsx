@@ -52,11 +52,11 @@ export function CardHeader({
           {title}
         </AppText>
         {about !== undefined ? (
-          <AppText preset="bold" size={13} color={black} testID="entry-child">
+          <AppText preset="bold" size="compact" color={black} testID="entry-child">
             {about}
           </AppText>
         ) : null}
-        <AppText preset="caption" size={11} color={black} style={styles.date}>
+        <AppText preset="caption" size="tiny" color={black} style={styles.date}>
           {date}
         </AppText>
       </View>

@@ -15,6 +15,14 @@ export type CustomNavBarProps = {
   onBack?: () => void;
 };
 
+// Two lines at most, for a long name; read as the page's heading.
+const titleLook = {
+  preset: 'title',
+  color: roles.onAccent,
+  numberOfLines: 2,
+  accessibilityRole: 'header',
+} as const;
+
 /** The top bar of every page: "Back", the page's title and what the page puts at its end. */
 export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): ReactElement {
   const back = onBack ?? (() => void popScreen());
@@ -22,13 +30,7 @@ export function CustomNavBar({ title, action, onBack }: CustomNavBarProps): Reac
     <TopBar>
       <TopBarButton label="Back" icon="arrow-back" onPress={back} />
       {typeof title === 'string' ? (
-        <AppText
-          preset="title"
-          color={roles.onAccent}
-          style={styles.title}
-          numberOfLines={2}
-          accessibilityRole="header"
-        >
+        <AppText {...titleLook} style={styles.title}>
           {title}
         </AppText>
       ) : (

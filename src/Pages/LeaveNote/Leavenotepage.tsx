@@ -8,7 +8,7 @@ import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { Icon } from '@/Pages/Helpers/icons';
 import { pushScreen } from '@/navigatorKey';
-import { black, roles, spacing } from '@/theme';
+import { roles, shadows, spacing } from '@/theme';
 
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
@@ -58,10 +58,6 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 28,
     backgroundColor: roles.accent,
-    elevation: 6,
-    shadowColor: black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.floating,
   },
 });

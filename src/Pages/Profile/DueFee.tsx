@@ -37,7 +37,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
     <PageShell title="Fee" keptAt={keptAt} failed={failed} onRetry={retry}>
       <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
         <AppText
-          size={24}
+          size="banner"
           color={roles.accentText}
           style={styles.heading}
           accessibilityRole="header"
@@ -45,7 +45,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
           {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
         </AppText>
         <View style={[styles.card, { width: width * 0.75 }]}>
-          <AppText preset="bold" size={40} color={roles.accentText}>
+          <AppText preset="bold" size="amount" color={roles.accentText}>
             {account === undefined ? 'Rs 0.00' : `Rs ${account.dueBalance}`}
           </AppText>
           <View style={styles.gap} />

@@ -54,8 +54,8 @@ export function ProfileDetailsPage({ route }: Props) {
           <View style={styles.basic}>
             {Helpers.profileImage(typeof image === 'string' ? image : undefined)}
             <View style={styles.names}>
-              {customHeading(text(profile.studentName, 'None'), 20, '600')}
-              {customHeading(text(profile.className, 'N/A'), 12, '300')}
+              {customHeading(text(profile.studentName, 'None'), 'heading', '600')}
+              {customHeading(text(profile.className, 'N/A'), 'small', '300')}
             </View>
           </View>
           {heading2('Address')}

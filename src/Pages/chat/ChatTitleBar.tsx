@@ -22,7 +22,7 @@ export function ChatTitleBar({ user, onBack }: { user: User | undefined; onBack:
             {Helpers.profileImage(user.picture, undefined, 40, 40)}
             <AppText
               preset="bold"
-              size={22}
+              size="headline"
               color={roles.onAccent}
               style={styles.name}
               numberOfLines={1}

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { minTouchTarget, roles, spacing } from '@/theme';
+import { minTouchTarget, roles, spacing, sized } from '@/theme';
 
 import { ComposerButton } from './ComposerButton';
 
@@ -41,7 +41,7 @@ export function MessageComposer({
         style={styles.field}
       />
       {notSent && !sending ? (
-        <AppText preset="bold" size={13} color={roles.error} accessibilityLiveRegion="polite">
+        <AppText preset="bold" size="compact" color={roles.error} accessibilityLiveRegion="polite">
           Not sent
         </AppText>
       ) : null}
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: roles.surface,
   },
-  field: { flex: 1, minHeight: minTouchTarget, fontSize: 16, paddingVertical: spacing.sm },
+  field: { flex: 1, minHeight: minTouchTarget, ...sized.large, paddingVertical: spacing.sm },
   end: { marginRight: 10 },
   dots: { width: 30, height: 40, marginRight: 14 },
 });
