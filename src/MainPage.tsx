@@ -15,6 +15,7 @@ import { whenIdle } from '@/lib/whenIdle';
 import { firstScreenShown } from '@/platform/serviceWorker';
 import { setStatusBarColor } from '@/platform/statusBar';
 import { backgroundColor, themeColor } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 type Tab = TabItem & {
   key: TabKey;
@@ -66,7 +67,7 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-type Props = { deps?: MainPageDeps };
+type Props = ScreenProps<'/home'> & { deps?: MainPageDeps };
 
 /** The four-tab main screen; every other screen is pushed on top of it. */
 export function MainPage({ deps }: Props) {

@@ -13,11 +13,14 @@ import { roles, shadows, spacing } from '@/theme';
 import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage } from './Leavenotepublish';
 import { isIOS } from '@/platform/os';
+import type { ScreenProps } from '@/Master/routes';
 
 export type NewLeavenotePageDeps = { bloc?: Bloc; open?: typeof pushScreen };
 
 /** The leave notes of the selected child, and the way to write a new one. */
-export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
+export function NewLeavenotePage({
+  deps,
+}: ScreenProps<'About Leave'> & { deps?: NewLeavenotePageDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const open = deps?.open ?? pushScreen;
   // The form finds this page's bloc by the key while the page is open.

@@ -5,11 +5,12 @@ import { isList, isMap, readText, type Json, type JsonMap } from '@/Master/json'
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { customHeading, heading2, spacing } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 import type { IconName } from './hubOptions';
 import { InfoTile } from './InfoTile';
 
-type Props = { route?: { params?: { details?: unknown; profile?: unknown } } };
+type Props = ScreenProps<'ProfileDetailsPage'>;
 
 // Text, or a number written out; anything nested is not shown rather than stringified.
 const text = (value: Json | undefined, fallback: string): string => readText(value, fallback);

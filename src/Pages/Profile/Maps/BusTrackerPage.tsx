@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { readWhole } from '@/Master/json';
-import type { PageParams } from '@/Master/routes';
+import type { ScreenProps } from '@/Master/routes';
 import { useStream } from '@/lib/useStream';
 import { popScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
@@ -18,8 +18,7 @@ import { BusTrackerPageState, type BusTrackerDeps } from './BusTrackerPageState'
 import { LocationButton } from './LocationButton';
 import { PositionAge } from './PositionAge';
 
-type Props = {
-  route?: { params?: PageParams['BusTrackerPage'] };
+type Props = ScreenProps<'BusTrackerPage'> & {
   deps?: BusTrackerDeps & { Map?: ComponentType<BusMapProps> };
 };
 

@@ -148,7 +148,9 @@ describe('Carousel width', () => {
 
 describe('ImageSlider', () => {
   it('shows only the picture addresses it was given, and closes', () => {
-    render(<ImageSlider route={{ params: { images: ['a.png', 7, 'b.png'] } }} />);
+    // A list taken from a post may hold anything.
+    const images = ['a.png', 7, 'b.png'] as unknown as readonly string[];
+    render(<ImageSlider route={{ params: { images } }} />);
     expect(screen.getByRole('button', { name: 'Next picture' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(popScreen).toHaveBeenCalled();
