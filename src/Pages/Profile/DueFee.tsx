@@ -1,7 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
-import { useRecordList, type RecordSource } from '@/lib/useRecordList';
+import { useRecord } from '@/lib/useRecord';
+import type { RecordSource } from '@/lib/useRecordList';
 import type { FeeContentDeps } from '@/Pages/FeeContent';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
@@ -25,13 +26,15 @@ export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
 /** The selected child's balance (or advance left) and the fees due and paid. */
 export function FeePage({ deps }: { deps?: FeePageDeps }) {
   const { width, height } = useWindowDimensions();
-  const { list, failed, retry, refresh, keptAt } = useRecordList(accountDetail, {
-    bloc: deps?.bloc,
-    decode: decodeFeeAccount,
-  });
-  // An answer without an account map (an empty list) is a child with nothing due and nothing
-  // paid, not a page still waiting: both tabs show that nothing is there.
-  const account = list === undefined ? undefined : (list[0] ?? noAccount);
+  // An answer without an account map is a child with nothing due and nothing paid: both tabs
+  // show that nothing is there.
+  const {
+    record: account,
+    failed,
+    retry,
+    refresh,
+    keptAt,
+  } = useRecord(accountDetail, { bloc: deps?.bloc, decode: decodeFeeAccount, none: noAccount });
 
   return (
     <PageShell title="Fee" keptAt={keptAt} failed={failed} onRetry={retry}>
