@@ -1,20 +1,14 @@
 import { type ReactElement, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
-import { isIOS } from '@/platform/os';
 import { roles } from '@/themeData';
 
+import { KeyboardFrame } from './KeyboardFrame';
 import { LoadFailed } from './LoadFailed';
-import { useSafeInsets } from './safeInsets';
+import { useSafeInsets } from './TopBar';
 
 export type PageShellProps = {
   /**
@@ -69,21 +63,14 @@ export function PageShell({
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
   const top = bar === null && insetTop ? insets.top : 0;
-  const frame = [styles.page, { backgroundColor: background, paddingTop: top }, style];
-  const body = (
-    <>
+  const Frame = avoidKeyboard ? KeyboardFrame : View;
+  return (
+    <Frame style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}
       <OfflineBanner keptAt={keptAt} />
       {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
-    </>
-  );
-  return avoidKeyboard ? (
-    <KeyboardAvoidingView style={frame} behavior={isIOS ? 'padding' : undefined}>
-      {body}
-    </KeyboardAvoidingView>
-  ) : (
-    <View style={frame}>{body}</View>
+    </Frame>
   );
 }
 

@@ -10,7 +10,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { useSafeInsets } from '@/Pages/Helpers/controls/safeInsets';
+import { useSafeInsets } from '@/Pages/Helpers/controls/TopBar';
 import { BusMap, type BusMapProps } from '@/platform/map';
 import { roles, snackBarColor, spacing, white } from '@/theme';
 
