@@ -30,6 +30,12 @@ const screens = {
     'The data layer must not depend on screens: pass a callback or move the shared part down.',
 };
 
+// The look is values only: importing it must never bring a screen into the bundle.
+const lookScreens = {
+  regex: '^(@/|\\.{1,2}/)+(Pages|Login)(/|$)',
+  message: 'The theme holds values only: a component lives in Pages/Helpers and imports the theme.',
+};
+
 // A platform adapter knows nothing of the app: only other adapters and packages.
 const appLevel = {
   regex: '^@/(?!platform(/|$))',
@@ -116,6 +122,10 @@ module.exports = defineConfig([
     // The page tables register the screens; tests may drive a screen's helper against this layer.
     ignores: ['src/Master/pages.ts', 'src/Master/router.ts', 'src/*/__tests__/**'],
     rules: restrict(nativeModules, screens),
+  },
+  {
+    files: ['src/theme.ts', 'src/themeData.ts', 'src/typography.ts', 'src/contrast.ts'],
+    rules: restrict(nativeModules, lookScreens),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -8,7 +8,7 @@ import { CalendarWebView } from '@/Pages/CalendarPage';
 import { TabBar, type TabItem } from '@/Pages/Helpers/controls/TabBar';
 import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
-import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
+import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/loading/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { afterFirstContent } from '@/lib/firstContent';
 import { whenIdle } from '@/lib/whenIdle';

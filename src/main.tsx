@@ -7,7 +7,7 @@ import { useAppFonts } from '@/fonts';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { settings } from '@/config/settings';
 import { Helpers } from '@/Pages/Helpers';
-import { startPushRouting } from '@/Pages/pushRouting';
+import { startPushRouting } from '@/Pages/loading/pushRouting';
 import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
 import { setMapLook } from '@/platform/map/look';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { pushNamed } from '@/navigatorKey';
-import { lazyPage } from '@/Pages/lazyPage';
+import { lazyPage } from '@/Pages/loading/lazyPage';
 
 import { pages } from './pages';
 import { routeNames, type RouteName, type ScreenProps } from './routes';

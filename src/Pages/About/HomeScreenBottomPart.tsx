@@ -14,7 +14,8 @@ import { clearSession } from '@/Master/session';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
-import { heading1, roles, spacing } from '@/theme';
+import { heading1 } from '@/Pages/Helpers/Headings';
+import { roles, spacing } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isList, isMap, readText, type Json, type JsonMap } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { customHeading, heading2, spacing } from '@/theme';
+import { customHeading, heading2 } from '@/Pages/Helpers/Headings';
+import { spacing } from '@/theme';
 import type { ScreenProps } from '@/Master/routes';
 
 import type { IconName } from './hubOptions';

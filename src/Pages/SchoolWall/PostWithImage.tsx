@@ -10,7 +10,7 @@ import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { useStream } from '@/lib/useStream';
 import { black, grey, grey50, roles, shadows, spacing, white } from '@/theme';
 
-import { Carousel } from './Carousel';
+import { Carousel } from '../Helpers/controls/Carousel';
 import { LinkifiedText } from './LinkifiedText';
 import { PostActions } from './PostActions';
 import { likeStatusOf, sharePost, toggleLikeStatus, type WallPost } from './post';

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { popScreen, pushScreen } from '@/navigatorKey';
-import { slidesInView } from '@/Pages/Helpers/Carousel';
-import { Carousel } from '@/Pages/SchoolWall/Carousel';
+import { Carousel, slidesInView } from '@/Pages/Helpers/controls/Carousel';
 import { ImageSlider } from '@/Pages/SchoolWall/ImageSlider';
 import { ImageWidget } from '@/Pages/SchoolWall/ImageWidget';
 

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { black, minTouchTarget, roles, spacing, themeColor } from '@/theme';
 
-import { AppText } from './controls/AppText';
-import { shownName } from './controls/a11yState';
+import { AppText } from './AppText';
+import { shownName } from './a11yState';
 
 export type CardHeaderProps = {
   icon: IconName;
