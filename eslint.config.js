@@ -30,6 +30,12 @@ const screens = {
     'The data layer must not depend on screens: pass a callback or move the shared part down.',
 };
 
+// The look is values only: importing it must never bring a screen into the bundle.
+const lookScreens = {
+  regex: '^(@/|\\.{1,2}/)+(Pages|Login)(/|$)',
+  message: 'The theme holds values only: a component lives in Pages/Helpers and imports the theme.',
+};
+
 // A platform adapter knows nothing of the app: only other adapters and packages.
 const appLevel = {
   regex: '^@/(?!platform(/|$))',
@@ -41,6 +47,25 @@ const outOfPlatform = (depth) => ({
 });
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// A style key, written plain or quoted.
+const styleKey = (name) =>
+  `ObjectExpression > Property[key.name='${name}'], ObjectExpression > Property[key.value='${name}']`;
+const textLooks = [
+  {
+    selector: styleKey('fontFamily'),
+    message: 'Texts take their face from a preset: AppText, or textPresets from the theme.',
+  },
+  {
+    selector: styleKey('fontSize'),
+    message: "Texts take their size from the scale: AppText's size, or sized from the theme.",
+  },
+];
+const shadowLooks = ['shadowColor', 'elevation'].map((name) => ({
+  selector: styleKey(name),
+  message: 'Shadows come from the theme: spread one of its shadows.',
+}));
+const restrictSyntax = (...rules) => ({ 'no-restricted-syntax': ['error', ...rules] });
 
 module.exports = defineConfig([
   expoConfig,
@@ -99,6 +124,10 @@ module.exports = defineConfig([
     rules: restrict(nativeModules, screens),
   },
   {
+    files: ['src/theme.ts', 'src/themeData.ts', 'src/typography.ts', 'src/contrast.ts'],
+    rules: restrict(nativeModules, lookScreens),
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict(appLevel, outOfPlatform(2)),
   },
@@ -106,19 +135,21 @@ module.exports = defineConfig([
     files: ['src/platform/**/__tests__/**/*.{ts,tsx}'],
     rules: restrict(appLevel, outOfPlatform(3)),
   },
+  // A text takes its face and size from the presets, and a raised thing its shadow from the
+  // theme, so a language's, a text size's or a depth's rule is one edit. One block per set of
+  // exceptions: a file that two blocks matched would keep only the last one's selectors.
   {
-    // A text takes its face from its preset, so a language's or a text size's rule is one edit.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/typography.ts', 'src/**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
-          message: 'Texts take their face from a preset: AppText, or textPresets from the theme.',
-        },
-      ],
-    },
+    ignores: ['src/typography.ts', 'src/themeData.ts', 'src/**/__tests__/**'],
+    rules: restrictSyntax(...textLooks, ...shadowLooks),
+  },
+  {
+    files: ['src/typography.ts'],
+    rules: restrictSyntax(...shadowLooks),
+  },
+  {
+    files: ['src/themeData.ts'],
+    rules: restrictSyntax(...textLooks),
   },
   {
     files: [

@@ -8,13 +8,14 @@ import { CalendarWebView } from '@/Pages/CalendarPage';
 import { TabBar, type TabItem } from '@/Pages/Helpers/controls/TabBar';
 import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
-import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
+import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/loading/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 import { afterFirstContent } from '@/lib/firstContent';
 import { whenIdle } from '@/lib/whenIdle';
 import { firstScreenShown } from '@/platform/serviceWorker';
 import { setStatusBarColor } from '@/platform/statusBar';
 import { backgroundColor, themeColor } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 type Tab = TabItem & {
   key: TabKey;
@@ -66,7 +67,7 @@ function MainTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-type Props = { deps?: MainPageDeps };
+type Props = ScreenProps<'/home'> & { deps?: MainPageDeps };
 
 /** The four-tab main screen; every other screen is pushed on top of it. */
 export function MainPage({ deps }: Props) {

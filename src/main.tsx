@@ -7,11 +7,11 @@ import { useAppFonts } from '@/fonts';
 import { VersionHelper } from '@/Master/VersionHelper';
 import { settings } from '@/config/settings';
 import { Helpers } from '@/Pages/Helpers';
-import { startPushRouting } from '@/Pages/pushRouting';
+import { startPushRouting } from '@/Pages/loading/pushRouting';
 import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
 import { setMapLook } from '@/platform/map/look';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
-import { darkGrey, grey200, roles, themeColor, white } from '@/theme';
+import { darkGrey, grey200, roles, sized, themeColor, white } from '@/theme';
 import { updateDialogOffer } from '@/updateOffer';
 
 export type StartupDeps = {
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: white,
   },
-  title: { fontSize: 20, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
+  title: { ...sized.heading, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
   detail: { marginTop: 12, color: darkGrey, textAlign: 'center' },
   button: {
     marginTop: 24,
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 24,
   },
-  buttonText: { color: white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: white, ...sized.large, fontWeight: '700' },
 });

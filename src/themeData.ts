@@ -81,6 +81,14 @@ export const photoTextBacking = 'rgba(0, 41, 61, 0.7)';
 export const pictureLabelBacking = 'rgba(0, 0, 0, 0.6)';
 /** The smallest print (the menu's footer), a step back from body text and still readable. */
 export const footnoteText = 'rgba(0, 0, 0, 0.75)';
+/** The flash of a press on a brand-blue fill (Android's ripple). */
+export const rippleOnAccent = 'rgba(255, 255, 255, 0.3)';
+/** A faint grey over a network picture, so a white picture still shows its edge. */
+export const pictureVeil = 'rgba(158, 158, 158, 0.1)';
+/** Clear: where a gradient starts from nothing. */
+export const clear = 'rgba(0, 0, 0, 0)';
+/** The theme colour at 60 % over a photograph (the school pages' header). */
+export const accentVeil = `${themeColor}99`;
 const shadowColor = black;
 
 /*
@@ -133,6 +141,22 @@ export const shadows = {
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
+  },
+  /** A card lifted just off the page (subject notes). */
+  card: {
+    elevation: 2,
+    shadowColor,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  /** A soft grey glow around a card on the page grey (the wall's posts). */
+  glow: {
+    elevation: 4,
+    shadowColor: grey300,
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 4, height: 4 },
   },
   floating: {
     elevation: 6,

@@ -116,3 +116,25 @@ export function loopbackServer(): Loopback {
   afterAll(() => server.stop());
   return server;
 }
+
+export type SignedIn = {
+  /** The parent's token the app sends; the demo's fixtures answer any. */
+  token?: string;
+  /** The selected child's token; none unless given. */
+  child?: string;
+};
+
+/**
+ * A loopback school for the whole test file with a parent signed in. Before each test the
+ * parent (and the child, when given) are signed in again and what the server saw is
+ * forgotten, so a test that signs out or picks another child leaves the next as it found it.
+ */
+export function signedInLoopback({ token = 'parent-token', child }: SignedIn = {}): Loopback {
+  const server = loopbackServer();
+  beforeEach(() => {
+    Master.token = token;
+    Master.stdToken = child;
+    server.seen.length = 0;
+  });
+  return server;
+}

@@ -5,7 +5,7 @@ import { AccessibilityInfo, ActivityIndicator, StyleSheet, View } from 'react-na
 import { isIOS } from '@/platform/os';
 import { DialogCard, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { backgroundColor, black, roles, themeColor } from '@/theme';
+import { backgroundColor, black, roles, themeColor, sized } from '@/theme';
 
 // Both close on a tap outside them or on back.
 function showLoginDialog(title: ReactNode, body: ReactNode): OverlayHandle {
@@ -45,7 +45,7 @@ export class LoginDialog {
       </View>,
       // Announced as it appears, so a parent who cannot see the dialog hears why.
       <AppText
-        size={16}
+        size="large"
         color={black}
         style={styles.centred}
         accessibilityRole="alert"
@@ -58,7 +58,7 @@ export class LoginDialog {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700', fontSize: 16, color: black },
+  title: { fontWeight: '700', ...sized.large, color: black },
   centred: { textAlign: 'center' },
   centre: { alignItems: 'center' },
   warningRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { black, blueGrey, roles, spacing, textPresets } from '@/theme';
+import { black, blueGrey, roles, spacing, textPresets, sized } from '@/theme';
 
 export type LoginFieldProps = {
   icon: IconName;
@@ -79,6 +79,6 @@ export const LoginField = forwardRef<TextInputType, LoginFieldProps>(function Lo
 const styles = StyleSheet.create({
   field: { marginTop: spacing.md },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { ...textPresets.body, color: black, flex: 1, height: 50, marginLeft: 10, fontSize: 16 },
+  input: { ...textPresets.body, color: black, flex: 1, height: 50, marginLeft: 10, ...sized.large },
   error: { marginTop: spacing.xs, color: roles.errorText },
 });

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useStream } from '@/lib/useStream';
 import { PublicMapEvent } from '@/Master/event';
 import { PublicBloc } from '@/Master/publicbloc';
-import { Helpers } from '@/Pages/Helpers';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { roles } from '@/theme';
 
 const schoolPicture = require('../../assets/images/school.png');
@@ -12,17 +11,12 @@ const schoolPicture = require('../../assets/images/school.png');
 /** The school's badge; it also asks for the school data, so an offline phone is told at once. */
 export function LogoPart() {
   const [bloc] = useState(() => new PublicBloc());
-  const errorShown = useRef(false);
 
   useEffect(() => {
     bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
   }, [bloc]);
 
-  useStream(bloc.error, (errorMap) => {
-    if (errorShown.current) return;
-    errorShown.current = true;
-    Helpers.showErrorMessage(errorMap);
-  });
+  useFirstError(bloc.error);
 
   return (
     <View style={styles.space}>

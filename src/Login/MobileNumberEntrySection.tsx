@@ -11,7 +11,15 @@ import {
 import { LoginEvent } from '@/Master/event';
 import { rootContext } from '@/navigatorKey';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { blueGrey, darkerThemeColor, minTouchTarget, roles, shadows, spacing } from '@/theme';
+import {
+  blueGrey,
+  darkerThemeColor,
+  minTouchTarget,
+  roles,
+  shadows,
+  spacing,
+  sized,
+} from '@/theme';
 
 import { diagonalGradient } from './gradient';
 import { LoginBloc, loginPath, type LoginDeps } from './loginbloc';
@@ -107,7 +115,7 @@ export function MobileNumberEntrySection({ deps }: Props) {
 
 const styles = StyleSheet.create({
   form: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.sm },
-  heading: { color: roles.accentText, fontSize: 25, fontWeight: '700' },
+  heading: { color: roles.accentText, ...sized.poster, fontWeight: '700' },
   button: {
     marginTop: spacing.xxl,
     height: 50,
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: roles.onDarkAccent, fontSize: 18 },
+  buttonText: { color: roles.onDarkAccent, ...sized.lead },
   eye: {
     minWidth: minTouchTarget,
     minHeight: minTouchTarget,

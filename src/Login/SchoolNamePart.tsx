@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 export function SchoolNamePart() {
   return (
@@ -16,5 +16,5 @@ export function SchoolNamePart() {
 
 const styles = StyleSheet.create({
   space: { paddingVertical: spacing.lg, paddingHorizontal: spacing.xl },
-  name: { color: roles.onAccent, fontSize: 26, textAlign: 'center' },
+  name: { color: roles.onAccent, ...sized.marquee, textAlign: 'center' },
 });

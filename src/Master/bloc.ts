@@ -3,7 +3,18 @@ import { StreamController, asBroadcast, type Stream } from '@/lib/stream';
 
 import { BlocBase, type BlocBaseDeps } from './blocBase';
 import type { BuildContext } from './context';
-import { ProfileEvent, type BlocEvent } from './event';
+import {
+  ProfileEvent,
+  type BlocEvent,
+  type ChartEvent,
+  type ChildListEvent,
+  type GetLikeEvent,
+  type GetMessageEvent,
+  type ListEvent,
+  type LogoutEvent,
+  type NotesEvent,
+  type UpdateLocationEvent,
+} from './event';
 import { isList, isMap, type Json, type JsonMap } from './http';
 import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
@@ -79,98 +90,132 @@ export class Bloc extends BlocBase<BlocEvent> {
   }
 
   protected async handle(event: BlocEvent): Promise<void> {
-    if (event.kind === 'getLike') {
-      const answer = await this.getSecuredList(event.url, event.token);
-      if (answer === undefined) return;
-      const entry = likeEntry(event.token, event.index);
-      if (entry === undefined) return;
-      entry.likeStatus = asInteger(field(answer, 'likeStatus'));
-      this._likes.add('alo');
-    } else if (event.kind === 'setLike') {
-      await this.getSecuredList(event.url, event.token);
-    } else if (event.kind === 'redirect') {
-      redirect(event.context, event.redirectTo);
-    } else if (event.kind === 'profile') {
-      this._latestProfile = event;
-      const answer = await this.read(
-        event,
-        this.keptKey(event),
-        [this.studentMap, this.detailsMap, this.absentMap],
-        () => this.getBlocSecured(event.url, event.token),
-      );
-      if (answer === undefined) {
-        if (event === this._latestProfile) this.failed(event);
-        return;
-      }
-      // Switching child twice quickly can bring the older child's answer last; shown, it would
-      // put that child's name over the newer child's records.
-      if (event !== this._latestProfile) return;
-      const student = mapField(answer, 'StudentInfo');
-      // Details belong to the child they came with: none given means none, not the last child's.
-      const details = field(answer, 'parentInfo');
-      const absences = field(answer, 'absentInfo');
-      this._studentMap.add(student);
-      this._detailsMapController.add(isMap(details) ? details : {});
-      this._absentMapController.add(isList(absences) ? absences : []);
-    } else if (event.kind === 'list') {
-      this._listController.add(
-        await this.read(event, this.keptKey(event), [this.studentList], () =>
-          this.getSecuredList(event.url, event.token),
-        ),
-      );
-    } else if (event.kind === 'updateLocation') {
-      const body: JsonMap = { longitude: event.longitude, latitude: event.latitude };
-      this._locations.add(await this.postUpdateLocation(event.url, body));
-    } else if (event.kind === 'getMessage') {
-      const answer = await this.read(event, this.keptKey(event), [this.messageList], () =>
-        this.getSecuredList(event.url, event.token),
-      );
-      const messages: Message[] = [];
-      // An answer that is no list ({}, null, a page) is a failure: the empty list stands for it.
-      if (answer === undefined || !isList(answer)) reportFailure(this.messageList, true);
-      if (answer !== undefined && !isList(answer)) {
-        this.log('getMessages', event.url, 'the answer is not a list');
-      } else if (answer !== undefined) {
-        const decode = messageDecoder(event.url);
-        // One malformed line must not cost the parent the whole conversation.
-        for (const element of answer) {
-          try {
-            messages.push(decode(element));
-          } catch (error) {
-            this.log('getMessages', event.url, error instanceof Error ? error.message : 'bad line');
-          }
+    switch (event.kind) {
+      case 'getLike':
+        return this.getLike(event);
+      case 'setLike':
+        return void (await this.getSecuredList(event.url, event.token));
+      case 'redirect':
+        return redirect(event.context, event.redirectTo);
+      case 'profile':
+        return this.profile(event);
+      case 'list':
+        return this._listController.add(await this.readList(event, this.studentList));
+      case 'updateLocation':
+        return this.updateLocation(event);
+      case 'getMessage':
+        return this.getMessages(event);
+      case 'chart':
+        return this.chart(event);
+      case 'childList':
+        return this._children.add(await this.readList(event, this.childList));
+      case 'notes':
+        return this.notes(event);
+      case 'logout':
+        return this.logout(event);
+      default:
+        // A new kind of event must be handled above: this line stops compiling until it is.
+        return unhandled(event);
+    }
+  }
+
+  private async getLike(event: GetLikeEvent): Promise<void> {
+    const answer = await this.getSecuredList(event.url, event.token);
+    if (answer === undefined) return;
+    const entry = likeEntry(event.token, event.index);
+    if (entry === undefined) return;
+    entry.likeStatus = asInteger(field(answer, 'likeStatus'));
+    this._likes.add('alo');
+  }
+
+  private async profile(event: ProfileEvent): Promise<void> {
+    this._latestProfile = event;
+    const answer = await this.read(
+      event,
+      this.keptKey(event),
+      [this.studentMap, this.detailsMap, this.absentMap],
+      () => this.getBlocSecured(event.url, event.token),
+    );
+    if (answer === undefined) {
+      if (event === this._latestProfile) this.failed(event);
+      return;
+    }
+    // Switching child twice quickly can bring the older child's answer last; shown, it would
+    // put that child's name over the newer child's records.
+    if (event !== this._latestProfile) return;
+    const student = mapField(answer, 'StudentInfo');
+    // Details belong to the child they came with: none given means none, not the last child's.
+    const details = field(answer, 'parentInfo');
+    const absences = field(answer, 'absentInfo');
+    this._studentMap.add(student);
+    this._detailsMapController.add(isMap(details) ? details : {});
+    this._absentMapController.add(isList(absences) ? absences : []);
+  }
+
+  /** A list asked with the parent's token, kept for when the school cannot be reached. */
+  private readList(
+    event: ListEvent | ChildListEvent,
+    output: Stream<Json | undefined>,
+  ): Promise<Json | undefined> {
+    return this.read(event, this.keptKey(event), [output], () =>
+      this.getSecuredList(event.url, event.token),
+    );
+  }
+
+  private async updateLocation(event: UpdateLocationEvent): Promise<void> {
+    const body: JsonMap = { longitude: event.longitude, latitude: event.latitude };
+    this._locations.add(await this.postUpdateLocation(event.url, body));
+  }
+
+  private async getMessages(event: GetMessageEvent): Promise<void> {
+    const answer = await this.read(event, this.keptKey(event), [this.messageList], () =>
+      this.getSecuredList(event.url, event.token),
+    );
+    const messages: Message[] = [];
+    // An answer that is no list ({}, null, a page) is a failure: the empty list stands for it.
+    if (answer === undefined || !isList(answer)) reportFailure(this.messageList, true);
+    if (answer !== undefined && !isList(answer)) {
+      this.log('getMessages', event.url, 'the answer is not a list');
+    } else if (answer !== undefined) {
+      const decode = messageDecoder(event.url);
+      // One malformed line must not cost the parent the whole conversation.
+      for (const element of answer) {
+        try {
+          messages.push(decode(element));
+        } catch (error) {
+          this.log('getMessages', event.url, error instanceof Error ? error.message : 'bad line');
         }
       }
-      this._messages.add(messages);
-    } else if (event.kind === 'chart') {
-      const answer = await this.read(event, this.keptKey(event), [this.chartList], () =>
-        this.getSecuredList(event.url, event.token),
-      );
-      if (answer === undefined) return this.failed(event);
-      if (!isMap(answer)) throw new TypeError('marks answer is not a map');
-      const lines: MarksList[] = [];
-      for (const entry of Object.entries(answer)) {
-        lines.push(MarksList.fromJson(entry));
-      }
-      this._chart.add(lines);
-    } else if (event.kind === 'childList') {
-      this._children.add(
-        await this.read(event, this.keptKey(event), [this.childList], () =>
-          this.getSecuredList(event.url, event.token),
-        ),
-      );
-    } else if (event.kind === 'notes') {
-      const notes = await this.read(event, this.keptKey(event), [this.studentNote], () =>
-        this.getStudentNotes(event.url, event.token),
-      );
-      if (notes === undefined) reportFailure(this.studentNote, true);
-      this._notes.add(notes ?? []);
-    } else if (event.kind === 'logout') {
-      const answer = await this.postUpdateLocation(event.url, undefined);
-      if (isMap(answer) && answer.status === 200) this._studentMap.add(answer);
-      // The menu must not wait for ever on a sign-out the server did not confirm.
-      else reportFailure(this.studentMap, false);
     }
+    this._messages.add(messages);
+  }
+
+  private async chart(event: ChartEvent): Promise<void> {
+    const answer = await this.read(event, this.keptKey(event), [this.chartList], () =>
+      this.getSecuredList(event.url, event.token),
+    );
+    if (answer === undefined) return this.failed(event);
+    if (!isMap(answer)) throw new TypeError('marks answer is not a map');
+    const lines: MarksList[] = [];
+    for (const entry of Object.entries(answer)) {
+      lines.push(MarksList.fromJson(entry));
+    }
+    this._chart.add(lines);
+  }
+
+  private async notes(event: NotesEvent): Promise<void> {
+    const notes = await this.read(event, this.keptKey(event), [this.studentNote], () =>
+      this.getStudentNotes(event.url, event.token),
+    );
+    if (notes === undefined) reportFailure(this.studentNote, true);
+    this._notes.add(notes ?? []);
+  }
+
+  private async logout(event: LogoutEvent): Promise<void> {
+    const answer = await this.postUpdateLocation(event.url, undefined);
+    if (isMap(answer) && answer.status === 200) this._studentMap.add(answer);
+    // The menu must not wait for ever on a sign-out the server did not confirm.
+    else reportFailure(this.studentMap, false);
   }
 
   /** Where an event's answer goes, so its page can tell a failure from a wait. */
@@ -216,6 +261,9 @@ export class Bloc extends BlocBase<BlocEvent> {
     return this.request('postUpdateLocation', url, { send });
   }
 }
+
+/** Nothing to do for an event this bloc does not know; the compiler says when one is missed. */
+function unhandled(_event: never): void {}
 
 function redirect(context: BuildContext, redirectTo: string): void {
   if (redirectTo === 'AS') context.pushNamed('Assign');

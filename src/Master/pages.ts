@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 
 import { CalendarWebView } from '@/Pages/CalendarPage';
-import { lazyPage } from '@/Pages/lazyPage';
-import { AboutUsPage, ProfilePage } from '@/Pages/lazyTabs';
-import { preloadedPage } from '@/Pages/preloadedPage';
+import { lazyPage } from '@/Pages/loading/lazyPage';
+import { AboutUsPage, ProfilePage } from '@/Pages/loading/lazyTabs';
+import { preloadedPage } from '@/Pages/loading/preloadedPage';
 import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
 
 import type { PageName, ScreenProps } from './routes';

@@ -1,10 +1,10 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { pushNamed } from '@/navigatorKey';
-import { lazyPage } from '@/Pages/lazyPage';
+import { lazyPage } from '@/Pages/loading/lazyPage';
 
 import { pages } from './pages';
-import { routeNames, type RouteName } from './routes';
+import { routeNames, type RouteName, type ScreenProps } from './routes';
 
 // Fetched the first time they open, like every page pushed over the main screen.
 const AboutBoD = lazyPage('AboutBoD', () =>
@@ -39,38 +39,34 @@ const RemarkPage = lazyPage('RemarkPage', () =>
   import('@/Pages/Profile/Remark').then((m) => m.RemarkPage),
 );
 
-type RouteParams = { args?: unknown };
 export type RoutePage = ComponentType<object>;
-export type RouteProps = { route: { params?: RouteParams } };
-
-/** A page that reads nothing from the route, or its params typed through the root param list. */
-function page<P extends object>(component: ComponentType<P>): RoutePage {
-  return component as unknown as RoutePage;
-}
 
 /** A page built with fixed arguments, or with the argument the route was pushed with. */
-function builder(name: string, build: (args: unknown) => ReactElement): RoutePage {
-  function RouteBuilder({ route }: RouteProps): ReactElement {
-    return build(route.params?.args);
+function builder<K extends RouteName>(
+  name: string,
+  build: (args: unknown) => ReactElement,
+): ComponentType<ScreenProps<K>> {
+  function RouteBuilder({ route }: { route?: { params?: { args?: unknown } } }): ReactElement {
+    return build(route?.params?.args);
   }
   RouteBuilder.displayName = name;
-  return RouteBuilder as RoutePage;
+  return RouteBuilder;
 }
 
 /** The page of every named route; a name left out, or one that is no route, does not compile. */
 function namedPages() {
   return {
-    '/home': page(pages.MainPage),
-    Profile: page(pages.ProfilePage),
-    Assign: page(AssignmentPage),
-    Remark: page(RemarkPage),
-    Achievement: page(ChildAchievement),
-    Fee: page(pages.FeePage),
-    'About Us': page(pages.AboutUsPage),
+    '/home': pages.MainPage,
+    Profile: pages.ProfilePage,
+    Assign: AssignmentPage,
+    Remark: RemarkPage,
+    Achievement: ChildAchievement,
+    Fee: pages.FeePage,
+    'About Us': pages.AboutUsPage,
     'Exam Routine': builder('ExamRoutineCards', () =>
       createElement(ClassRoutine, { path: 'getExamRoutineData/' }),
     ),
-    Notice: page(NoticePage),
+    Notice: NoticePage,
     'About Others': builder('AboutOthers', (args) => createElement(AboutWebViewPages, { args })),
     'About Introduction': builder('AboutIntroduction', () =>
       createElement(AboutIntroduction, { title: 'Introduction' }),
@@ -78,7 +74,7 @@ function namedPages() {
     'About Rules': builder('AboutRules', () =>
       createElement(AboutIntroduction, { title: 'Rules' }),
     ),
-    'About Facilities': page(AboutFacility),
+    'About Facilities': AboutFacility,
     'About Board Members': builder('AboutBoardMembers', () =>
       createElement(AboutBoD, { path: 'getBoardMemberData' }),
     ),
@@ -86,16 +82,16 @@ function namedPages() {
       createElement(AboutBoD, { path: 'getManagementCommitteeData/SMCT' }),
     ),
     'About Staff': builder('AboutStaff', () => createElement(AboutBoD, { path: 'getTeacherData' })),
-    'About Achievements': page(SchoolAchievement),
-    'About Leave': page(pages.NewLeavenotePage),
-    'About Notice': page(NoticePage),
-    'About Calendar': page(pages.CalendarWebView),
+    'About Achievements': SchoolAchievement,
+    'About Leave': pages.NewLeavenotePage,
+    'About Notice': NoticePage,
+    'About Calendar': pages.CalendarWebView,
     Uploader: builder('Uploader', (args) =>
       createElement(FileUploadWidget, {
         id: typeof args === 'string' ? args : String(args ?? ''),
       }),
     ),
-  } satisfies Record<RouteName, RoutePage>;
+  } satisfies { [K in RouteName]: ComponentType<ScreenProps<K>> };
 }
 
 /** The named routes: pages opened by a name taken from data (notifications, menus, codes). */
@@ -106,7 +102,7 @@ export class Routes {
   static get all(): ReadonlyMap<RouteName, RoutePage> {
     if (Routes.table === undefined) {
       const named = namedPages();
-      Routes.table = new Map(routeNames.map((name) => [name, named[name]]));
+      Routes.table = new Map(routeNames.map((name) => [name, named[name] as RoutePage]));
     }
     return Routes.table;
   }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, shadows, spacing, themeColor } from '@/theme';
+import { roles, shadows, spacing, themeColor, sized } from '@/theme';
 
 /** Shown in place of a screen's content while nobody is signed in. */
 export function AccessDeniedPage() {
@@ -30,7 +30,7 @@ export function AccessDeniedPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  title: { marginTop: spacing.md, fontSize: 24, fontWeight: '700' },
+  title: { marginTop: spacing.md, ...sized.banner, fontWeight: '700' },
   note: { marginTop: spacing.sm, marginBottom: spacing.xl },
   button: {
     height: 50,
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: roles.onAccent, fontSize: 18 },
+  buttonText: { color: roles.onAccent, ...sized.lead },
 });

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '@/Master/routes';
-import { lazyPage } from '@/Pages/lazyPage';
+import { lazyPage } from '@/Pages/loading/lazyPage';
 
 // The grid and the date converter behind it are fetched when the calendar first opens.
 const LazyCalendar = lazyPage('CalendarScreen', () =>

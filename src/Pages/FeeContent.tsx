@@ -70,7 +70,7 @@ function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
         <Icon name={icon} size={22} color={darkGrey} />
       </View>
       <View style={styles.column}>
-        <AppText preset="bold" size={16} color={darkGrey} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="cardTitle" color={darkGrey} numberOfLines={1} ellipsizeMode="tail">
           {`Rs. ${row.amount}`}
         </AppText>
         {row.miti !== undefined ? (

@@ -4,7 +4,7 @@ import type { ImageResizeMode } from 'react-native';
 import type { LocationService } from '@/platform/location';
 
 import { showConfirmationDialog } from './Helpers/ConfirmationDialog';
-import { CustomeTabbar } from './Helpers/CustomeTabbar';
+import { RemarkTabs } from './Helpers/RemarkTabs';
 import {
   emshowDialog,
   showInfoDialog,
@@ -25,7 +25,7 @@ export { showOverlay, type OverlayHandle, type OverlayOptions } from './Helpers/
 export { OverlayHost } from './Helpers/OverlayHost';
 export { DialogButton, DialogCard } from './Helpers/DialogCard';
 export { colorOrUndefined, argbToCss, parseTimestamp } from './Helpers/formatters';
-export { CustomeTabbar, remarkTabs } from './Helpers/CustomeTabbar';
+export { RemarkTabs, remarkTabs } from './Helpers/RemarkTabs';
 export type { ErrorMap, SnackHandle, StatusMap };
 
 /** The dialogs, toasts, placeholders and formatters every screen shares. */
@@ -92,7 +92,7 @@ export class Helpers {
   }
 
   static customeTabbar(selectedIndex: number, onChange: (index: number) => void): ReactElement {
-    return <CustomeTabbar selectedIndex={selectedIndex} onChange={onChange} />;
+    return <RemarkTabs selectedIndex={selectedIndex} onChange={onChange} />;
   }
 
   static copyToClipboard(text: string): Promise<void> {

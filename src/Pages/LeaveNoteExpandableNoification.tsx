@@ -8,7 +8,7 @@ import type { LeaveNote } from '@/Pages/LeaveNote/leaveNoteModel';
 import type { EntryChild } from '@/Pages/Profile/childNames';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';
 import { black, expandableThemeData, roles, shadows, spacing, textPresets, white } from '@/theme';
-import { CardHeader } from '@/Pages/Helpers/CardHeader';
+import { CardHeader } from '@/Pages/Helpers/controls/CardHeader';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 
 type Props = {

@@ -12,7 +12,7 @@ import type { NotificationRecord } from '@/Pages/notificationModel';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
 import { launchUrl } from '@/platform/urlLauncher';
 import { tabControlKey } from '@/tabControlKey';
-import { black, lightBlue100, roles, spacing } from '@/theme';
+import { black, lightBlue100, roles, spacing, sized } from '@/theme';
 import { shownName } from '@/Pages/Helpers/controls/a11yState';
 
 export { knownRedirect, noticeIcon, redirectOf } from '@/Pages/notificationModel';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   badge: { width: 50, height: 50, borderRadius: 25, backgroundColor: lightBlue100, ...centred },
   column: { flexShrink: 1, marginLeft: spacing.md },
-  title: { fontSize: 16, fontWeight: '700', color: roles.mutedText },
-  date: { fontSize: 12, color: roles.accentText, marginVertical: spacing.xxs },
-  description: { fontSize: 14, color: black, opacity: 0.54 },
+  title: { ...sized.large, fontWeight: '700', color: roles.mutedText },
+  date: { ...sized.small, color: roles.accentText, marginVertical: spacing.xxs },
+  description: { ...sized.body, color: black, opacity: 0.54 },
 });

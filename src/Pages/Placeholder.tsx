@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 /** Stands in for a page whose screen has not been built yet, under the page's real title. */
 export function makePlaceholder(title: string, withBar = true) {
@@ -26,6 +26,6 @@ export function makePlaceholder(title: string, withBar = true) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  title: { fontSize: 20, fontWeight: '700', color: roles.accentText },
+  title: { ...sized.heading, fontWeight: '700', color: roles.accentText },
   note: { marginTop: spacing.sm, color: roles.mutedText },
 });

@@ -20,6 +20,7 @@ function refusals(file: string, source: string): string[] {
 const native = 'Native modules are reached through an adapter in src/platform.';
 const screens = 'The data layer must not depend on screens';
 const appLevel = 'src/platform imports only other platform files and packages';
+const look = 'The theme holds values only';
 
 // Which modules each kind of file may not import, by the message that refuses them.
 const refused: [message: string, file: string, modules: string[]][] = [
@@ -30,6 +31,9 @@ const refused: [message: string, file: string, modules: string[]][] = [
   [screens, 'src/Master/bloc.ts', ['@/Pages/Profile/MarksList', '../Pages/Helpers', '@/Login']],
   [screens, 'src/Master/routes.ts', ['@/Pages/Notice']],
   [screens, 'src/lib/useStream.ts', ['@/Login/LoginPage', '../Pages/Helpers/overlay']],
+  [look, 'src/theme.ts', ['./Pages/Helpers/CustomNavBar', '@/Pages/Helpers/Headings', './Login']],
+  [look, 'src/typography.ts', ['./Pages/Helpers/controls/AppText']],
+  [native, 'src/themeData.ts', ['expo-font']],
   [appLevel, 'src/platform/os/index.ts', ['@/Pages/Helpers', '@/Master/json', '@/lib/delay']],
   [appLevel, 'src/platform/map/map.web.tsx', ['@/config/settings', '@/theme', '../../theme']],
   [appLevel, 'src/platform/push/types.ts', ['@/App', '@/navigatorKey']],
@@ -43,7 +47,9 @@ const allowed: [file: string, modules: string[]][] = [
   ['src/Pages/Notice.tsx', ['react-native', 'react-native-safe-area-context', 'react-native-svg']],
   ['src/Pages/Notice.tsx', ['@react-navigation/native', '@/Master/master', '@/platform/os']],
   ['src/Master/pages.ts', ['@/Pages/SplashScreen/SplashScreen']],
-  ['src/Master/router.ts', ['@/Pages/lazyPage']],
+  ['src/Master/router.ts', ['@/Pages/loading/lazyPage']],
+  ['src/theme.ts', ['./themeData', './contrast', './typography']],
+  ['src/themeData.ts', ['@/platform/os']],
   ['src/Master/bloc.ts', ['@/platform/probe', '@/config/settings', '@/lib/stream']],
 ];
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { customNavBar } from '@/theme';
+import { customNavBar } from '@/Pages/Helpers/CustomNavBar';
 
 describe('customNavBar', () => {
   it('shows the title and the action, and leaves through the back arrow', () => {

@@ -10,7 +10,16 @@ import { Mclipper } from '@/mclipper';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
-import { photoTextBacking, roles, shadows, spacing, themeColor, white } from '@/theme';
+import {
+  accentVeil,
+  clear,
+  photoTextBacking,
+  roles,
+  shadows,
+  sized,
+  spacing,
+  white,
+} from '@/theme';
 import { isWeb } from '@/platform/os';
 
 // Browsers cut the card to the shared curve; native views have no path clip, so a wide
@@ -20,8 +29,8 @@ function curvedEdge(width: number, height: number): ViewStyle {
   return { clipPath: `path('${Mclipper.getClip({ width, height })}')` } as unknown as ViewStyle;
 }
 
-// From clear at the top left to the theme colour at 60 % opacity (0x99) at the bottom right.
-const veil = diagonalGradient('rgba(0, 0, 0, 0)', `${themeColor}99`);
+// From clear at the top left to the theme colour's veil at the bottom right.
+const veil = diagonalGradient(clear, accentVeil);
 
 /** The school's picture and name, under a veil of the theme colour. */
 export function AboutCommomPart() {
@@ -71,6 +80,6 @@ const styles = StyleSheet.create({
   words: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   // Whatever the picture, the white words sit on a backing dark enough to read.
   backing: { backgroundColor: photoTextBacking, borderRadius: 8, padding: spacing.sm },
-  welcome: { color: white, fontSize: 15 },
-  name: { color: white, fontSize: 28, fontWeight: '600' },
+  welcome: { color: white, ...sized.reading },
+  name: { color: white, ...sized.hero, fontWeight: '600' },
 });

@@ -8,7 +8,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: spacing.xl },
   row: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  title: { fontSize: 16, color: roles.text },
-  description: { marginTop: spacing.xxs, fontSize: 14, color: roles.textDim },
+  title: { ...sized.large, color: roles.text },
+  description: { marginTop: spacing.xxs, ...sized.body, color: roles.textDim },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 /** The heading over each about-the-school page's body. */
 export function AboutHeading({ text }: { text: string }) {
@@ -15,7 +15,7 @@ export function AboutHeading({ text }: { text: string }) {
 const styles = StyleSheet.create({
   heading: {
     color: roles.accentText,
-    fontSize: 25,
+    ...sized.poster,
     fontWeight: '700',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,

@@ -8,7 +8,7 @@ import { isList, isMap, type Json } from '@/Master/http';
 import { PublicBloc } from '@/Master/publicbloc';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 import { AboutHeading } from './AboutHeading';
 import { HomeScreenTopPart } from './HomeScreenTopPart';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     textAlign: 'justify',
     color: roles.text,
-    fontSize: 15,
+    ...sized.reading,
     lineHeight: 22,
   },
 });

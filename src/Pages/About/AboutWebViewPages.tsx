@@ -59,7 +59,7 @@ export function AboutWebViewPages({ args }: { args?: unknown }) {
           />
           {isWaiting ? (
             <View style={styles.cover}>
-              <AppText size={16}>Waiting.....</AppText>
+              <AppText size="large">Waiting.....</AppText>
             </View>
           ) : null}
         </View>

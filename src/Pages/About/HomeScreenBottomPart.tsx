@@ -7,13 +7,15 @@ import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
 import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
-import { keptAnswers } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import type { RouteName } from '@/Master/routes';
+import { clearSession } from '@/Master/session';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
-import { heading1, roles, spacing } from '@/theme';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
+import { heading1 } from '@/Pages/Helpers/Headings';
+import { roles, spacing } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
@@ -21,9 +23,6 @@ import { OthersMenu, configuredPages } from './OthersMenu';
 import { MenuRow, buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
 
 export const logoutPath = 'teacherApi/remove_firebasetoken';
-
-/** Cleared by a confirmed sign-out; "locationPermission" and the badge counts stay. */
-export const signedOutKeys = ['firebaseToken', 'token', 'studentToken'] as const;
 
 // The fixed pages about the school, by route name, each with its icon, in the menu's order.
 const schoolPageIcons = {
@@ -47,33 +46,6 @@ export const menuTitles = [...schoolPages, 'Others'] as const satisfies readonly
   'Others',
 ];
 
-function clearSession(): void {
-  // The parent's kept answers leave with the parent; asked before the token is gone.
-  keptAnswers
-    .forgetAccount(Master.token)
-    .catch((error: unknown) =>
-      console.warn(
-        'Kept answers could not be deleted',
-        error instanceof Error ? error.message : error,
-      ),
-    );
-  // Fetched only now: the home tab's first load does not carry what only a sign-out needs.
-  import('./forgetUnsentWork')
-    .then(({ forgetUnsentWork }) => forgetUnsentWork())
-    .catch((error: unknown) =>
-      console.warn(
-        'Unsent work could not be deleted',
-        error instanceof Error ? error.message : error,
-      ),
-    );
-  Master.token = '';
-  for (const key of signedOutKeys) {
-    Master.saveSharedPref(key, '').catch((error: unknown) =>
-      console.warn(`Could not clear "${key}"`, error instanceof Error ? error.message : error),
-    );
-  }
-}
-
 type Props = {
   /** Opens the rows' routes; tests hand in a recorder. */
   context?: BuildContext;
@@ -86,7 +58,6 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   const [bloc] = useState(() => new Bloc(deps));
   // Fixed for this menu's life: signing in or out always starts a fresh main screen.
   const [accountAction] = useState(() => (Master.isSignedIn() ? 'logout' : 'login'));
-  const errorShown = useRef(false);
   const confirmation = useRef<OverlayHandle | undefined>(undefined);
   const others = useStream(bloc.studentList);
 
@@ -97,16 +68,15 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
 
   useEffect(() => () => confirmation.current?.close(), []);
 
-  useStream(publicBloc.error, (errorMap) => {
-    if (errorShown.current) return;
-    errorShown.current = true;
-    Helpers.showErrorMessage(errorMap);
-  });
+  useFirstError(publicBloc.error);
 
   // The bloc passes the sign-out answer on only when the server confirmed it.
   useStream(bloc.studentMap, () => {
     if (confirmation.current === undefined) return;
-    clearSession();
+    // Fetched only now: the home tab's first load does not carry what only a sign-out needs.
+    clearSession(() =>
+      import('./forgetUnsentWork').then(({ forgetUnsentWork }) => forgetUnsentWork()),
+    );
     resetTo('/home');
     confirmation.current.close();
     confirmation.current = undefined;

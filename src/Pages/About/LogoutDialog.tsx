@@ -44,7 +44,7 @@ function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: ()
         </>
       }
     >
-      <AppText size={16}>Do you really want to logout?</AppText>
+      <AppText size="large">Do you really want to logout?</AppText>
     </DialogCard>
   );
 }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { black, footnoteText, spacing } from '@/theme';
+import { black, footnoteText, spacing, sized } from '@/theme';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   logo: { width: 25, height: 25, marginRight: spacing.xs },
-  poweredBy: { color: footnoteText, fontSize: 10 },
+  poweredBy: { color: footnoteText, ...sized.fine },
   // Inside the line: the same face and size, which a nested text would otherwise reset.
-  maker: { color: black, fontSize: 10, fontWeight: '700' },
+  maker: { color: black, ...sized.fine, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, shadows, spacing } from '@/theme';
+import { roles, shadows, spacing, sized } from '@/theme';
 
 import type { Person } from './personModel';
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   photo: { width: 70, height: 70, borderRadius: 35, marginBottom: spacing.sm },
-  name: { fontSize: 11, color: roles.text, textAlign: 'center' },
-  designation: { fontSize: 10, fontStyle: 'italic', color: roles.textDim, textAlign: 'center' },
+  name: { ...sized.tiny, color: roles.text, textAlign: 'center' },
+  designation: { ...sized.fine, fontStyle: 'italic', color: roles.textDim, textAlign: 'center' },
 });

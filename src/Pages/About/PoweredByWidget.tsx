@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { darkerThemeColor, roles, spacing } from '@/theme';
+import { darkerThemeColor, roles, spacing, sized } from '@/theme';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: spacing.xs },
-  poweredBy: { color: roles.onDarkAccent, fontSize: 10 },
-  maker: { color: roles.onDarkAccent, fontSize: 10, fontWeight: '700' },
+  poweredBy: { color: roles.onDarkAccent, ...sized.fine },
+  maker: { color: roles.onDarkAccent, ...sized.fine, fontWeight: '700' },
 });

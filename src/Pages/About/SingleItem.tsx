@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 export type MenuIcon = IconName;
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     color: roles.mutedText,
     fontWeight: '700',
     letterSpacing: 1,
-    fontSize: 15,
+    ...sized.reading,
   },
   pressed: { opacity: 0.6 },
 });

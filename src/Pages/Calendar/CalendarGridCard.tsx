@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { shadows, spacing } from '@/theme';
+import { shadows, spacing, sized } from '@/theme';
 
 import { cellLook, type CellLook } from './cellRules';
 import { dayText, tapDateOf, type CalendarDay } from './calendarMonth';
@@ -29,7 +29,7 @@ export function CalendarGridCard({ day, isSaturdayColumn, today, onTap }: Props)
     <View style={boxStyle(look)}>
       <AppText
         preset="nepali"
-        size={16}
+        size="large"
         color={look.nepaliColor}
         style={{ fontWeight: look.nepaliBold ? '700' : '400' }}
       >
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   },
   outline: { borderWidth: 1 },
   // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
-  english: { alignSelf: 'flex-end', marginRight: spacing.xxs, fontSize: 10 },
+  english: { alignSelf: 'flex-end', marginRight: spacing.xxs, ...sized.fine },
 });

@@ -10,6 +10,7 @@ import { VirtualList } from '@/Pages/Helpers/controls/VirtualList';
 import { useRequestState } from '@/lib/useRequestState';
 import { spacing } from '@/theme';
 import { useKeptAt } from '@/lib/useKeptAt';
+import type { ScreenProps } from '@/Master/routes';
 
 import { CalendarGrid } from './CalendarGrid';
 import { CalendarTitleRow } from './CalendarTitleRow';
@@ -33,11 +34,8 @@ export type CalendarDeps = { bloc?: PublicBloc; clock?: CalendarClock };
 
 const phoneClock: CalendarClock = { now: () => new Date(), today: () => Helpers.getDate() };
 
-type Props = {
-  deps?: CalendarDeps;
-  /** Present when the page was pushed by name rather than shown as the main screen's tab. */
-  route?: unknown;
-};
+/** The route is present when the page was pushed by name rather than shown as a tab. */
+type Props = ScreenProps<'CalendarWebView' | 'About Calendar'> & { deps?: CalendarDeps };
 
 /** The school's Nepali month calendar, paged month by month as the server lays it out. */
 export function CalendarScreen({ deps, route }: Props) {

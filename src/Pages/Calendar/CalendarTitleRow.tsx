@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '@/navigatorKey';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
-import { heading1, roles, spacing } from '@/theme';
+import { heading1 } from '@/Pages/Helpers/Headings';
+import { roles, spacing } from '@/theme';
 
 /** The heading with the bell that opens the notifications. */
 export function CalendarTitleRow() {

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { backgroundColor, black, readableOn, roles, spacing, white } from '@/theme';
+import { backgroundColor, black, readableOn, roles, spacing, white, sized } from '@/theme';
 
 import { colourAt, type CalendarDay } from './calendarMonth';
 import { convertIntoNepali } from './convert';
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
   },
   // Least sizes: large text grows the date and the card instead of cutting them.
   date: { width: 56, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-  nepali: { fontSize: 20, fontWeight: '700' },
+  nepali: { ...sized.heading, fontWeight: '700' },
   // Under the Nepali day, at the right: the corner at normal sizes, clear of it at large ones.
-  english: { alignSelf: 'flex-end', marginRight: 6, fontSize: 10 },
+  english: { alignSelf: 'flex-end', marginRight: 6, ...sized.fine },
   card: {
     flex: 1,
     minHeight: 60,
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     justifyContent: 'center',
   },
-  title: { fontSize: 14, fontWeight: '700', color: black },
-  name: { fontSize: 12, color: roles.textDim, marginTop: spacing.xxs },
+  title: { ...sized.body, fontWeight: '700', color: black },
+  name: { ...sized.small, color: roles.textDim, marginTop: spacing.xxs },
 });

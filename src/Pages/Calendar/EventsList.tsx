@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 import type { CalendarDay } from './calendarMonth';
 
@@ -22,7 +22,7 @@ export function EventsHeading() {
 const styles = StyleSheet.create({
   heading: {
     color: roles.accentText,
-    fontSize: 22,
+    ...sized.headline,
     fontWeight: '700',
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,

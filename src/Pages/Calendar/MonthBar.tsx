@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import type { IconName } from '@/Pages/Helpers/icons';
-import { black, grey, roles, spacing } from '@/theme';
+import { black, grey, roles, spacing, sized } from '@/theme';
 
 import type { CalendarDay, CalendarMonth } from './calendarMonth';
 import { convertIntoEnglish, convertIntoNepali } from './convert';
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   middle: { flex: 1, alignItems: 'center' },
-  nepali: { fontSize: 20, fontWeight: '700', color: black },
-  english: { fontSize: 16, fontWeight: '700', color: black, marginTop: spacing.xxs },
+  nepali: { ...sized.heading, fontWeight: '700', color: black },
+  english: { ...sized.large, fontWeight: '700', color: black, marginTop: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { black, roles, spacing } from '@/theme';
+import { black, roles, spacing, sized } from '@/theme';
 
 const weekdays = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 
@@ -24,6 +24,6 @@ export function WeekdayHeader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
-  name: { flex: 1, textAlign: 'center', fontSize: 13, color: black },
+  name: { flex: 1, textAlign: 'center', ...sized.compact, color: black },
   saturday: { color: roles.errorText, fontWeight: '700' },
 });

@@ -35,7 +35,7 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
           </View>
         }
       >
-        <AppText preset="bold" size={16} color={black} style={styles.centred}>
+        <AppText preset="cardTitle" color={black} style={styles.centred}>
           {Master.schoolName} needs access to your location for better bus arrival alerts.
         </AppText>
         <View style={styles.gap10} />
@@ -53,7 +53,7 @@ export async function showConfirmationDialog(onConsent: () => void): Promise<Ove
           }}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <AppText size={16} color={roles.onAccent} style={styles.centred}>
+          <AppText size="large" color={roles.onAccent} style={styles.centred}>
             {buttonText}
           </AppText>
         </Pressable>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { minTouchTarget, roles, shadows, spacing, textPresets, white } from '@/theme';
+import { minTouchTarget, roles, shadows, spacing, textPresets, white, sized } from '@/theme';
 
 import { AppText } from './controls/AppText';
 
@@ -55,7 +55,7 @@ export function DialogButton({ text, onPress, color = roles.accentText }: Dialog
       accessibilityLabel={text}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <AppText preset="label" size={14} color={color}>
+      <AppText preset="label" size="body" color={color}>
         {text}
       </AppText>
     </Pressable>
@@ -65,7 +65,7 @@ export function DialogButton({ text, onPress, color = roles.accentText }: Dialog
 /** A dialog's title and its text, for dialogs drawn outside this folder. */
 export const dialogTitleText: TextStyle = textPresets.title;
 
-export const dialogContentText: TextStyle = { ...textPresets.body, fontSize: 16 };
+export const dialogContentText: TextStyle = { ...textPresets.body, ...sized.large };
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { PageParams } from '@/Master/routes';
+import type { ScreenProps } from '@/Master/routes';
 
 import { overlayById, subscribeOverlays } from './overlay';
 import { OverlayLayer } from './OverlayLayer';
 
-type Props = {
-  route?: { params?: PageParams['Dialog'] };
+type Props = ScreenProps<'Dialog'> & {
   navigation?: {
     addListener(
       event: 'beforeRemove',

@@ -13,7 +13,7 @@ export function ErrorSheetContent({ errorMap }: { errorMap: ErrorMap }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <View style={styles.row}>
-        <AppText preset="bold" size={16} color={white} style={styles.text}>
+        <AppText preset="cardTitle" color={white} style={styles.text}>
           {textOf(errorMap.title)}
         </AppText>
       </View>

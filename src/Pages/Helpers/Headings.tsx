@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { black, roles, spacing } from '@/themeData';
+import type { TextSize } from '@/typography';
 
 import { AppText } from './controls/AppText';
 
@@ -14,10 +15,10 @@ const headingLook = {
   accessibilityRole: 'header',
 } as const;
 
-function heading(text: string, fontSize: number): ReactElement {
+function heading(text: string, size: TextSize): ReactElement {
   return (
     <View style={styles.headingRow}>
-      <AppText {...headingLook} size={fontSize} style={styles.heading}>
+      <AppText {...headingLook} size={size} style={styles.heading}>
         {text}
       </AppText>
     </View>
@@ -26,16 +27,16 @@ function heading(text: string, fontSize: number): ReactElement {
 
 /** A page's large title in the theme colour. */
 export function heading1(text: string): ReactElement {
-  return heading(text, 32);
+  return heading(text, 'pageTitle');
 }
 
 export function heading2(text: string): ReactElement {
-  return heading(text, 20);
+  return heading(text, 'heading');
 }
 
 export function customHeading(
   text: string,
-  size: number,
+  size: TextSize,
   weight: TextStyle['fontWeight'] = 'normal',
 ): ReactElement {
   return (

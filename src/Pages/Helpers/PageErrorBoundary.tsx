@@ -42,7 +42,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     const leave = this.props.canGoBack !== false;
     return (
       <View style={styles.page} accessibilityRole="alert">
-        <AppText preset="bold" size={20} style={styles.centred}>
+        <AppText preset="heading" style={styles.centred}>
           Something went wrong
         </AppText>
         <AppText color={roles.mutedText} style={styles.detail}>

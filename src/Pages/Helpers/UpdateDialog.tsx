@@ -27,7 +27,7 @@ function StoreTitle() {
   return (
     <View style={store.layout}>
       <Image source={store.picture} style={store.badge} accessibilityIgnoresInvertColors />
-      <AppText size={18} color={black87}>
+      <AppText size="lead" color={black87}>
         {store.name}
       </AppText>
     </View>
@@ -50,14 +50,14 @@ export function UpdateDialog({ name, onUpdate }: Props) {
           onPress={onUpdate}
           style={styles.updateButton}
         >
-          <AppText preset="label" size={14} color={white}>
+          <AppText preset="label" size="body" color={white}>
             Update
           </AppText>
         </Pressable>
       }
     >
       <View style={[styles.box, { height: height / 5, width: width * 0.8 }]}>
-        <AppText preset="bold" size={16} color={black87} numberOfLines={1} ellipsizeMode="tail">
+        <AppText preset="cardTitle" color={black87} numberOfLines={1} ellipsizeMode="tail">
           {`Update ${name}...?`}
         </AppText>
         <View style={styles.gap} />

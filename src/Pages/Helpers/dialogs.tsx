@@ -44,7 +44,7 @@ function WarningTitle({ text, color, centred }: { text: string; color: string; c
     <View style={[styles.warningRow, centred && styles.rowCentred]}>
       <Icon name="warning" size={24} color={roles.warningIcon} />
       <View style={styles.gap} />
-      <AppText preset="display" size={16} color={color} style={styles.warningText}>
+      <AppText preset="display" size="large" color={color} style={styles.warningText}>
         {text}
       </AppText>
     </View>
@@ -61,7 +61,7 @@ export function emshowDialog(): OverlayHandle {
         title={<WarningTitle text="ALERT" color={roles.accentText} centred={false} />}
         actions={<DialogButton text="Login" onPress={() => pushScreen('LoginPage')} />}
       >
-        <AppText size={16} color={roles.accentText}>
+        <AppText size="large" color={roles.accentText}>
           Please Login First
         </AppText>
       </DialogCard>
@@ -91,7 +91,7 @@ export function showNewStatusMessage(map: StatusMap, onSuccess?: () => void): Ov
           />
         }
       >
-        <AppText size={16} color={succeeded ? roles.infoText : roles.warningText}>
+        <AppText size="large" color={succeeded ? roles.infoText : roles.warningText}>
           {textOf(map.message)}
         </AppText>
       </DialogCard>
@@ -110,7 +110,7 @@ export function showInfoDialog(message: string): OverlayHandle {
         contentStyle={styles.infoContent}
         actions={<DialogButton text="OK!" onPress={close} />}
       >
-        <AppText size={16} color={black87} style={styles.centred}>
+        <AppText size="large" color={black87} style={styles.centred}>
           {message}
         </AppText>
       </DialogCard>

@@ -19,7 +19,7 @@ export function NewCreateLeaveNote({ route, deps }: NewCreateLeaveNoteProps) {
     if (bloc !== undefined) loadLeaveNotes(bloc);
   };
   return (
-    <PageShell title="Create Note" keyboardAvoiding>
+    <PageShell title="Create Note" avoidKeyboard>
       <CreateLeaveNotePage reloadList={reloadList} edit={route?.params?.edit} deps={deps} />
     </PageShell>
   );

@@ -7,7 +7,7 @@ import { MessageBloc } from '@/Master/messagebloc';
 import { Helpers } from '@/Pages/Helpers';
 import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
 import type { BsDate } from '@/lib/nepaliDate';
-import { spacing } from '@/theme';
+import { shadows, spacing } from '@/theme';
 
 import { DateField } from './DateField';
 import { leaveNoteDrafts as phoneLeaveNoteDrafts, type LeaveNoteDrafts } from './leaveNoteDrafts';
@@ -197,5 +197,5 @@ export function CreateLeaveNotePage({ reloadList, edit, deps }: CreateLeaveNoteP
 
 const styles = StyleSheet.create({
   form: { padding: spacing.lg },
-  submit: { marginTop: spacing.xl, alignSelf: 'stretch', elevation: 2 },
+  submit: { marginTop: spacing.xl, alignSelf: 'stretch', ...shadows.raised },
 });

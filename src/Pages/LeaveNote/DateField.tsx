@@ -8,7 +8,7 @@ import { grey, grey100, roles, spacing } from '@/theme';
 export function DateField({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <View>
-      <AppText size={16} style={styles.label}>
+      <AppText size="large" style={styles.label}>
         Date
       </AppText>
       <Pressable
@@ -18,7 +18,7 @@ export function DateField({ text, onPress }: { text: string; onPress: () => void
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
         <Icon name="date-range" size={22} color={roles.accentText} />
-        <AppText size={16}>{text}</AppText>
+        <AppText size="large">{text}</AppText>
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import {
   spacing,
   textPresets,
   themeColor,
+  sized,
 } from '@/theme';
 
 export type LeaveNoteFieldProps = {
@@ -32,7 +33,7 @@ export function LeaveNoteField(props: LeaveNoteFieldProps) {
   const multiline = lines > 1;
   return (
     <View style={styles.group}>
-      <AppText size={16} style={styles.label}>
+      <AppText size="large" style={styles.label}>
         {label}
       </AppText>
       <TextInput
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: spacing.sm },
   input: {
     ...textPresets.body,
-    fontSize: 16,
+    ...sized.large,
     backgroundColor: grey100,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,

@@ -16,6 +16,7 @@ import { registerLeaveNoteList } from './leaveNoteLists';
 import { LeaveNotePublishedPage, loadLeaveNotes } from './Leavenotepublish';
 import { LeaveNoteSubmission, type SubmissionDeps } from './leaveNoteSubmission';
 import { RefusedNotes } from './RefusedNotes';
+import type { ScreenProps } from '@/Master/routes';
 
 export type NewLeavenotePageDeps = {
   bloc?: Bloc;
@@ -26,7 +27,9 @@ export type NewLeavenotePageDeps = {
 };
 
 /** The leave notes of the selected child, and the way to write a new one. */
-export function NewLeavenotePage({ deps }: { deps?: NewLeavenotePageDeps }) {
+export function NewLeavenotePage({
+  deps,
+}: ScreenProps<'About Leave'> & { deps?: NewLeavenotePageDeps }) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const open = deps?.open ?? pushScreen;
   // The form finds this page's bloc by the key while the page is open.

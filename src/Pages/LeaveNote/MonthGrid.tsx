@@ -50,7 +50,7 @@ export function MonthGrid(props: MonthGridProps) {
           disabled={!canPrevious}
           onPress={() => onPage(-1)}
         />
-        <AppText preset="bold" size={16} style={styles.title} accessibilityRole="header">
+        <AppText preset="cardTitle" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
         <IconButton
@@ -66,7 +66,7 @@ export function MonthGrid(props: MonthGridProps) {
           <AppText
             key={name}
             preset="nepali"
-            size={12}
+            size="small"
             style={[styles.weekday, column === 6 && styles.saturday]}
           >
             {name}
@@ -101,7 +101,7 @@ export function MonthGrid(props: MonthGridProps) {
                 >
                   <AppText
                     preset="nepali"
-                    size={15}
+                    size="reading"
                     color={black}
                     style={[
                       column === 6 && styles.saturday,

@@ -10,7 +10,7 @@ import { DialogButton, showOverlay, type OverlayHandle } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { bsWeekday, compareBs, formatBsLatin, toBs, toDevanagariDigits } from '@/lib/nepaliDate';
 import type { BsDate } from '@/lib/nepaliDate';
-import { grey200, roles, spacing } from '@/theme';
+import { grey200, roles, shadows, spacing } from '@/theme';
 
 import { MonthGrid } from './MonthGrid';
 import { clampDate, lastLeaveDate, monthOf, shiftMonth, weekdayNames } from './monthGrid';
@@ -48,7 +48,7 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.toolbar}>
           <DialogButton text="Cancel" onPress={onCancel} />
-          <AppText size={16} style={styles.toolbarTitle}>
+          <AppText size="large" style={styles.toolbarTitle}>
             {longDate(selected)}
           </AppText>
           <DialogButton text="Done" onPress={confirm} />
@@ -60,10 +60,10 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.header}>
-        <AppText size={16} color={roles.onAccent}>
+        <AppText size="large" color={roles.onAccent}>
           {toDevanagariDigits(selected.year)}
         </AppText>
-        <AppText preset="title" size={30} color={roles.onAccent}>
+        <AppText preset="title" size="figure" color={roles.onAccent}>
           {longDate(selected)}
         </AppText>
       </View>
@@ -98,11 +98,11 @@ function NoDateLeft({ last, onClose }: { last: BsDate; onClose: () => void }) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.header}>
-        <AppText preset="title" size={30} color={roles.onAccent} accessibilityRole="header">
+        <AppText preset="title" size="figure" color={roles.onAccent} accessibilityRole="header">
           {noDateLeftText}
         </AppText>
       </View>
-      <AppText size={16} style={styles.notice}>
+      <AppText size="large" style={styles.notice}>
         {`The calendar ends on ${toDevanagariDigits(last.day)} ${Master.months[last.month] ?? ''} ${toDevanagariDigits(last.year)}.`}
       </AppText>
       <View style={styles.actions}>
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     backgroundColor: roles.surface,
     borderRadius: 4,
     overflow: 'hidden',
-    elevation: 24,
+    ...shadows.dialog,
   },
   header: {
     backgroundColor: roles.accent,

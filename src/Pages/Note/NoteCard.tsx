@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { black, grey, minTouchTarget, roles, spacing, themeColor, white } from '@/theme';
+import { black, grey, minTouchTarget, roles, shadows, spacing, themeColor, white } from '@/theme';
 
 import type { NoteFile } from './noteSubjects';
 
@@ -85,7 +85,7 @@ export const NoteFileRow = memo(function NoteFileRow({
           style={({ pressed }) => [styles.download, { opacity: pressed ? 0.8 : 1 }]}
         >
           <Icon name="file-download" size={16} color={roles.onAccent} />
-          <AppText preset="caption" size={10} color={roles.onAccent} style={styles.downloadText}>
+          <AppText preset="caption" size="fine" color={roles.onAccent} style={styles.downloadText}>
             Download
           </AppText>
         </Pressable>
@@ -102,11 +102,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: 15,
     backgroundColor: white,
-    elevation: 2,
-    shadowColor: black,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.card,
   },
   cardTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
   part: { marginHorizontal: spacing.md, paddingHorizontal: spacing.sm, backgroundColor: white },

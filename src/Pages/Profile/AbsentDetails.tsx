@@ -9,13 +9,11 @@ import { useStream } from '@/lib/useStream';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useKeptAt } from '@/lib/useKeptAt';
 import { spacing } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 import { AbsenceEntry } from './AbsenceEntry';
 
-type Props = {
-  route?: { params?: { token?: unknown } };
-  deps?: { bloc?: Bloc };
-};
+type Props = ScreenProps<'AbsentDetails'> & { deps?: { bloc?: Bloc } };
 
 // Text, or a number written out; anything nested reads as missing rather than stringified.
 const optionalText = (value: Json | undefined): string | undefined => readOptionalText(value);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageParams } from '@/Master/routes';
+import type { ScreenProps } from '@/Master/routes';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { TabBar, type TabItem } from '@/Pages/Helpers/controls/TabBar';
 import type { IconName } from '@/Pages/Helpers/icons';
@@ -15,8 +15,7 @@ const tabs: readonly (TabItem & { label: 'Homework' | 'Classwork'; icon: IconNam
   { label: 'Classwork', icon: 'content-copy' },
 ];
 
-type Props = {
-  route?: { params?: PageParams['AssignmentAndClassworkPage'] };
+type Props = ScreenProps<'AssignmentAndClassworkPage'> & {
   /** Each tab's page is made anew on every switch, so each gets its deps anew too. */
   deps?: { page?: () => TaskListDeps };
 };

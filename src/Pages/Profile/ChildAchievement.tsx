@@ -5,6 +5,7 @@ import { useRecordList, type RecordSource } from '@/lib/useRecordList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { ListPage } from '@/Pages/Helpers/controls/ListPage';
+import type { ScreenProps } from '@/Master/routes';
 
 import { entryChild, useChildNamer, type EntryChild } from './childNames';
 import type { RecordListDeps } from './Remark';
@@ -20,7 +21,7 @@ function decodeAchievement(element: Json): Achievement | undefined {
 }
 
 /** The achievements of the parent's children, each named by the child it is about. */
-export function ChildAchievement({ deps }: { deps?: RecordListDeps }) {
+export function ChildAchievement({ deps }: ScreenProps<'Achievement'> & { deps?: RecordListDeps }) {
   const view = useRecordList(achievements, {
     bloc: deps?.bloc,
     decode: decodeAchievement,

@@ -30,7 +30,7 @@ function ChildRow({ entry, width, onPress }: EntryProps) {
     >
       <View style={styles.picture}>{Helpers.profileImage(entry.imageUrl, 'cover', 60, 60)}</View>
       <View style={[styles.nameBox, { width: width / 3 }]}>
-        <AppText preset="bold" size={18} color={black} numberOfLines={2} ellipsizeMode="tail">
+        <AppText preset="bold" size="lead" color={black} numberOfLines={2} ellipsizeMode="tail">
           {entry.name}
         </AppText>
       </View>
@@ -40,7 +40,7 @@ function ChildRow({ entry, width, onPress }: EntryProps) {
 
 function ChildDialogCard({ width, children }: { width: number; children: ReactNode }) {
   const title = (
-    <AppText preset="bold" size={20} color={black}>
+    <AppText preset="heading" color={black}>
       Select Child:
     </AppText>
   );

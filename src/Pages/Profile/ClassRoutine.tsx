@@ -27,7 +27,7 @@ export function ClassRoutine({ path, deps }: ClassRoutineProps) {
         <View style={styles.gap} />
         <View style={[styles.card, { width: width * 0.95 }]} testID="period-card">
           <View style={styles.period}>
-            <AppText size={15} color={roles.onAccent} style={styles.periodText}>
+            <AppText size="reading" color={roles.onAccent} style={styles.periodText}>
               {`Period: ${row.period}`}
             </AppText>
           </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/Master/bloc';
-import { useRecordList, type RecordSource } from '@/lib/useRecordList';
+import { useRecord } from '@/lib/useRecord';
+import type { RecordSource } from '@/lib/useRecordList';
 import type { FeeContentDeps } from '@/Pages/FeeContent';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
@@ -25,19 +26,21 @@ export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
 /** The selected child's balance (or advance left) and the fees due and paid. */
 export function FeePage({ deps }: { deps?: FeePageDeps }) {
   const { width, height } = useWindowDimensions();
-  const { list, failed, retry, refresh, keptAt } = useRecordList(accountDetail, {
-    bloc: deps?.bloc,
-    decode: decodeFeeAccount,
-  });
-  // An answer without an account map (an empty list) is a child with nothing due and nothing
-  // paid, not a page still waiting: both tabs show that nothing is there.
-  const account = list === undefined ? undefined : (list[0] ?? noAccount);
+  // An answer without an account map is a child with nothing due and nothing paid: both tabs
+  // show that nothing is there.
+  const {
+    record: account,
+    failed,
+    retry,
+    refresh,
+    keptAt,
+  } = useRecord(accountDetail, { bloc: deps?.bloc, decode: decodeFeeAccount, none: noAccount });
 
   return (
     <PageShell title="Fee" keptAt={keptAt} failed={failed} onRetry={retry}>
       <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
         <AppText
-          size={24}
+          size="banner"
           color={roles.accentText}
           style={styles.heading}
           accessibilityRole="header"
@@ -45,7 +48,7 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
           {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
         </AppText>
         <View style={[styles.card, { width: width * 0.75 }]}>
-          <AppText preset="bold" size={40} color={roles.accentText}>
+          <AppText preset="bold" size="amount" color={roles.accentText}>
             {account === undefined ? 'Rs 0.00' : `Rs ${account.dueBalance}`}
           </AppText>
           <View style={styles.gap} />

@@ -57,11 +57,11 @@ export function ExamRoutine({ deps }: { deps?: { bloc?: Bloc } }) {
         Helpers.showNoResultsFound()
       ) : (
         <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.content}>
-          <AppText size={20} color={black} style={styles.line}>
+          <AppText size="heading" color={black} style={styles.line}>
             <Label>Exam: </Label>
             {first.examName}
           </AppText>
-          <AppText size={20} color={black} style={styles.line}>
+          <AppText size="heading" color={black} style={styles.line}>
             <Label>Exam Time: </Label>
             {`${first.startAt} - ${first.endAt}`}
           </AppText>

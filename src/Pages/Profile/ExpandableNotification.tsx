@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pushNamedUntilClosed } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
-import { CardHeader } from '@/Pages/Helpers/CardHeader';
-import { CardPictures, cardPicturesHeight } from '@/Pages/Helpers/Carousel';
+import { CardHeader } from '@/Pages/Helpers/controls/CardHeader';
+import { CardPictures, cardPicturesHeight } from '@/Pages/Helpers/controls/Carousel';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { Icon } from '@/Pages/Helpers/icons';
 import { LinkifiedText } from '@/Pages/SchoolWall/LinkifiedText';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { TabBar } from '@/Pages/Helpers/controls/TabBar';
 import { FeeContent, type FeeContentDeps } from '@/Pages/FeeContent';
 import { dueIcon, paidIcon } from '@/Pages/feeTabColours';
 import { NotificationShimmer } from '@/Pages/Shimmers/NotificationShimmer';
-import { white } from '@/theme';
+import { roles } from '@/theme';
 
 import type { FeeAccount } from './feeAccount';
 
@@ -21,7 +22,7 @@ export type FeeTabsPageProps = {
 export function FeeTabsPage({ data, deps }: FeeTabsPageProps) {
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.page}>
+    <PageShell background={roles.surface}>
       <TabBar look="underline" tabs={tabs} selected={selected} onSelect={setSelected} />
       <View style={styles.view}>
         {data === undefined ? (
@@ -32,11 +33,10 @@ export function FeeTabsPage({ data, deps }: FeeTabsPageProps) {
           <FeeContent key="paid" list={data.paidList} icon={paidIcon} deps={deps} />
         )}
       </View>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
   view: { flex: 1 },
 });

@@ -20,7 +20,7 @@ export function FileChips({ addresses }: { addresses: readonly string[] }) {
             onPress={() => void launchUrl(address)}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           >
-            <AppText size={13} color={black}>
+            <AppText size="compact" color={black}>
               {label}
             </AppText>
           </Pressable>

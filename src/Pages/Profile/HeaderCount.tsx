@@ -19,7 +19,7 @@ export function HeaderCount({ label, value, onPress }: Props) {
     return (
       <View style={styles.column}>
         <Shimmer>
-          <AppText size={32} color={roles.onAccent}>
+          <AppText size="pageTitle" color={roles.onAccent}>
             0
           </AppText>
         </Shimmer>
@@ -28,7 +28,7 @@ export function HeaderCount({ label, value, onPress }: Props) {
   }
   const content = (
     <>
-      <AppText size={30} color={roles.onAccent}>
+      <AppText preset="figure" color={roles.onAccent}>
         {value}
       </AppText>
       <AppText color={roles.onAccent}>{label}</AppText>

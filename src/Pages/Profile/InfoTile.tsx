@@ -14,7 +14,7 @@ export function InfoTile({ icon, value, label }: Props) {
     <View style={styles.tile}>
       <IconCircle icon={icon} diameter={40} background={grey200} />
       <View style={styles.texts}>
-        <AppText preset="bold" size={16} color={black} style={styles.value}>
+        <AppText preset="cardTitle" color={black} style={styles.value}>
           {value}
         </AppText>
         {label === undefined ? null : (

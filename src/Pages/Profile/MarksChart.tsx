@@ -5,7 +5,7 @@ import { LineChart } from 'react-native-chart-kit/v2';
 import { black, blue, green, orange, purple, red, textPresets, themeColor } from '@/theme';
 
 import { chartDomainTop, highestMark, positions, subjectLabel } from './chartAxes';
-import type { MarksList } from './MarksList';
+import type { MarksList } from '../../Master/MarksList';
 import { isWeb } from '@/platform/os';
 
 const lineColours = [themeColor, red, green, orange, purple, blue];

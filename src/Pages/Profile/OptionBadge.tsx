@@ -14,7 +14,7 @@ export function OptionBadge({ count, name }: { count: number | undefined; name: 
   return (
     <View style={styles.badge} testID={`badge-${name}`} pointerEvents="none">
       {/* The neutral face keeps the digits' box small enough for the badge at large text sizes. */}
-      <AppText preset="plain" size={12} color={white} style={styles.number}>
+      <AppText preset="plain" size="small" color={white} style={styles.number}>
         {` ${count}`}
       </AppText>
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useStream } from '@/lib/useStream';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { TopBar, TopBarButton } from '@/Pages/Helpers/controls/TopBar';
-import { roles, spacing } from '@/theme';
+import { roles, spacing, sized } from '@/theme';
 
 import type { ProfilePageState } from './ProfilePageState';
 
@@ -27,5 +27,5 @@ export function ProfileAppBar({ state }: { state: ProfilePageState }) {
 
 const styles = StyleSheet.create({
   row: { paddingLeft: spacing.lg },
-  title: { flex: 1, fontSize: 32, color: roles.onAccent, letterSpacing: 1 },
+  title: { flex: 1, ...sized.pageTitle, color: roles.onAccent, letterSpacing: 1 },
 });

@@ -4,12 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isList, isMap, readText, type Json, type JsonMap } from '@/Master/json';
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { customHeading, heading2, spacing } from '@/theme';
+import { customHeading, heading2 } from '@/Pages/Helpers/Headings';
+import { spacing } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 import type { IconName } from './hubOptions';
 import { InfoTile } from './InfoTile';
 
-type Props = { route?: { params?: { details?: unknown; profile?: unknown } } };
+type Props = ScreenProps<'ProfileDetailsPage'>;
 
 // Text, or a number written out; anything nested is not shown rather than stringified.
 const text = (value: Json | undefined, fallback: string): string => readText(value, fallback);
@@ -54,8 +56,8 @@ export function ProfileDetailsPage({ route }: Props) {
           <View style={styles.basic}>
             {Helpers.profileImage(typeof image === 'string' ? image : undefined)}
             <View style={styles.names}>
-              {customHeading(text(profile.studentName, 'None'), 20, '600')}
-              {customHeading(text(profile.className, 'N/A'), 12, '300')}
+              {customHeading(text(profile.studentName, 'None'), 'heading', '600')}
+              {customHeading(text(profile.className, 'N/A'), 'small', '300')}
             </View>
           </View>
           {heading2('Address')}

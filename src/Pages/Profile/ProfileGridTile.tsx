@@ -32,7 +32,7 @@ export function ProfileGridTile({ option, badge, badgeName, width, height, onPre
     >
       {/* The label comes first and is drawn below the icon, so what a parent sees reads in
           the order of the name: "Assignment, 3 new". */}
-      <AppText preset="bold" size={16} color={roles.text} style={styles.label}>
+      <AppText preset="cardTitle" color={roles.text} style={styles.label}>
         {option.label}
       </AppText>
       <View style={styles.iconBox}>

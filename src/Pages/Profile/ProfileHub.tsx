@@ -1,12 +1,11 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ProfileEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
-import { roles } from '@/theme';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
+import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useKeptAt } from '@/lib/useKeptAt';
 
 import { ProfileAppBar } from './ProfileAppBar';
@@ -24,8 +23,7 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
   const { width, height } = useWindowDimensions();
   const ratio = height / width;
   return (
-    <View style={styles.page}>
-      <OfflineBanner keptAt={keptAt} />
+    <PageShell keptAt={keptAt}>
       <ScrollView
         alwaysBounceVertical
         overScrollMode="always"
@@ -36,11 +34,10 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
         {profile.failed && <LoadFailed onRetry={profile.retry} />}
         <ProfileGrid state={state} width={width} ratio={ratio} />
       </ScrollView>
-    </View>
+    </PageShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: roles.background },
   content: { flexGrow: 1 },
 });

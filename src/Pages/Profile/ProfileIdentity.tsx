@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { readText, type JsonMap } from '@/Master/json';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { hitArea } from '@/Pages/Helpers/controls/hitArea';
-import { roles, spacing, white } from '@/theme';
+import { roles, spacing, white, sized } from '@/theme';
 
 import { Shimmer } from '@/Pages/Shimmers/Shimmer';
 
@@ -67,8 +67,8 @@ export function ProfileIdentity({ profile, onCopy }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: spacing.lg },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 24, color: roles.onAccent },
-  waiting: { fontSize: 28 },
+  name: { flexShrink: 1, ...sized.banner, color: roles.onAccent },
+  waiting: { ...sized.hero },
   dot: {
     width: 16,
     height: 16,

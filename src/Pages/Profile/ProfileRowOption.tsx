@@ -2,7 +2,7 @@ import { Icon } from '@/Pages/Helpers/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles, spacing } from '@/theme';
+import { rippleOnAccent, roles, spacing } from '@/theme';
 
 import type { HubOption } from './hubOptions';
 import { OptionBadge } from './OptionBadge';
@@ -22,12 +22,12 @@ export function ProfileRowOption({ option, badge, badgeName, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={optionName(option.label, badge)}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: true }}
+      android_ripple={{ color: rippleOnAccent, borderless: true }}
       style={({ pressed }) => [styles.option, pressed && styles.pressed]}
     >
       {/* The label comes first and is drawn below the icon, so what a parent sees reads in
           the order of the name: "Remarks, 2 new". */}
-      <AppText size={13} color={roles.onAccent} style={styles.label}>
+      <AppText size="compact" color={roles.onAccent} style={styles.label}>
         {option.label}
       </AppText>
       <View>

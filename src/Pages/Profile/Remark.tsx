@@ -4,6 +4,7 @@ import { useRecordList, type RecordSource } from '@/lib/useRecordList';
 import { ExpandableCard } from '@/Pages/Expandable';
 import { decodeExpandableItem, type ExpandableItem } from '@/Pages/expandableItem';
 import { ListPage } from '@/Pages/Helpers/controls/ListPage';
+import type { ScreenProps } from '@/Master/routes';
 
 export type RecordListDeps = { bloc?: Bloc; refreshPause?: number };
 
@@ -16,7 +17,7 @@ const renderRemark = (remark: ExpandableItem) => (
 );
 
 /** The teachers' remarks on the selected child. */
-export function RemarkPage({ deps }: { deps?: RecordListDeps }) {
+export function RemarkPage({ deps }: ScreenProps<'Remark'> & { deps?: RecordListDeps }) {
   const view = useRecordList(remarks, {
     bloc: deps?.bloc,
     decode: decodeRemark,

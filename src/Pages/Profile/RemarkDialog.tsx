@@ -42,7 +42,7 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
           <View style={styles.titleRow}>
             <Icon name="rate-review" size={24} color={roles.successText} />
             <View style={styles.titleGap} />
-            <AppText preset="display" size={18} color={black} style={styles.title}>
+            <AppText preset="display" size="lead" color={black} style={styles.title}>
               Remark
             </AppText>
           </View>
@@ -52,7 +52,7 @@ function RemarkDialog({ task, close, onGone, openSlider }: Props) {
       actions={<DialogButton text="Thanks!" onPress={close} />}
     >
       <ScrollView style={styles.content} contentContainerStyle={styles.centred}>
-        <AppText size={16} color={black} style={styles.remark}>
+        <AppText size="large" color={black} style={styles.remark}>
           {task.remark ?? ''}
         </AppText>
         {task.checkedImages.length > 0 ? (

@@ -43,7 +43,7 @@ export function taskListPage(kind: TaskKind, title: string) {
         row.task === undefined ? (
           <View style={styles.header}>
             <Icon name="calendar-today" size={20} color={roles.successText} />
-            <AppText preset="bold" size={15} color={black}>
+            <AppText preset="bold" size="reading" color={black}>
               {row.date}
             </AppText>
           </View>

@@ -1,4 +1,4 @@
-import type { MarksList } from './MarksList';
+import type { MarksList } from '../../Master/MarksList';
 
 /**
  * The top of the vertical axis for the chart library, which divides it by about four round

@@ -13,16 +13,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { popScreen } from '@/navigatorKey';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { black, spacing, white } from '@/theme';
+import type { ScreenProps } from '@/Master/routes';
 
 import { ZoomableImage } from './ZoomableImage';
-
-export type ImageSliderParams = { images?: unknown };
 
 // Far more pages than anyone swipes through, starting in the middle: endless both ways.
 const laps = 1000;
 
 /** Full-screen slider of zoomable pictures; open with `pushScreen('ImageSlider', { images })`. */
-export function ImageSlider({ route }: { route?: { params?: ImageSliderParams } }) {
+export function ImageSlider({ route }: ScreenProps<'ImageSlider'>) {
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const given = route?.params?.images;

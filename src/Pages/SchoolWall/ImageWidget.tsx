@@ -13,7 +13,7 @@ import { isWeb } from '@/platform/os';
 
 import { sizedPicture } from '@/Pages/Helpers/pictureSize';
 import { NetworkImage, type ImageFit } from '@/platform/image';
-import { grey100 } from '@/theme';
+import { grey100, pictureVeil } from '@/theme';
 
 export const noImage = require('../../../assets/images/noImage.png');
 
@@ -149,6 +149,6 @@ const webFadeOut = (state: 'loading' | 'loaded') =>
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  veil: { backgroundColor: 'rgba(158, 158, 158, 0.1)' },
+  veil: { backgroundColor: pictureVeil },
   lightGrey: { backgroundColor: grey100 },
 });

@@ -8,9 +8,9 @@ import { pushScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { useStream } from '@/lib/useStream';
-import { black, grey, grey300, grey50, roles, spacing, white } from '@/theme';
+import { black, grey, grey50, roles, shadows, spacing, white } from '@/theme';
 
-import { Carousel } from './Carousel';
+import { Carousel } from '../Helpers/controls/Carousel';
 import { LinkifiedText } from './LinkifiedText';
 import { PostActions } from './PostActions';
 import { likeStatusOf, sharePost, toggleLikeStatus, type WallPost } from './post';
@@ -63,8 +63,7 @@ export const PostWithImage = memo(function PostWithImage({ post, index, bloc: gi
         {Helpers.profileImage(post.studentImage)}
         <View style={styles.tileText}>
           <AppText
-            preset="bold"
-            size={16}
+            preset="cardTitle"
             color={black}
             style={styles.name}
             numberOfLines={1}
@@ -114,11 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     marginHorizontal: cardMargin,
     marginVertical: 10,
-    shadowColor: grey300,
-    shadowOffset: { width: 4, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 10,
-    elevation: 4,
+    ...shadows.glow,
   },
   tile: {
     flexDirection: 'row',

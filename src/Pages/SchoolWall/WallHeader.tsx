@@ -25,8 +25,7 @@ export function WallHeader({ bloc }: { bloc: PublicBloc }) {
           <>
             <View style={styles.logo}>{Helpers.profileImage(logo, 'cover', 45, 45)}</View>
             <AppText
-              preset="bold"
-              size={16}
+              preset="cardTitle"
               color={roles.accentText}
               style={styles.name}
               numberOfLines={1}

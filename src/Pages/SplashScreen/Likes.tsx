@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/Master/routes';
 import { useRequestState } from '@/lib/useRequestState';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
-import { heartRed, lightBlue50, roles, spacing, themeColor } from '@/theme';
+import { heartRed, lightBlue50, roles, spacing, themeColor, sized } from '@/theme';
 
 export type LikesParams = { token?: unknown };
 
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: roles.accentText, fontSize: 14, fontWeight: '700' },
-  name: { flex: 1, marginLeft: spacing.lg, fontSize: 15, color: roles.text },
+  initial: { color: roles.accentText, ...sized.body, fontWeight: '700' },
+  name: { flex: 1, marginLeft: spacing.lg, ...sized.reading, color: roles.text },
 });

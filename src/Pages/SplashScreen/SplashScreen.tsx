@@ -6,7 +6,7 @@ import { VersionHelper } from '@/Master/VersionHelper';
 import { replaceScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { roles } from '@/theme';
+import { roles, sized } from '@/theme';
 
 import { markSplashShown, splashRemainingMs } from './splashShown';
 
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: roles.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 130, height: 130 },
-  name: { fontSize: 28, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
+  name: { ...sized.hero, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
   version: { color: roles.textDim },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -7,7 +7,7 @@ import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { NotificationPage } from '@/Pages/Notification';
 
-import { settle, until, loopbackServer } from '../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../test/loopback';
 import { untilDrawn } from '../../../test/fixtures/lists';
 
 jest.mock('@/navigatorKey', () => ({
@@ -15,13 +15,9 @@ jest.mock('@/navigatorKey', () => ({
   popScreen: jest.fn(() => true),
 }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 const requests = () => server.seen.filter((seen) => seen.url === 'getNotificationData/').length;
 
-beforeEach(() => {
-  Master.token = 'parent-token';
-  server.seen.length = 0;
-});
 afterEach(() => act(() => closeAllOverlays()));
 
 function show(probe: 'online' | 'offline' = 'online') {

@@ -9,7 +9,7 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.centre}>
-      <AppText size={16} color={black} style={styles.text}>
+      <AppText size="large" color={black} style={styles.text}>
         No chats yet? add new people
       </AppText>
       <Pressable
@@ -22,7 +22,7 @@ export function ChatInvitation({ onStart }: { onStart: () => void }) {
         ]}
       >
         <Icon name="person-add" size={24} color={roles.accentText} />
-        <AppText size={16} color={roles.accentText} style={styles.label}>
+        <AppText size="large" color={roles.accentText} style={styles.label}>
           Get started
         </AppText>
       </Pressable>

@@ -48,7 +48,7 @@ export function ChatList({ messages, onReturn, navigator, onRefresh }: ChatListP
               {Helpers.profileImage(sender.picture, undefined, 60, 60)}
               <View style={[styles.column, { width: width * 0.6 }]}>
                 <ChatRowName>{sender.name}</ChatRowName>
-                <AppText preset="bold" size={10} color={roles.textDim}>
+                <AppText preset="bold" size="fine" color={roles.textDim}>
                   {item.message.time}
                 </AppText>
                 <AppText

@@ -10,7 +10,7 @@ export function ChatRowName({
   children: string;
 }) {
   return (
-    <AppText preset="bold" size={18} color={roles.mutedText} style={style} numberOfLines={1}>
+    <AppText preset="bold" size="lead" color={roles.mutedText} style={style} numberOfLines={1}>
       {children}
     </AppText>
   );

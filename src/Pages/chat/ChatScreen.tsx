@@ -74,7 +74,7 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       failed={messages.failed}
       onRetry={messages.retry}
       background={roles.surface}
-      keyboardAvoiding
+      avoidKeyboard
     >
       <View style={styles.panel}>
         {user === undefined

@@ -42,7 +42,7 @@ export const MessageBubble = memo(function MessageBubble({
           <NetworkImage uri={text} fit="cover" style={styles.picture} />
         </Pressable>
       ) : (
-        <AppText size={15} style={own ? styles.ownText : styles.receivedText}>
+        <AppText size="reading" style={own ? styles.ownText : styles.receivedText}>
           {text}
         </AppText>
       )}

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
-import { minTouchTarget, roles, spacing } from '@/theme';
+import { minTouchTarget, roles, spacing, sized } from '@/theme';
 
 import { ComposerButton } from './ComposerButton';
 
@@ -35,7 +35,7 @@ export function MessageComposer({
       {notSent && !sending ? (
         <AppText
           preset="bold"
-          size={13}
+          size="compact"
           color={roles.errorText}
           accessibilityLiveRegion="polite"
           style={styles.notSent}
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     minHeight: minTouchTarget,
-    fontSize: 16,
+    ...sized.large,
     paddingVertical: spacing.sm,
   },
   end: { marginRight: 10 },

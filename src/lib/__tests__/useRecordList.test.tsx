@@ -1,40 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ListEvent, NotesEvent, type Events } from '@/Master/event';
 import type { Json } from '@/Master/json';
 import { Master } from '@/Master/master';
 import { FakeConnectivity } from '@/platform/connectivity/fakeConnectivity';
 
+import { fakeRecordBloc, type Asked } from '../../../test/recordBloc';
+
 import { reportFailure } from '../outputFailures';
-import { StreamController } from '../stream';
 import type { BlocList } from '../useBlocList';
 import { useRecordList, type RecordBloc, type RecordSource } from '../useRecordList';
 
-type Asked = { kind: string; url: string; token: string | undefined };
-
-/** A bloc that keeps what it was asked and publishes what the test says. */
-function fakeBloc() {
-  const asked: Asked[] = [];
-  const lists = new StreamController<Json | undefined>('single');
-  const notes = new StreamController<Json>('single');
-  const bloc: RecordBloc = {
-    eventSink: {
-      add: (event: Events) => {
-        if (event instanceof ListEvent || event instanceof NotesEvent) {
-          asked.push({ kind: event.constructor.name, url: event.url, token: event.token });
-        }
-      },
-    },
-    studentList: lists.stream,
-    studentNote: notes.stream,
-  };
-  return { bloc, asked, lists, notes };
-}
-
 /** One page over the hook; `page.view` is what it last drew from. */
 function open(source: RecordSource) {
-  const fake = fakeBloc();
+  const fake = fakeRecordBloc();
   const connectivity = new FakeConnectivity();
   const page: { view?: BlocList<Json> } = {};
   function Page() {

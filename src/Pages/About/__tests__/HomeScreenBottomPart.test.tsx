@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { configuredPagesAnswer } from '../../../../test/fixtures/loginHomeMenu';
-import { Loopback, settle, until, type Reply } from '../../../../test/loopback';
+import { type Reply, settle, signedInLoopback, until } from '../../../../test/loopback';
 import { draftKey, draftPictures, drafts } from '@/Master/drafts';
 import { Master } from '@/Master/master';
 import { sentAnswers } from '@/Pages/Profile/AssignmentUploader/sentAnswers';
@@ -19,26 +19,21 @@ import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 import { HomeScreenBottomPart, logoutPath } from '../HomeScreenBottomPart';
 import { logoutFailedText } from '../LogoutDialog';
 
-const server = new Loopback();
+const server = signedInLoopback();
 let pagesReply: Reply = { body: configuredPagesAnswer };
 let logoutReply: Reply = { body: { status: 200, message: 'Logged out successfully' } };
 let backend: MemoryBackend;
 
-beforeAll(async () => {
+beforeAll(() => {
   server
     .on('getSchoolData/', { body: {} })
     .on('dynamicView/', () => pagesReply)
     .on(logoutPath, () => logoutReply);
-  await server.start();
 });
-afterAll(() => server.stop());
 beforeEach(() => {
-  Master.baseUrl = server.base;
-  Master.token = 'parent-token';
   backend = new MemoryBackend();
   for (const [key, value] of Object.entries(signedInPrefs)) backend.values.set(key, value);
   Master.setStore(new PreferenceStore(backend));
-  server.seen.length = 0;
   pagesReply = { body: configuredPagesAnswer };
 });
 afterEach(() => {

@@ -15,6 +15,7 @@ import { falgun2082, magh2082, poush2082 } from '../../../../test/fixtures/calen
 import { framesWaiting } from '../../../../test/frames';
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { settle, until, loopbackServer, type Reply } from '../../../../test/loopback';
+import type { ScreenProps } from '@/Master/routes';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 const requests = () => server.seen.map((seen) => seen.url);
 
-async function showCalendar(props: { route?: unknown } = {}) {
+async function showCalendar(props: ScreenProps<'About Calendar'> = {}) {
   const bloc = new PublicBloc({ probe: async () => 'online', log: () => undefined });
   render(<CalendarScreen deps={{ bloc, clock }} {...props} />);
   await act(() => until(() => screen.queryByText('Upcoming Events') !== null));

@@ -1,12 +1,12 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { textPresets, type TextPreset } from '@/typography';
+import { sized, textPresets, type TextPreset, type TextSize } from '@/typography';
 
 export type AppTextProps = TextProps & {
   /** The kind of text; `body` when not given. */
   preset?: TextPreset;
-  /** The preset's size changed, for the few texts the design sizes themselves. */
-  size?: number;
+  /** The preset's size changed to another of the scale, for the texts the design sizes themselves. */
+  size?: TextSize;
   /** A colour role from the theme, over the preset's. */
   color?: string;
   /** Size, weight, spacing and layout only; the face belongs to the preset. */
@@ -19,7 +19,7 @@ export function AppText({ preset = 'body', size, color, style, ...rest }: AppTex
     <Text
       style={[
         textPresets[preset],
-        size === undefined ? null : { fontSize: size },
+        size === undefined ? null : sized[size],
         color === undefined ? null : { color },
         style,
       ]}

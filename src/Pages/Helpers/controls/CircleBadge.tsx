@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { roles, spacing, white } from '@/theme';
+import { fittedSize, roles, spacing, white } from '@/theme';
 
 import { AppText } from './AppText';
 
@@ -28,7 +28,7 @@ export function CircleBadge({
         style,
       ]}
     >
-      <AppText preset="bold" size={size * 0.55} color={textColor} numberOfLines={1}>
+      <AppText preset="bold" color={textColor} style={fittedSize(size * 0.55)} numberOfLines={1}>
         {text}
       </AppText>
     </View>

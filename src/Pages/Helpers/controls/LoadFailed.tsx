@@ -15,7 +15,7 @@ export const loadFailedText = 'This page could not be loaded.';
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID="load-failed">
-      <AppText size={15} style={styles.line}>
+      <AppText size="reading" style={styles.line}>
         {loadFailedText}
       </AppText>
       <PrimaryButton text="Try again" onPress={onRetry} color={darkerThemeColor} />

@@ -1,6 +1,5 @@
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
 import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
@@ -9,16 +8,25 @@ import { roles } from '@/themeData';
 
 import { KeyboardFrame } from './KeyboardFrame';
 import { LoadFailed } from './LoadFailed';
+import { useSafeInsets } from './TopBar';
 
 export type PageShellProps = {
-  /** The top bar's title; a page without one draws no bar (a tab, a full-screen picture). */
-  title?: string;
+  /**
+   * The top bar's title, beside "Back": a text, or what the page draws there (a picture and a
+   * name). A page without one draws no bar (a tab, a full-screen picture).
+   */
+  title?: ReactNode;
   /** What the top bar shows at its right end. */
   action?: ReactNode;
   /** Where the top bar's "Back" leads; the root navigator's pop by default. */
   onBack?: () => void;
   /** A page's own top bar in place of the plain one. */
   header?: ReactNode;
+  /**
+   * The page has a field: the body shrinks above the on-screen keyboard (iOS lays the keyboard
+   * over the window; Android and the browser resize the window themselves).
+   */
+  avoidKeyboard?: boolean;
   /** Pad below the status bar when there is no top bar to do it. */
   insetTop?: boolean;
   /** When what is shown was loaded, while it comes from the phone. */
@@ -27,8 +35,6 @@ export type PageShellProps = {
   failed?: boolean;
   onRetry?: () => void;
   background?: string;
-  /** The page shrinks above the keyboard, so what is typed stays in view (pages with inputs). */
-  keyboardAvoiding?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -43,22 +49,21 @@ export function PageShell({
   action,
   onBack,
   header,
+  avoidKeyboard = false,
   insetTop = false,
   keptAt,
   failed = false,
   onRetry,
   background = roles.background,
-  keyboardAvoiding,
   style,
   children,
 }: PageShellProps): ReactElement {
-  // Read the context directly: a tree without a safe-area provider (tests, web) gets no inset.
-  const insets = useContext(SafeAreaInsetsContext);
+  const insets = useSafeInsets();
   const bar =
     header ??
     (title === undefined ? null : <CustomNavBar title={title} action={action} onBack={onBack} />);
-  const top = bar === null && insetTop ? (insets?.top ?? 0) : 0;
-  const Frame = keyboardAvoiding ? KeyboardFrame : View;
+  const top = bar === null && insetTop ? insets.top : 0;
+  const Frame = avoidKeyboard ? KeyboardFrame : View;
   return (
     <Frame style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}

@@ -49,7 +49,7 @@ export function PrimaryButton({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <AppText preset="bold" size={16} color={ink}>
+        <AppText preset="cardTitle" color={ink}>
           {text}
         </AppText>
       )}

@@ -92,7 +92,7 @@ function Tab({ tab, look, labelShown, selected, onPress }: TabProps) {
         </AppText>
       ) : null}
       {look === 'underline' ? (
-        <AppText preset="bold" size={16} color={roles.accentText}>
+        <AppText preset="cardTitle" color={roles.accentText}>
           {tab.label}
         </AppText>
       ) : null}

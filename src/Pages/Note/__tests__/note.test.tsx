@@ -5,18 +5,17 @@ import { Master } from '@/Master/master';
 import { NotePage } from '@/Pages/Note/note';
 
 import { layOutLists, untilDrawn } from '../../../../test/fixtures/lists';
-import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ popScreen: jest.fn(() => true) }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 const file = (n: number) => ({
   description: `Chapter ${n} notes`,
   imageName: `https://school.example/files/chapter-${n}.pdf`,
 });
 
 beforeAll(() => {
-  Master.token = 'parent-token';
   server
     .on('getNotes/1001', {
       body: [

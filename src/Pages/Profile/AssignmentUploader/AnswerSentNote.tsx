@@ -39,10 +39,10 @@ export function AnswerSentNote({ taskId, checked, sentAnswers = phoneSentAnswers
   if (at === undefined || checked) return null;
   return (
     <View style={styles.row} testID="answer-sent">
-      <AppText preset="bold" size={13} color={green}>
+      <AppText preset="bold" size="compact" color={green}>
         Answer sent
       </AppText>
-      <AppText size={13} color={green}>
+      <AppText size="compact" color={green}>
         {Helpers.createdAt(at)}
       </AppText>
     </View>

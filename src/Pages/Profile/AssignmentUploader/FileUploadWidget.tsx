@@ -97,7 +97,7 @@ export function FileUploadWidget({ id, deps }: Props) {
         <SelectedFiles files={files.hasData ? files.data : undefined} onRemove={remove} />
       </View>
       {(taskId === undefined ? noTaskText : notice) !== undefined && (
-        <AppText size={15} color={roles.error} style={styles.notice} accessibilityRole="alert">
+        <AppText size="reading" color={roles.error} style={styles.notice} accessibilityRole="alert">
           {taskId === undefined ? noTaskText : notice}
         </AppText>
       )}

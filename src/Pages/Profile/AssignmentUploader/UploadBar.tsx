@@ -67,7 +67,7 @@ function StatusButton({
         />
       )}
       <View style={styles.gap} />
-      <AppText preset="bold" size={16} color={color} style={styles.statusText} numberOfLines={2}>
+      <AppText preset="cardTitle" color={color} style={styles.statusText} numberOfLines={2}>
         {status.status}
       </AppText>
     </Pressable>

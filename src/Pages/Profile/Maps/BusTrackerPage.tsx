@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { readWhole } from '@/Master/json';
-import type { PageParams } from '@/Master/routes';
+import type { ScreenProps } from '@/Master/routes';
 import { useStream } from '@/lib/useStream';
 import { popScreen } from '@/navigatorKey';
 import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { useSafeInsets } from '@/Pages/Helpers/controls/TopBar';
 import { BusMap, type BusMapProps } from '@/platform/map';
 import { roles, snackBarColor, spacing, white } from '@/theme';
 
@@ -17,8 +18,7 @@ import { BusTrackerPageState, type BusTrackerDeps } from './BusTrackerPageState'
 import { LocationButton } from './LocationButton';
 import { PositionAge } from './PositionAge';
 
-type Props = {
-  route?: { params?: PageParams['BusTrackerPage'] };
+type Props = ScreenProps<'BusTrackerPage'> & {
   deps?: BusTrackerDeps & { Map?: ComponentType<BusMapProps> };
 };
 
@@ -36,8 +36,10 @@ export function BusTrackerPage({ route, deps }: Props) {
     return () => state.dispose();
   }, [state]);
 
+  // The map runs under the status bar; what floats over it starts below the bar, or the notch.
+  const top = Math.max(useSafeInsets().top, statusBarAllowance) + spacing.sm;
   const Map = deps?.Map ?? BusMap;
-  const down = state.feedStatus === 'down' ? <FeedDown /> : null;
+  const down = state.feedStatus === 'down' ? <FeedDown top={top} /> : null;
   // Neither look has a title bar; a browser has no system back, so the page keeps its own.
   const back = (
     <IconButton
@@ -45,7 +47,7 @@ export function BusTrackerPage({ route, deps }: Props) {
       icon="arrow-back"
       color={roles.text}
       onPress={() => void popScreen()}
-      style={styles.back}
+      style={[styles.back, { top }]}
     />
   );
 
@@ -76,9 +78,13 @@ export function BusTrackerPage({ route, deps }: Props) {
   );
 }
 
-function FeedDown() {
+function FeedDown({ top }: { top: number }) {
   return (
-    <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.notice, { top: top + noticeTop }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <AppText color={white} style={styles.noticeText}>
         {feedDownText}
       </AppText>
@@ -86,18 +92,20 @@ function FeedDown() {
   );
 }
 
+/** Where a phone that reports no inset (the browser) still has a status bar. */
+const statusBarAllowance = 28;
+// Below the page's buttons, clear of the map's own controls at the bottom.
+const noticeTop = 68;
+
 const styles = StyleSheet.create({
   back: {
     position: 'absolute',
-    top: 36,
     left: spacing.sm,
     borderRadius: 24,
     backgroundColor: roles.background,
   },
   notice: {
     position: 'absolute',
-    // Below the page's buttons, clear of the map's own controls at the bottom.
-    top: 104,
     left: spacing.lg,
     right: spacing.lg,
     borderRadius: 4,

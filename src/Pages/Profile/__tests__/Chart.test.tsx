@@ -9,18 +9,17 @@ import { navigatorKey } from '@/navigatorKey';
 import { ChartPage, type Orientation } from '@/Pages/Profile/Chart';
 
 import { captureConsole } from '../../../../test/console';
-import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 
 type TestNode = ReturnType<typeof screen.UNSAFE_getByType>;
 
-const server = loopbackServer();
+const server = signedInLoopback();
 
 const exam = (exam_type: string, marksForSubjects: (number | null)[], subjects: string[]) => [
   { exam_type, marksForSubjects, subjects },
 ];
 
 beforeAll(() => {
-  Master.token = 'parent-token';
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   server
     .on('getExamMarksData/1001', {

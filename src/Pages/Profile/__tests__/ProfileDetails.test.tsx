@@ -4,6 +4,7 @@ import type { Json, JsonMap } from '@/Master/http';
 
 import { aarav, parentInfo } from '../../../../test/fixtures/profile';
 import { ProfileDetailsPage, contactParts } from '../ProfileDetails';
+import type { PageParams } from '@/Master/routes';
 
 async function show(details: JsonMap, profile: JsonMap = aarav) {
   render(<ProfileDetailsPage route={{ params: { details, profile } }} />);
@@ -67,7 +68,9 @@ describe('ProfileDetailsPage', () => {
   });
 
   it('survives parameters that are not maps', async () => {
-    render(<ProfileDetailsPage route={{ params: { details: 'x', profile: [1] } }} />);
+    // What the table types as maps may arrive as anything from a link or a stale push.
+    const params = { details: 'x', profile: [1] } as unknown as PageParams['ProfileDetailsPage'];
+    render(<ProfileDetailsPage route={{ params }} />);
     await act(async () => undefined);
     expect(screen.getAllByText('None')).toHaveLength(7);
   });

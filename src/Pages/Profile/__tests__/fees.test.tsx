@@ -6,7 +6,7 @@ import { Master } from '@/Master/master';
 import { FeePage } from '@/Pages/Profile/DueFee';
 
 import { untilDrawn } from '../../../../test/fixtures/lists';
-import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),
@@ -15,7 +15,7 @@ jest.mock('@/navigatorKey', () => ({
   rootContext: { pushNamed: jest.fn(() => true) },
 }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 const account = (child: string) => `getaccountingDetail?studentToken=${child}`;
 
 const due = [
@@ -24,7 +24,6 @@ const due = [
 ];
 
 beforeAll(() => {
-  Master.token = 'parent-token';
   server
     .on(account('1001'), { body: [{ duebalance: 8800, duelist: due, paidlist: [] }] })
     .on(account('1003'), {

@@ -4,9 +4,8 @@ import { RefreshControl, View } from 'react-native';
 
 import { classworkReply, homeworkReply } from '../../../../test/fixtures/homework';
 import { untilDrawn } from '../../../../test/fixtures/lists';
-import { Loopback, type Reply } from '../../../../test/loopback';
+import { type Reply, signedInLoopback } from '../../../../test/loopback';
 import { Bloc } from '@/Master/bloc';
-import { Master } from '@/Master/master';
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { clearSnacks } from '@/Pages/Helpers/snacks';
@@ -21,20 +20,15 @@ import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 const { copyText } = jest.requireMock('@/platform/clipboard') as { copyText: jest.Mock };
 
-const server = new Loopback();
+const server = signedInLoopback({ child: '1001' });
 const replies = new Map<string, Reply>();
 const answer = (path: string, reply: Reply) => replies.set(path, reply);
 
-beforeAll(async () => {
+beforeAll(() => {
   for (const path of ['getAssignmentData/1001', 'getClassworkData/1001']) {
     server.on(path, () => replies.get(path) ?? { status: 404, body: {} });
   }
-  await server.start();
-  Master.baseUrl = server.base;
-  Master.token = 'parent-token';
-  Master.stdToken = '1001';
 });
-afterAll(() => server.stop());
 beforeEach(() => {
   answer('getAssignmentData/1001', { body: homeworkReply });
   answer('getClassworkData/1001', { body: classworkReply });

@@ -5,21 +5,21 @@ import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
 
 import { untilDrawn } from '../../../../test/fixtures/lists';
-import { Loopback } from '../../../../test/loopback';
+import { signedInLoopback } from '../../../../test/loopback';
 import { absences, aarav, profileReply } from '../../../../test/fixtures/profile';
 import { AbsentDetails } from '../AbsentDetails';
 import { DottedVerticalDivider, DottedVerticalLinePainter } from '../DottedVerticalLinePainter';
 import { ChildAchievement } from '../ChildAchievement';
 import { RemarkPage } from '../Remark';
 
-const server = new Loopback();
+const server = signedInLoopback();
 const achievements = [
   { title: 'Gold medal' },
   { title: 'Certificate of merit' },
   { title: 'Perfect attendance' },
 ];
 
-beforeAll(async () => {
+beforeAll(() => {
   server
     .on('getRemarkData/1001', {
       body: [{ teacherName: 'Sunita Karki', description: 'Solved every problem.' }],
@@ -28,12 +28,8 @@ beforeAll(async () => {
     .on('getRemarkData/1003', { status: 500, body: {} })
     .on('getStudentData/1001', { body: profileReply(aarav) })
     .on('getStudentData/1002', { body: profileReply(aarav, []) });
-  await server.start();
-  Master.baseUrl = server.base;
-  Master.token = 'parent-token';
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
-afterAll(() => server.stop());
 
 const bloc = () => new Bloc({ probe: async () => 'online', log: () => undefined });
 const lastPath = () => server.last().url;

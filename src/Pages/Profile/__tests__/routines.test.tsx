@@ -8,11 +8,11 @@ import { ExamRoutine } from '@/Pages/Profile/ExamRoutine';
 import { day, routineTitle } from '@/Pages/Profile/routineRows';
 
 import { layOutLists } from '../../../../test/fixtures/lists';
-import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ popScreen: jest.fn(() => true) }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 
 const paper = (
   subjectName: string,
@@ -29,7 +29,6 @@ const paper = (
 });
 
 beforeAll(() => {
-  Master.token = 'parent-token';
   server
     .on('getClassRoutineData/1001', {
       body: [

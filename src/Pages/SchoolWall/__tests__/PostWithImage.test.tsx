@@ -9,20 +9,18 @@ import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { PostWithImage } from '@/Pages/SchoolWall/PostWithImage';
 import { decodeWallPost } from '@/Pages/SchoolWall/post';
 
-import { settle, until, loopbackServer } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 import { wallPost } from '../../../../test/fixtures/wall';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 let likeStatus: { status?: number; body?: unknown } = { body: { likeStatus: 0 } };
 server.on('getLikeStatus/301', () => likeStatus).on('getLike/301', { body: { status: 11 } });
 
 beforeEach(() => {
-  Master.token = 'parent-token';
   Bloc.likes = [new LikeList(0, '301')];
   likeStatus = { body: { likeStatus: 0 } };
-  server.seen.length = 0;
   jest.mocked(pushScreen).mockClear();
 });
 afterEach(() => act(() => closeAllOverlays()));

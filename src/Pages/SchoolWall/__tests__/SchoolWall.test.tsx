@@ -2,19 +2,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
-import { Master } from '@/Master/master';
 import { PublicBloc } from '@/Master/publicbloc';
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
 
-import { settle, until, loopbackServer } from '../../../../test/loopback';
+import { settle, signedInLoopback, until } from '../../../../test/loopback';
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { wallPost } from '../../../../test/fixtures/wall';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 
-const server = loopbackServer();
+const server = signedInLoopback();
 const school = { imageUrl: '', schoolName: 'Himalaya Demo School' };
 const posts = [
   wallPost(),
@@ -22,8 +21,6 @@ const posts = [
 ];
 
 beforeEach(() => {
-  Master.token = 'parent-token';
-  server.seen.length = 0;
   server
     .on('getSchoolData/', { body: school })
     .on('getSchoolWallData/', { body: posts })

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { popScreen, pushScreen } from '@/navigatorKey';
-import { slidesInView } from '@/Pages/Helpers/Carousel';
-import { Carousel } from '@/Pages/SchoolWall/Carousel';
+import { Carousel, slidesInView } from '@/Pages/Helpers/controls/Carousel';
 import { ImageSlider } from '@/Pages/SchoolWall/ImageSlider';
 import { ImageWidget } from '@/Pages/SchoolWall/ImageWidget';
 
@@ -148,7 +147,9 @@ describe('Carousel width', () => {
 
 describe('ImageSlider', () => {
   it('shows only the picture addresses it was given, and closes', () => {
-    render(<ImageSlider route={{ params: { images: ['a.png', 7, 'b.png'] } }} />);
+    // A list taken from a post may hold anything.
+    const images = ['a.png', 7, 'b.png'] as unknown as readonly string[];
+    render(<ImageSlider route={{ params: { images } }} />);
     expect(screen.getByRole('button', { name: 'Next picture' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(popScreen).toHaveBeenCalled();

@@ -7,9 +7,8 @@ import {
   pdf,
   picture,
 } from '../../../../../test/fixtures/homeworkUpload';
-import { Loopback } from '../../../../../test/loopback';
+import { signedInLoopback } from '../../../../../test/loopback';
 import { HttpClient } from '@/Master/http';
-import { Master } from '@/Master/master';
 import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 import { FakeFilePicker } from '@/platform/filePicker/fakeFilePicker';
 
@@ -19,17 +18,12 @@ import { noTaskText, tooLargeText, wrongKindText } from '../pickedAnswers';
 import { SentAnswers } from '../sentAnswers';
 
 // The screen over a loopback server; what the form holds is checked against the demo school.
-const server = new Loopback();
+const server = signedInLoopback({ child: '1001' });
 let answer: { status?: number; body?: unknown; drop?: boolean } = {};
 
-beforeAll(async () => {
+beforeAll(() => {
   server.on(uploadPath, () => answer);
-  await server.start();
-  Master.baseUrl = server.base;
-  Master.token = 'parent-token';
-  Master.stdToken = '1001';
 });
-afterAll(() => server.stop());
 beforeEach(() => {
   answer = { body: { status: 11, message: 'Answer uploaded successfully' } };
 });

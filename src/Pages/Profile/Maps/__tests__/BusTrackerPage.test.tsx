@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
 import { Bloc } from '@/Master/bloc';
@@ -140,4 +141,24 @@ describe('the bus tracker page', () => {
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     },
   );
+});
+
+describe("the bus tracker's Back", () => {
+  const edges = { right: 0, bottom: 0, left: 0 };
+  it.each([
+    ['a notched phone', { ...edges, top: 47 }, 55],
+    ['a phone with a plain status bar', { ...edges, top: 24 }, 36],
+    ['the browser, which reports no inset', null, 36],
+  ])('sits below the status bar on %s', (_case, insets, top) => {
+    const { deps } = world();
+    const page = <BusTrackerPage route={{ params: { deviceId: 7 } }} deps={{ ...deps }} />;
+    render(
+      insets === null ? (
+        page
+      ) : (
+        <SafeAreaInsetsContext.Provider value={insets}>{page}</SafeAreaInsetsContext.Provider>
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveStyle({ top });
+  });
 });

@@ -1,4 +1,4 @@
-import { preloadInTurn, preloadedPage } from '@/Pages/preloadedPage';
+import { preloadInTurn, preloadedPage } from './preloadedPage';
 
 /*
  * The main screen's tabs after the first. The wall is what a parent sees first; the child's

@@ -1,8 +1,8 @@
 import type { PushMessage } from '@/platform/push';
 import { FakePush } from '@/platform/push/fakePush';
-import { startPushRouting, type PushNavigation } from '@/Pages/pushRouting';
+import { startPushRouting, type PushNavigation } from '@/Pages/loading/pushRouting';
 
-import { until } from '../../../test/loopback';
+import { until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({
   pushScreen: jest.fn(() => true),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureConsole } from '../../../test/console';
+import { captureConsole } from '../../../../test/console';
 
 import { lazyPage } from '../lazyPage';
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentType, type ReactElement } from 'react';
 
-import { lazyPage } from '@/Pages/lazyPage';
+import { lazyPage } from './lazyPage';
 import { whenIdle } from '@/lib/whenIdle';
 
 export type PreloadedPage<P extends object> = {

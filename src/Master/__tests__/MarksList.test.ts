@@ -1,6 +1,11 @@
 import type { Json } from '@/Master/json';
 
-import { chartDomainTop, highestMark, positions, subjectLabel } from '../chartAxes';
+import {
+  chartDomainTop,
+  highestMark,
+  positions,
+  subjectLabel,
+} from '../../Pages/Profile/chartAxes';
 import { Marks, MarksList } from '../MarksList';
 
 const exam = (marksForSubjects: Json[], subjects: Json[], exam_type: Json = 'First Terminal') =>

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '@/Pages/Helpers/icons';
 import { black, minTouchTarget, roles, spacing, themeColor } from '@/theme';
 
-import { AppText } from './controls/AppText';
-import { shownName } from './controls/a11yState';
+import { AppText } from './AppText';
+import { shownName } from './a11yState';
 
 export type CardHeaderProps = {
   icon: IconName;
@@ -52,11 +52,11 @@ export function CardHeader({
           {title}
         </AppText>
         {about !== undefined ? (
-          <AppText preset="bold" size={13} color={black} testID="entry-child">
+          <AppText preset="bold" size="compact" color={black} testID="entry-child">
             {about}
           </AppText>
         ) : null}
-        <AppText preset="caption" size={11} color={black} style={styles.date}>
+        <AppText preset="caption" size="tiny" color={black} style={styles.date}>
           {date}
         </AppText>
       </View>

@@ -1,1 +1,0 @@
-export { Marks, MarksList, type Series } from '@/Master/MarksList';
