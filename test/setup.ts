@@ -90,3 +90,9 @@ jest.mock('@/platform/answerStore/answerStore', () => ({ answerStore: undefined 
 jest.mock('expo/fetch', () => ({
   fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init),
 }));
+
+// The key lives in memory, sealing as the browser does; one for the whole test file.
+jest.mock('@/platform/secureStore/sealingKey', () => {
+  const { MemorySealingKeys } = jest.requireActual('@/platform/secureStore/memorySealingKeys');
+  return { sealingKeys: new MemorySealingKeys() };
+});

@@ -9,6 +9,7 @@ import type { BuildContext } from '@/Master/context';
 import { ListEvent, LogoutEvent, PublicMapEvent } from '@/Master/event';
 import { keptAnswers } from '@/Master/keptAnswers';
 import { Master } from '@/Master/master';
+import { sealing } from '@/Master/sealedStore';
 import { PublicBloc } from '@/Master/publicbloc';
 import type { RouteName } from '@/Master/routes';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
@@ -48,7 +49,13 @@ export const menuTitles = [...schoolPages, 'Others'] as const satisfies readonly
 ];
 
 function clearSession(): void {
-  // The parent's kept answers leave with the parent; asked before the token is gone.
+  // The parent's kept answers leave with the parent; asked before the token is gone. The key
+  // goes first of all: whatever cannot be deleted can no longer be read either.
+  sealing
+    .forget(Master.token)
+    .catch((error: unknown) =>
+      console.warn('The key could not be deleted', error instanceof Error ? error.message : error),
+    );
   keptAnswers
     .forgetAccount(Master.token)
     .catch((error: unknown) =>
