@@ -1,8 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failuresOf } from '@/lib/outputFailures';
+import { useKeptAt } from '@/lib/useKeptAt';
+import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
@@ -14,6 +16,7 @@ import { PublicBloc } from '@/Master/publicbloc';
 import type { RouteName } from '@/Master/routes';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
+import { LoadStatus } from '@/Pages/Helpers/controls/LoadFailed';
 import { heading1, roles, spacing } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
@@ -84,22 +87,19 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   const [bloc] = useState(() => new Bloc(deps));
   // Fixed for this menu's life: signing in or out always starts a fresh main screen.
   const [accountAction] = useState(() => (Master.isSignedIn() ? 'logout' : 'login'));
-  const errorShown = useRef(false);
   const confirmation = useRef<OverlayHandle | undefined>(undefined);
-  const others = useStream(bloc.studentList);
+  const loadOthers = useCallback(
+    () => bloc.eventSink.add(new ListEvent('dynamicView/', '')),
+    [bloc],
+  );
+  const others = useRequestState(bloc.studentList, loadOthers);
+  const othersKeptAt = useKeptAt(bloc.studentList);
 
-  useEffect(() => {
-    publicBloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
-    bloc.eventSink.add(new ListEvent('dynamicView/', ''));
-  }, [bloc, publicBloc]);
+  // Kept fresh for the school's pages. The menu always has something to show, so a failure is
+  // told by the "Others" group's own line rather than by a sheet over the menu.
+  useEffect(() => publicBloc.eventSink.add(new PublicMapEvent('getSchoolData/')), [publicBloc]);
 
   useEffect(() => () => confirmation.current?.close(), []);
-
-  useStream(publicBloc.error, (errorMap) => {
-    if (errorShown.current) return;
-    errorShown.current = true;
-    Helpers.showErrorMessage(errorMap);
-  });
 
   // The bloc passes the sign-out answer on only when the server confirmed it.
   useStream(bloc.studentMap, () => {
@@ -147,7 +147,10 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
         ))}
         <OthersMenu
           context={context}
-          pages={others.hasData ? configuredPages(others.data) : undefined}
+          pages={others.hasValue ? configuredPages(others.value) : undefined}
+          status={
+            <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
+          }
         />
         <Pressable
           accessibilityRole="button"

@@ -76,7 +76,8 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
   }, [bloc, user]);
   const messages = useBlocList<Message>(bloc.messageList, load);
-  useFirstError(bloc.error);
+  // Over the conversation the sheet would cover the composer: only for a page with nothing yet.
+  useFirstError(bloc.error, { showing: messages.list !== undefined });
   useStream(messageBloc.replies, ({ event, reply }) => {
     if (inFlight === undefined || event !== inFlight.event) return;
     setInFlight(undefined);

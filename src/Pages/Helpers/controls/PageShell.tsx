@@ -3,11 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { roles } from '@/themeData';
 
-import { LoadFailed } from './LoadFailed';
+import { LoadStatus } from './LoadFailed';
 
 export type PageShellProps = {
   /** The top bar's title; a page without one draws no bar (a tab, a full-screen picture). */
@@ -20,9 +19,9 @@ export type PageShellProps = {
   header?: ReactNode;
   /** Pad below the status bar when there is no top bar to do it. */
   insetTop?: boolean;
-  /** When what is shown was loaded, while it comes from the phone. */
+  /** When what is shown was loaded, while it comes from the phone (the banner says so). */
   keptAt?: number;
-  /** The page's request failed: say so and offer to ask again. */
+  /** The page's request failed: say so and offer to ask again (in the banner, if any). */
   failed?: boolean;
   onRetry?: () => void;
   background?: string;
@@ -57,8 +56,7 @@ export function PageShell({
   return (
     <View style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}
-      <OfflineBanner keptAt={keptAt} />
-      {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
+      <LoadStatus keptAt={keptAt} failed={failed} onRetry={onRetry} />
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
     </View>
   );

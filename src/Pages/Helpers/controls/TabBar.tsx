@@ -87,11 +87,7 @@ function Tab({ tab, look, labelShown, selected, onPress }: TabProps) {
     >
       {look === 'icon' ? <IconTab tab={tab} labelShown={labelShown} selected={selected} /> : null}
       {look === 'segmented' ? (
-        <AppText
-          preset="label"
-          color={selected ? black : roles.textDim}
-          style={styles.centred}
-        >
+        <AppText preset="label" color={selected ? black : roles.textDim} style={styles.centred}>
           {tab.label}
         </AppText>
       ) : null}

@@ -1,6 +1,12 @@
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePullToRefresh, type PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
 
