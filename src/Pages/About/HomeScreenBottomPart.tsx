@@ -88,6 +88,7 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   // Fixed for this menu's life: signing in or out always starts a fresh main screen.
   const [accountAction] = useState(() => (Master.isSignedIn() ? 'logout' : 'login'));
   const confirmation = useRef<OverlayHandle | undefined>(undefined);
+  const signedIn = accountAction === 'logout';
   const loadOthers = useCallback(
     () => bloc.eventSink.add(new ListEvent('dynamicView/', '')),
     [bloc],
@@ -124,7 +125,6 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   };
   const _login = () => void pushScreen('LoginPage');
 
-  const signedIn = accountAction === 'logout';
   return (
     <View style={styles.page}>
       <View style={styles.titleRow}>
@@ -149,7 +149,11 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
           context={context}
           pages={others.hasValue ? configuredPages(others.value) : undefined}
           status={
-            <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
+            // A school may keep its further pages for signed-in parents: signed out, a refusal
+            // is no failure to report.
+            signedIn ? (
+              <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
+            ) : null
           }
         />
         <Pressable

@@ -149,6 +149,15 @@ describe('the configured pages', () => {
       expect(screen.queryByText(loadFailedText)).toBeNull();
     },
   );
+  it('says nothing of a list the school keeps for signed-in parents while signed out', async () => {
+    Master.token = '';
+    pagesReply = { status: 401, body: { error: 'Sign in first' } };
+    renderMenu();
+    await act(() => until(() => server.seen.some((seen) => seen.url === 'dynamicView/')));
+    await act(() => settle());
+    expect(screen.queryByText(loadFailedText)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Others' })).toBeNull();
+  });
 });
 
 describe('the account row', () => {
