@@ -4,7 +4,9 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
 import type { SealingKeys } from './sealingTypes';
-import { newWebCryptoKey, randomSalt, webCryptoSealingKey } from './webCryptoKey';
+
+// Fetched when a signed-in parent's first answer is kept or read, not with the first page.
+const sealingCode = () => import('./webCryptoKey');
 
 type Kept = { key: CryptoKey; salt: string; owner: string };
 
@@ -29,11 +31,13 @@ export const sealingKeys: SealingKeys = {
     if (kept === undefined || typeof kept.salt !== 'string' || typeof kept.owner !== 'string') {
       return undefined;
     }
+    const { webCryptoSealingKey } = await sealingCode();
     return webCryptoSealingKey(kept.key, kept.salt, kept.owner);
   },
   async create(owner) {
     const store = keyStore();
     if (store === undefined) throw new Error('this browser keeps no keys');
+    const { newWebCryptoKey, randomSalt, webCryptoSealingKey } = await sealingCode();
     const salt = randomSalt();
     const kept: Kept = { key: await newWebCryptoKey(), salt, owner: owner(salt) };
     await set(name, kept, store);
