@@ -18,6 +18,8 @@ export type Reply = {
   delayMs?: number;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Never answers: the connection stays open until the server stops. */
+  hang?: boolean;
 };
 
 /**
@@ -50,6 +52,7 @@ export class Loopback {
         const route = this.routes.get(seen.url);
         const reply =
           typeof route === 'function' ? route(seen) : (route ?? { status: 404, body: {} });
+        if (reply.hang) return;
         const send = () => {
           if (reply.drop) {
             request.socket.destroy();

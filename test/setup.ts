@@ -84,3 +84,15 @@ jest.mock('expo-constants', () => {
 // Unit tests start with no answers kept on the phone, so one test's answers never show up in
 // the next; the tests of the kept answers hand their blocs a store of their own.
 jest.mock('@/platform/answerStore/answerStore', () => ({ answerStore: undefined }));
+
+// Expo's fetch runs on the phone's request API; under Node the fetch above keeps its promise of
+// handing a redirect over to the app itself.
+jest.mock('expo/fetch', () => ({
+  fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init),
+}));
+
+// The key lives in memory, sealing as the browser does; one for the whole test file.
+jest.mock('@/platform/secureStore/sealingKey', () => {
+  const { MemorySealingKeys } = jest.requireActual('@/platform/secureStore/memorySealingKeys');
+  return { sealingKeys: new MemorySealingKeys() };
+});

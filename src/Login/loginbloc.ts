@@ -37,7 +37,8 @@ export class LoginBloc {
   private readonly navigate: (name: RootRouteName) => void;
 
   constructor(deps: LoginDeps = {}) {
-    this.http = deps.http ?? new HttpClient();
+    // The parent's credentials go to the address asked and nowhere a redirect points.
+    this.http = deps.http ?? new HttpClient(undefined, { refuseRedirects: true });
     this.dialogs = deps.dialogs ?? LoginDialog;
     this.navigate = deps.navigate ?? ((name) => void resetTo(name));
     this._events.stream.listen((event) => void this._actions(event));

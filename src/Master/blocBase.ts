@@ -62,7 +62,7 @@ export abstract class BlocBase<E extends Events> {
     this.http = deps.http ?? new HttpClient();
     this.log = deps.log ?? logFailure;
     this.probe = deps.probe ?? defaultProbe;
-    this.kept = new KeptReader(deps.kept);
+    this.kept = new KeptReader(deps.kept, undefined, this.probe);
     this._events.stream.listen((event) => void this._actions(event));
   }
 

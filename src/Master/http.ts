@@ -5,7 +5,7 @@
  */
 import { isMap, isList, type Json, type JsonMap } from './json';
 import type { ProbeResult } from '@/platform/probe';
-import { isWeb } from '@/platform/os';
+import { platformRequests, type RequestPath } from '@/platform/fetch';
 
 import { Master } from './master';
 
@@ -27,12 +27,31 @@ export const MAX_REDIRECTS = 5;
 
 export type HttpClientOptions = {
   /**
-   * Follow redirects here, reading each Location, so the limit holds. A browser hides the
-   * Location of a redirect from the page (an opaque redirect), so there the browser follows
-   * them itself, with its own limit of 20.
+   * Follow redirects here, reading each Location, so the limit and the rules below hold. A
+   * browser hides the Location of a redirect from the page (an opaque redirect), so there the
+   * browser follows them itself, with its own limit of 20, and a request with a body follows
+   * none. The platform's own choice unless given.
    */
   followByHand?: boolean;
+  /** No redirect at all: a request whose body is the parent's credentials goes nowhere else. */
+  refuseRedirects?: boolean;
+  /** How long a reading request may take, answer and all. */
+  deadlineMs?: number;
+  /** How long an upload may go without a sign of progress. */
+  uploadStallMs?: number;
 };
+
+/**
+ * A reading request that has not been answered by then fails as a dropped connection does:
+ * long enough for a slow mobile network, short enough that the page offers "Try again".
+ */
+export const readingDeadlineMs = 30_000;
+
+/**
+ * An upload shows no progress while its body goes out (fetch reports none), so the time to
+ * send it counts as one stretch; once the answer begins, the reading deadline applies.
+ */
+export const uploadStallMs = 120_000;
 
 /**
  * base + path + suffix, as plain text: nothing between them and nothing escaped, because
@@ -112,16 +131,78 @@ function mediaType(contentType: string | null): string {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
+/** The answer did not come in time: the same failure as a connection that dropped. */
+export class DeadlinePassed extends RequestFailure {
+  constructor(ms: number) {
+    super(`no answer within ${Math.round(ms / 1000)} s`);
+  }
+}
+
+/**
+ * One request's time limit. `race` ends whatever it is given once the limit passes (a fetch
+ * that ignores its abort signal ends too), and `restart` starts a new stretch after progress.
+ */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private expire: (() => void) | undefined;
+  private readonly passed: Promise<never>;
+  readonly controller = new AbortController();
+
+  constructor(private ms: number) {
+    this.passed = new Promise<never>((_, reject) => {
+      this.expire = () => {
+        this.controller.abort();
+        reject(new DeadlinePassed(this.ms));
+      };
+    });
+    // Nobody may be racing at the moment it passes; the rejection is still handled.
+    this.passed.catch(() => undefined);
+    this.restart(ms);
+  }
+
+  restart(ms: number): void {
+    this.ms = ms;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.expire?.(), ms);
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return Promise.race([work, this.passed]);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+type Sending = {
+  init: RequestInit;
+  extraHeaders?: Record<string, string>;
+  dropContentType?: boolean;
+  decode?: boolean;
+  upload?: boolean;
+};
+
 export class HttpClient {
   private headers: Record<string, string> = {};
 
-  private readonly followByHand: boolean;
+  private readonly plain: RequestPath;
+  private readonly forms: RequestPath;
+  private readonly refuseRedirects: boolean;
+  private readonly deadlineMs: number;
+  private readonly uploadStallMs: number;
 
-  constructor(
-    private readonly fetchImpl: Fetch = (input, init) => fetch(input, init),
-    options: HttpClientOptions = {},
-  ) {
-    this.followByHand = options.followByHand ?? !isWeb;
+  constructor(fetchImpl?: Fetch, options: HttpClientOptions = {}) {
+    const given = (path: RequestPath): RequestPath => ({
+      fetch: fetchImpl ?? path.fetch,
+      showsRedirects: options.followByHand ?? path.showsRedirects,
+    });
+    this.plain = given(platformRequests.plain);
+    this.forms = given(platformRequests.forms);
+    this.refuseRedirects = options.refuseRedirects ?? false;
+    this.deadlineMs = options.deadlineMs ?? readingDeadlineMs;
+    this.uploadStallMs = options.uploadStallMs ?? uploadStallMs;
   }
 
   /** Replaces the client's default headers for the following requests. */
@@ -130,36 +211,35 @@ export class HttpClient {
   }
 
   get(address: string, init: RequestInit = {}): Promise<Outcome> {
-    return this.send(address, { ...init, method: 'GET' });
+    return this.send(address, { init: { ...init, method: 'GET' } });
   }
 
   /** A GET whose body is wanted as text whatever it claims to be, for its headers alone. */
   getUndecoded(address: string, init: RequestInit = {}): Promise<Outcome> {
-    return this.send(address, { ...init, method: 'GET' }, {}, false, false);
+    return this.send(address, { init: { ...init, method: 'GET' }, decode: false });
   }
 
   /** A JSON body, or none; the content type defaults to the client's own. */
   postJson(address: string, body?: Json): Promise<Outcome> {
-    if (body === undefined) return this.send(address, { method: 'POST' });
+    if (body === undefined) return this.send(address, { init: { method: 'POST' } });
     if (carriesNoChild(body)) return Promise.resolve(noChild);
-    const headers: Record<string, string> = hasHeader(this.headers, 'content-type')
+    const extraHeaders: Record<string, string> = hasHeader(this.headers, 'content-type')
       ? {}
       : { 'content-type': 'application/json; charset=utf-8' };
-    return this.send(address, { method: 'POST', body: JSON.stringify(body) }, headers);
+    const init = { method: 'POST', body: JSON.stringify(body) };
+    return this.send(address, { init, extraHeaders });
   }
 
   /** Multipart always goes out with its own boundary, whatever content type was set. */
   postForm(address: string, form: FormData): Promise<Outcome> {
     if (carriesNoChild(form)) return Promise.resolve(noChild);
-    return this.send(address, { method: 'POST', body: form }, {}, true);
+    const init = { method: 'POST', body: form };
+    return this.send(address, { init, dropContentType: true, upload: true });
   }
 
   private async send(
     address: string,
-    init: RequestInit,
-    extraHeaders: Record<string, string> = {},
-    dropContentType = false,
-    decode = true,
+    { init, extraHeaders = {}, dropContentType = false, decode = true, upload = false }: Sending,
   ): Promise<Outcome> {
     const headers: Record<string, string> = { ...this.headers, ...extraHeaders };
     if (dropContentType) {
@@ -167,12 +247,24 @@ export class HttpClient {
         if (name.toLowerCase() === 'content-type') delete headers[name];
       }
     }
+    const deadline = new Deadline(upload ? this.uploadStallMs : this.deadlineMs);
+    // Signed-in answers never stay in the platform's cache, whatever the server says of them.
+    const request: RequestInit = {
+      ...init,
+      headers,
+      cache: 'no-store',
+      signal: deadline.controller.signal,
+    };
     try {
-      const response = await this.fetchFollowing(address, { ...init, headers });
+      const path = upload ? this.forms : this.plain;
+      const response = await deadline.race(this.fetchFollowing(path, address, request));
+      // The answer has begun: what is left is reading it, within a reading request's time.
+      if (upload) deadline.restart(this.deadlineMs);
       if (response.status < 200 || response.status > 299) {
+        discardBody(response);
         return { ok: false, reason: `status ${response.status}`, status: response.status };
       }
-      const text = await response.text();
+      const text = await deadline.race(response.text());
       if (!decode || mediaType(response.headers.get('content-type')) !== 'application/json') {
         // Left undecoded: no reader accepts it, and the reading side treats it as a bad shape.
         return { ok: true, value: text, headers: response.headers };
@@ -180,15 +272,35 @@ export class HttpClient {
       return { ok: true, value: JSON.parse(text) as Json, headers: response.headers };
     } catch (error) {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    } finally {
+      deadline.stop();
     }
   }
 
-  private async fetchFollowing(address: string, init: RequestInit): Promise<Response> {
-    if (!this.followByHand) return this.fetchImpl(address, { ...init, redirect: 'follow' });
+  private async fetchFollowing(
+    path: RequestPath,
+    address: string,
+    init: RequestInit,
+  ): Promise<Response> {
+    const hasBody = init.body !== undefined && init.body !== null;
+    if (!path.showsRedirects) {
+      // A body (the sign-in's above all) must not be repeated to wherever a redirect points,
+      // and this platform would not say where: such a request follows none.
+      const redirect = hasBody || this.refuseRedirects ? 'manual' : 'follow';
+      const response = await path.fetch(address, { ...init, redirect });
+      if (
+        response.type === 'opaqueredirect' ||
+        (hasBody && redirectStatuses.has(response.status))
+      ) {
+        throw new RequestFailure('redirected, and this request follows no redirect');
+      }
+      refuseLanding(address, response, hasBody);
+      return response;
+    }
     let url = address;
     let request = init;
     for (let hops = 0; ; hops++) {
-      const response = await this.fetchImpl(url, { ...request, redirect: 'manual' });
+      const response = await path.fetch(url, { ...request, redirect: 'manual' });
       if (response.type === 'opaqueredirect') {
         throw new RequestFailure('redirected to an address this platform does not show');
       }
@@ -197,22 +309,60 @@ export class HttpClient {
         : null;
       if (location === null) return response;
       discardBody(response);
+      if (this.refuseRedirects)
+        throw new RequestFailure('redirected, and this request follows none');
       if (hops === MAX_REDIRECTS) throw new RequestFailure(`more than ${MAX_REDIRECTS} redirects`);
+      const here = new URL(url);
       const next = new URL(location, url);
       if (next.protocol !== 'http:' && next.protocol !== 'https:') {
         throw new RequestFailure(`redirected to a ${next.protocol} address`);
       }
-      request = redirected(request, response.status, new URL(url).origin !== next.origin);
+      if (here.protocol === 'https:' && next.protocol === 'http:') {
+        throw new RequestFailure('redirected from https to plain http');
+      }
+      const otherOrigin = here.origin !== next.origin;
+      request = redirected(request, response.status, otherOrigin);
+      if (otherOrigin && request.body !== undefined && request.body !== null) {
+        throw new RequestFailure('redirected with its body to another origin');
+      }
       url = next.href;
     }
   }
 }
 
+/**
+ * Where the platform followed by itself, an answer that ended on plain http after an https
+ * start is refused (what it says may have been changed on the way), and so is one from another
+ * origin to a request that carried a body: nothing of it can be taken as the school's.
+ */
+function refuseLanding(address: string, response: Response, hasBody: boolean): void {
+  const landed = typeof response.url === 'string' && response.url !== '' ? response.url : address;
+  let weaker = false;
+  let elsewhere = false;
+  try {
+    const from = new URL(address);
+    const to = new URL(landed);
+    weaker = from.protocol === 'https:' && to.protocol === 'http:';
+    elsewhere = hasBody && from.origin !== to.origin;
+  } catch {
+    return;
+  }
+  if (!weaker && !elsewhere) return;
+  discardBody(response);
+  throw new RequestFailure(
+    weaker ? 'redirected from https to plain http' : 'redirected with its body to another origin',
+  );
+}
+
 /** Only a redirect's headers are wanted; its body is let go without waiting for it. */
 function discardBody(response: Response): void {
   const body = response.body as { cancel?: () => Promise<void> } | null;
-  const done = typeof body?.cancel === 'function' ? body.cancel() : response.text();
-  void Promise.resolve(done).catch(() => undefined);
+  try {
+    const done = typeof body?.cancel === 'function' ? body.cancel() : response.text();
+    void Promise.resolve(done).catch(() => undefined);
+  } catch {
+    // A body that cannot be let go is left to the platform.
+  }
 }
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);

@@ -3,6 +3,7 @@ import { platformAnswerStore, type AnswerStore } from '@/platform/answerStore';
 
 import type { Json } from './json';
 import { Master } from './master';
+import { sealing as appSealing, type Sealing } from './sealedStore';
 
 /** All kept answers together stay within this; the oldest go first. */
 export const keptLimitBytes = 20 * 1024 * 1024;
@@ -22,6 +23,8 @@ export type KeptAnswersOptions = {
   whenIdle?: (work: () => void) => void;
   /** How long keeps gather before the first is written. */
   debounceMs?: number;
+  /** Seals what a signed-in parent's answers say, and hashes their names. */
+  sealing?: Sealing;
 };
 
 type IndexEntry = { savedAt: number; size: number };
@@ -31,7 +34,11 @@ const format = 1;
 const publicAccount = 'p';
 const memoryEntries = 24;
 
-/** The account part of a key: a hash of the parent's token, never the token; "p" signed out. */
+/**
+ * The account part of a key: a hash of the parent's token, never the token; "p" signed out.
+ * These keys name answers in memory; on the phone each is stored under a name hashed with the
+ * sign-in's salt (`storageName`).
+ */
 export function accountKey(token: string | undefined): string | undefined {
   if (token === undefined || token === '') return undefined;
   return sha256Hex(`kept-account:${token}`).slice(0, 24);
@@ -89,6 +96,9 @@ export class KeptAnswers {
   private readonly now: () => number;
   private readonly whenIdle: (work: () => void) => void;
   private readonly debounceMs: number;
+  private readonly sealing: Sealing;
+  /** Each key's name on the phone, once known. */
+  private readonly names = new Map<string, string>();
 
   constructor(
     private readonly store: AnswerStore | undefined,
@@ -98,6 +108,7 @@ export class KeptAnswers {
     this.now = options.now ?? Date.now;
     this.whenIdle = options.whenIdle ?? defaultIdle;
     this.debounceMs = options.debounceMs ?? 300;
+    this.sealing = options.sealing ?? appSealing;
   }
 
   get enabled(): boolean {
@@ -110,10 +121,14 @@ export class KeptAnswers {
     const known = this.pending.get(key) ?? this.memory.get(key);
     if (known !== undefined) return known;
     const index = await this.openIndex();
-    if (!index.has(key) || !this.allowed(key)) return undefined;
+    const name = await this.storageName(key);
+    if (name === undefined || !index.has(name) || !this.allowed(key)) return undefined;
     let text: string | undefined;
     try {
-      text = await this.store!.get(key);
+      text = await this.store!.get(name);
+      if (text !== undefined && accountOf(key) !== publicAccount) {
+        text = await this.sealing.open(text);
+      }
     } catch (error) {
       console.warn(
         'A kept answer could not be read',
@@ -121,6 +136,7 @@ export class KeptAnswers {
       );
       return undefined;
     }
+    // One that does not open (sealed with a key since deleted, or damaged) is dropped too.
     const kept = text === undefined ? undefined : decode(text);
     if (kept === undefined) {
       void this.drop(key);
@@ -149,15 +165,18 @@ export class KeptAnswers {
     this.memory.delete(key);
     this.pending.delete(key);
     return this.serially(async () => {
+      const name = await this.storageName(key);
+      if (name === undefined) return;
       const index = await this.openIndex();
-      index.delete(key);
-      await this.store!.update([[indexKey, encodeIndex(index)]], [key]);
+      index.delete(name);
+      await this.store!.update([[indexKey, encodeIndex(index)]], [name]);
     });
   }
 
   /**
    * Deletes every kept answer of the parent holding `token`; nothing of that account is kept
-   * again in this process, not even by a request still on its way.
+   * again in this process, not even by a request still on its way. One parent is signed in on
+   * a phone at a time, so every answer that is not the school's public one goes.
    */
   forgetAccount(token: string | undefined): Promise<void> {
     const account = accountKey(token);
@@ -166,11 +185,13 @@ export class KeptAnswers {
     const mine = (key: string) => accountOf(key) === account;
     for (const key of [...this.memory.keys()]) if (mine(key)) this.memory.delete(key);
     for (const key of [...this.pending.keys()]) if (mine(key)) this.pending.delete(key);
+    for (const key of [...this.names.keys()]) if (mine(key)) this.names.delete(key);
+    const signedIn = (name: string) => name !== indexKey && accountOf(name) !== publicAccount;
     return this.serially(async () => {
       const index = await this.openIndex();
       // Listed from the store itself too, so entries the index lost track of go as well.
       const stored = await this.store!.keys();
-      const gone = [...new Set([...index.keys(), ...stored])].filter(mine);
+      const gone = [...new Set([...index.keys(), ...stored])].filter(signedIn);
       for (const key of gone) index.delete(key);
       await this.store!.update([[indexKey, encodeIndex(index)]], gone);
     });
@@ -192,6 +213,22 @@ export class KeptAnswers {
     let total = 0;
     for (const entry of index.values()) total += entry.size;
     return total;
+  }
+
+  /**
+   * Where `key` is stored: the school's public answers under their key; a parent's under names
+   * hashed with the sign-in's salt, its account part shared by all of that sign-in.
+   */
+  private async storageName(key: string): Promise<string | undefined> {
+    if (accountOf(key) === publicAccount) return key;
+    const known = this.names.get(key);
+    if (known !== undefined) return known;
+    const account = await this.sealing.hashName('account');
+    const rest = await this.sealing.hashName(key);
+    if (account === undefined || rest === undefined) return undefined;
+    const name = `${account.slice(0, 24)}.${rest.slice(0, 40)}`;
+    if (this.allowed(key)) this.names.set(key, name);
+    return name;
   }
 
   private allowed(key: string): boolean {
@@ -231,14 +268,19 @@ export class KeptAnswers {
     // An answer that carries the parent's token (a page address, say) is never written down.
     if (token !== undefined && token.length >= 8 && text.includes(token)) return;
     const body = `${JSON.stringify({ v: format, savedAt: kept.savedAt, length: text.length })}\n${text}`;
+    // The bound counts what the answers say; sealed, they take about a third more room.
     const size = byteLength(body);
+    const name = await this.storageName(key);
+    const stored = accountOf(key) === publicAccount ? body : await this.sealing.seal(body);
+    // Without a key to seal with, a parent's answer is not written down at all.
+    if (name === undefined || stored === undefined || !this.allowed(key)) return;
     const index = await this.openIndex();
     const deletes = new Set<string>();
     if (size > this.limit) {
-      if (index.delete(key)) deletes.add(key);
+      if (index.delete(name)) deletes.add(name);
     } else {
-      index.delete(key);
-      const account = accountOf(key);
+      index.delete(name);
+      const account = accountOf(name);
       // A new sign-in starts empty: what an earlier account left behind goes now.
       if (account !== publicAccount) {
         for (const other of index.keys()) {
@@ -256,10 +298,12 @@ export class KeptAnswers {
         deletes.add(other);
         total -= entry.size;
       }
-      index.set(key, { savedAt: kept.savedAt, size });
+      index.set(name, { savedAt: kept.savedAt, size });
     }
-    for (const other of deletes) this.memory.delete(other);
-    const puts: [string, string][] = size > this.limit ? [] : [[key, body]];
+    for (const [other, otherName] of this.names) {
+      if (deletes.has(otherName)) this.memory.delete(other);
+    }
+    const puts: [string, string][] = size > this.limit ? [] : [[name, stored]];
     puts.push([indexKey, encodeIndex(index)]);
     await this.store!.update(puts, [...deletes]);
     if (this.memory.get(key) === kept && kept.text === undefined) {

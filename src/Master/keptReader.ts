@@ -35,6 +35,38 @@ class ShownFrom {
 
 export const shownFromPhone = new ShownFrom();
 
+/**
+ * Whether the last request that left a kept answer on a page failed for want of a network
+ * (rather than a school that answered badly or not at all): the banner says "Offline" only then.
+ */
+class FailedOffline {
+  private offline = false;
+  private readonly watchers = new Set<Watcher>();
+
+  get(): boolean {
+    return this.offline;
+  }
+
+  set(offline: boolean): void {
+    if (offline === this.offline) return;
+    this.offline = offline;
+    for (const watcher of [...this.watchers]) watcher();
+  }
+
+  watch(watcher: Watcher): () => void {
+    this.watchers.add(watcher);
+    return () => void this.watchers.delete(watcher);
+  }
+}
+
+export const failedOffline = new FailedOffline();
+
+/** Asks whether the phone has a network at all; 'offline' when it has none. */
+export type OfflineProbe = () => Promise<'online' | 'offline' | 'error'>;
+
+/** A probe that does not answer soon says nothing either way. */
+const probePatienceMs = 3000;
+
 /** How long a failed request waits for the phone's store before it reports its failure. */
 const keptReadPatienceMs = 2000;
 
@@ -69,6 +101,7 @@ export class KeptReader {
   constructor(
     private readonly kept: KeptAnswers = defaultKept,
     private readonly now: () => number = Date.now,
+    private readonly probe: OfflineProbe = async () => 'error',
   ) {}
 
   /**
@@ -117,6 +150,7 @@ export class KeptReader {
       if (!this.shown.has(key) && kept !== undefined) await this.showKept(event, key, kept, replay);
       const shown = this.shown.get(key);
       if (shown !== undefined) {
+        await this.tellWhyFailed();
         for (const output of outputs) {
           if (this.lastKey.get(output) === key) shownFromPhone.set(output, shown.savedAt);
         }
@@ -177,6 +211,18 @@ export class KeptReader {
       this.replaying.delete(event);
     }
     this.shown.set(key, { fromPhone: true, savedAt: kept.savedAt, text: kept.text });
+  }
+
+  private async tellWhyFailed(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const result = await Promise.race([
+      this.probe().catch(() => 'error' as const),
+      new Promise<'error'>(
+        (resolve) => (timer = setTimeout(() => resolve('error'), probePatienceMs)),
+      ),
+    ]);
+    clearTimeout(timer);
+    failedOffline.set(result === 'offline');
   }
 
   private published(key: string, outputs: readonly Stream<unknown>[]): void {

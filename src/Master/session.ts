@@ -1,5 +1,6 @@
 import { keptAnswers } from './keptAnswers';
 import { Master } from './master';
+import { sealing } from './sealedStore';
 
 /** Cleared by a confirmed sign-out; "locationPermission" and the badge counts stay. */
 export const signedOutKeys = ['firebaseToken', 'token', 'studentToken'] as const;
@@ -9,7 +10,13 @@ export const signedOutKeys = ['firebaseToken', 'token', 'studentToken'] as const
  * deletes what the screens kept for the parent (drafts, sent-answer marks).
  */
 export function clearSession(forgetMore?: () => Promise<void>): void {
-  // The parent's kept answers leave with the parent; asked before the token is gone.
+  // The parent's kept answers leave with the parent; asked before the token is gone. The key
+  // goes first of all: whatever cannot be deleted can no longer be read either.
+  sealing
+    .forget(Master.token)
+    .catch((error: unknown) =>
+      console.warn('The key could not be deleted', error instanceof Error ? error.message : error),
+    );
   keptAnswers
     .forgetAccount(Master.token)
     .catch((error: unknown) =>

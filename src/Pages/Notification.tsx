@@ -52,7 +52,9 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
   return (
     <PageShell title={title} keptAt={keptAt} failed={failed} onRetry={retry}>
       <View style={styles.list} {...pull.handlers}>
-        {refreshed ? <ErrorWatcher errors={bloc.error} /> : null}
+        {refreshed ? (
+          <ErrorWatcher errors={bloc.error} showing={(list ?? kept) !== undefined} />
+        ) : null}
         {pull.indicator}
         <MainContent
           items={list ?? kept}
@@ -68,8 +70,8 @@ function NotificationList({ deps }: { deps?: NotificationDeps }) {
  * The error output takes one listener for the bloc's life and keeps what came before it, so it
  * is listened to from the first refresh on; only the first map of the visit is shown.
  */
-function ErrorWatcher({ errors }: { errors: Stream<JsonMap> }) {
-  useFirstError(errors);
+function ErrorWatcher({ errors, showing }: { errors: Stream<JsonMap>; showing: boolean }) {
+  useFirstError(errors, { showing });
   return null;
 }
 

@@ -25,13 +25,13 @@ export type SchoolWallDeps = { bloc?: PublicBloc };
 /** The first tab: the school's posts, newest first as the server orders them. */
 export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
-  useFirstError(bloc.error);
   useEffect(() => void VersionHelper.basicStatusCheck(), []);
   const load = useCallback(() => {
     bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
     bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
   }, [bloc]);
   const wall = useBlocList(bloc.freeList, load);
+  useFirstError(bloc.error, { showing: wall.list !== undefined });
   // Each post is decoded when its card is first drawn, so 2,000 posts open as fast as 20.
   const posts = useMemo(() => new LazyRecords(wall.list ?? [], decodeWallPost), [wall.list]);
   const renderPost = useCallback(
@@ -47,7 +47,7 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
 
   return (
     // The failure line sits under the school's header, inside the list, rather than the frame's.
-    <PageShell insetTop keptAt={wall.keptAt}>
+    <PageShell insetTop keptAt={wall.keptAt} onRetry={wall.retry}>
       <View style={styles.page} {...pull.handlers}>
         {pull.indicator}
         <VirtualList
@@ -58,7 +58,7 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
           header={
             <>
               <WallHeader bloc={bloc} />
-              {wall.failed && <LoadFailed onRetry={wall.retry} />}
+              {wall.failed && wall.keptAt === undefined && <LoadFailed onRetry={wall.retry} />}
             </>
           }
           empty={wall.list === undefined ? <WallShimmer /> : Helpers.showNoResultsFound()}

@@ -123,6 +123,16 @@ describe('the outcome of a sign-in', () => {
     },
   );
 
+  it('for a redirect, even to the same school: the same error, and no second sending', async () => {
+    reply = { status: 307, headers: { location: `/${loginPath}?again` }, raw: '' };
+    server.on(`${loginPath}?again`, loginAnswers.parent);
+    captureLog();
+    const { happened } = signIn('1234');
+    await until(() => happened.length === 3);
+    expect(happened).toEqual(['loading shown', 'loading closed', 'error shown']);
+    expect(server.seen.map((seen) => seen.url)).toEqual([loginPath]);
+  });
+
   it('for an unreachable server: the same error', async () => {
     Master.baseUrl = 'http://127.0.0.1:9/';
     const logged = captureLog();

@@ -1,10 +1,12 @@
 import { MemoryAnswerStore } from '@/platform/answerStore';
+import { MemorySealingKeys } from '@/platform/secureStore';
 
 import { captureConsole } from '../../../test/console';
 import { loopbackServer, record, settle, until } from '../../../test/loopback';
 import { Bloc, LikeList } from '../bloc';
 import { ChildListEvent, ListEvent, ProfileEvent, PublicListEvent } from '../event';
-import { KeptAnswers, accountKey, keptKey } from '../keptAnswers';
+import { KeptAnswers, keptKey } from '../keptAnswers';
+import { Sealing } from '../sealedStore';
 import { shownFromPhone } from '../keptReader';
 import { Master } from '../master';
 import { PublicBloc } from '../publicbloc';
@@ -173,8 +175,32 @@ describe('kept answers are per account and per child', () => {
     kept.keep(key('dynamicView/'), [{ route: `https://x.example/page?token=${parentToken}` }]);
     await kept.flush();
     const everything = [...store.texts].flat().join('\n');
-    expect(everything).toContain('Asha');
-    for (const secret of [parentToken, '98765', '1234']) expect(everything).not.toContain(secret);
+    // Sealed: not even what the answer says is there to read.
+    for (const secret of [parentToken, '98765', '1234', 'Asha']) {
+      expect(everything).not.toContain(secret);
+    }
+    const restarted = new KeptAnswers(store, { now });
+    expect((await restarted.read(key('getStudentData/98765')))?.answer).toEqual({
+      StudentInfo: { name: 'Asha' },
+    });
+  });
+
+  it('stores names that neither the child nor the address can be tried against', async () => {
+    // The same child and address under two sign-ins: each sign-in's salt gives other names.
+    const names: string[] = [];
+    for (const token of ['token-of-first-sign-in', 'token-of-second-sign-in']) {
+      Master.token = token;
+      const { kept, store } = keptWith();
+      kept.keep(key('getRemarkData/101'), ['remark']);
+      await kept.flush();
+      names.push(...[...store.texts.keys()].filter((name) => name !== 'index'));
+    }
+    const [first, second] = names.map((name) => name.split('.'));
+    expect(names).toHaveLength(2);
+    expect(first![0]).not.toBe(second![0]);
+    expect(first![1]).not.toBe(second![1]);
+    Master.token = 'token-of-first-sign-in';
+    expect(names).not.toContain(key('getRemarkData/101'));
   });
 });
 
@@ -207,7 +233,9 @@ describe('the bound of the kept answers', () => {
 });
 
 describe('unreadable kept answers', () => {
+  // The school's own answers, kept signed out, are not sealed: their layout is what is spoilt.
   async function storedWall() {
+    Master.token = '';
     const { kept, store } = keptWith();
     kept.keep(keptKey('getSchoolWallData/', { signedInOnly: false, perChild: false })!, [
       { schoolWallToken: 1, description: 'Kept post' },
@@ -236,6 +264,35 @@ describe('unreadable kept answers', () => {
     expect(lists).toEqual([]);
     await kept.flush();
     expect(store.texts.has(wallKey)).toBe(false);
+  });
+
+  it.each([
+    [
+      'altered',
+      (text: string) => text.slice(0, -8) + (text.endsWith('AAAA') ? 'BBBBBBBB' : 'AAAAAAAA'),
+    ],
+    ['sealed with a key since deleted', (text: string) => text],
+  ])('a sealed entry %s is dropped and never shown', async (label, spoil) => {
+    const sealingKeys = new MemorySealingKeys();
+    const sealing = new Sealing(sealingKeys);
+    const store = new MemoryAnswerStore();
+    const options = { now, whenIdle: (work: () => void) => work(), debounceMs: 0 };
+    const first = new KeptAnswers(store, { ...options, sealing });
+    first.keep(key('getRemarkData/101'), ['kept remark']);
+    await first.flush();
+    const name = [...store.texts.keys()].find((entry) => entry !== 'index')!;
+    store.texts.set(name, spoil(store.texts.get(name)!));
+    if (label.includes('deleted')) {
+      // The key is gone while the entry stayed (a sign-out that could not delete it).
+      const salt = sealingKeys.key!.salt;
+      const owner = sealingKeys.key!.owner;
+      await sealingKeys.create(() => owner);
+      Object.assign(sealingKeys.key!, { salt });
+    }
+    const again = new KeptAnswers(store, { ...options, sealing: new Sealing(sealingKeys) });
+    expect(await again.read(key('getRemarkData/101'))).toBeUndefined();
+    await again.flush();
+    expect(store.texts.has(name)).toBe(false);
   });
 
   it('an answer its page cannot read is dropped, and the fresh answer shown', async () => {
@@ -280,10 +337,11 @@ describe('sign-out', () => {
     await kept.flush();
     Master.token = parentToken;
 
+    const before = [...store.texts.keys()].filter((name) => name !== 'index');
     await kept.forgetAccount(parentToken);
-    const mine = accountKey(parentToken)!;
-    expect([...store.texts.keys()].filter((name) => name.startsWith(mine))).toEqual([]);
-    expect([...store.texts.keys()].some((name) => name.startsWith('p.'))).toBe(true);
+    const left = [...store.texts.keys()].filter((name) => name !== 'index');
+    expect(before).toHaveLength(3);
+    expect(left).toEqual([expect.stringMatching(/^p\./)]);
     expect(await kept.read(key('getRemarkData/102'))).toBeUndefined();
   });
 
@@ -309,6 +367,8 @@ describe('sign-out', () => {
     kept.keep(key('getRemarkData/101'), ['new parent']);
     await kept.flush();
     const owners = [...store.texts.keys()].filter((name) => name !== 'index');
-    expect(owners).toEqual([key('getRemarkData/101')]);
+    expect(owners).toHaveLength(1);
+    const restarted = new KeptAnswers(store, { now });
+    expect((await restarted.read(key('getRemarkData/101')))?.answer).toEqual(['new parent']);
   });
 });

@@ -1,8 +1,10 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { failuresOf } from '@/lib/outputFailures';
+import { useKeptAt } from '@/lib/useKeptAt';
+import { useRequestState } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
 import { Bloc, type BlocDeps } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
@@ -13,8 +15,8 @@ import type { RouteName } from '@/Master/routes';
 import { clearSession } from '@/Master/session';
 import { pushScreen, resetTo, rootContext } from '@/navigatorKey';
 import { Helpers, type OverlayHandle } from '@/Pages/Helpers';
-import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { heading1 } from '@/Pages/Helpers/Headings';
+import { LoadStatus } from '@/Pages/Helpers/controls/LoadFailed';
 import { roles, spacing } from '@/theme';
 
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
@@ -59,16 +61,19 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   // Fixed for this menu's life: signing in or out always starts a fresh main screen.
   const [accountAction] = useState(() => (Master.isSignedIn() ? 'logout' : 'login'));
   const confirmation = useRef<OverlayHandle | undefined>(undefined);
-  const others = useStream(bloc.studentList);
+  const signedIn = accountAction === 'logout';
+  const loadOthers = useCallback(
+    () => bloc.eventSink.add(new ListEvent('dynamicView/', '')),
+    [bloc],
+  );
+  const others = useRequestState(bloc.studentList, loadOthers);
+  const othersKeptAt = useKeptAt(bloc.studentList);
 
-  useEffect(() => {
-    publicBloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
-    bloc.eventSink.add(new ListEvent('dynamicView/', ''));
-  }, [bloc, publicBloc]);
+  // Kept fresh for the school's pages. The menu always has something to show, so a failure is
+  // told by the "Others" group's own line rather than by a sheet over the menu.
+  useEffect(() => publicBloc.eventSink.add(new PublicMapEvent('getSchoolData/')), [publicBloc]);
 
   useEffect(() => () => confirmation.current?.close(), []);
-
-  useFirstError(publicBloc.error);
 
   // The bloc passes the sign-out answer on only when the server confirmed it.
   useStream(bloc.studentMap, () => {
@@ -96,7 +101,6 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
   };
   const _login = () => void pushScreen('LoginPage');
 
-  const signedIn = accountAction === 'logout';
   return (
     <View style={styles.page}>
       <View style={styles.titleRow}>
@@ -119,7 +123,14 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
         ))}
         <OthersMenu
           context={context}
-          pages={others.hasData ? configuredPages(others.data) : undefined}
+          pages={others.hasValue ? configuredPages(others.value) : undefined}
+          status={
+            // A school may keep its further pages for signed-in parents: signed out, a refusal
+            // is no failure to report.
+            signedIn ? (
+              <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
+            ) : null
+          }
         />
         <Pressable
           accessibilityRole="button"

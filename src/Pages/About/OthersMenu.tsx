@@ -1,5 +1,5 @@
 import { Icon } from '@/Pages/Helpers/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BuildContext } from '@/Master/context';
@@ -20,17 +20,23 @@ export function configuredPages(answer: Json | undefined): ConfiguredPage[] | un
   }));
 }
 
-type Props = { context: BuildContext; pages: ConfiguredPage[] | undefined };
+type Props = {
+  context: BuildContext;
+  pages: ConfiguredPage[] | undefined;
+  /** What the group says of its request: the failure line, or the banner over kept pages. */
+  status?: ReactNode;
+};
 
 // A menu row is at least this high (`buildSingleItem`).
 const rowHeight = 56;
 
 /**
- * The expandable "Others" group; nothing until the server's list has arrived. The server
+ * The expandable "Others" group; until the server's list has arrived, only what its request
+ * says (a failure line with "Try again", as on every page), or nothing while it waits. The server
  * decides how many pages there are: open, they stand in a box of their own, at most a little
  * over half the screen high, and only those in view are drawn.
  */
-export function OthersMenu({ context, pages }: Props) {
+export function OthersMenu({ context, pages, status = null }: Props) {
   const [expanded, setExpanded] = useState(false);
   const { height } = useWindowDimensions();
   const renderPage = useCallback(
@@ -41,10 +47,11 @@ export function OthersMenu({ context, pages }: Props) {
     ),
     [context],
   );
-  if (pages === undefined) return <View />;
+  if (pages === undefined) return <View testID="others-status">{status}</View>;
   const boxHeight = Math.min(pages.length * rowHeight, height * 0.6);
   return (
     <View>
+      {status}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Others"

@@ -9,11 +9,10 @@ import { Master } from '@/Master/master';
 import { delay } from '@/lib/delay';
 import { useRequestState } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
-import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
+import { LoadStatus } from '@/Pages/Helpers/controls/LoadFailed';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { PullToRefresh } from '@/Pages/Helpers/PullToRefresh';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { useKeptAt } from '@/lib/useKeptAt';
 
 import { MarksChart } from './MarksChart';
@@ -84,8 +83,7 @@ export function ChartPage({ deps }: { deps?: ChartPageDeps }) {
         ]}
       >
         <PullToRefresh onRefresh={refresh} contentContainerStyle={styles.grow}>
-          <OfflineBanner keptAt={keptAt} />
-          {chart.failed && <LoadFailed onRetry={chart.retry} />}
+          <LoadStatus keptAt={keptAt} failed={chart.failed} onRetry={chart.retry} />
           {lines.length === 0 ? (
             Helpers.showNoResultsFound()
           ) : (

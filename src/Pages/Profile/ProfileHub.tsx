@@ -4,7 +4,7 @@ import { ProfileEvent } from '@/Master/event';
 import { Master } from '@/Master/master';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
-import { useStream } from '@/lib/useStream';
+import { useFirstError } from '@/Pages/Helpers/useFirstError';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useKeptAt } from '@/lib/useKeptAt';
 
@@ -15,15 +15,18 @@ import type { ProfilePageState } from './ProfilePageState';
 
 /** The signed-in hub: one list that can always be dragged, even when it fits. */
 export function ProfileHub({ state }: { state: ProfilePageState }) {
-  useStream(state.bloc.error, (map) => state.onError(map));
   const profile = useFailedRequest(state.bloc.studentMap, () =>
     state.bloc.eventSink.add(new ProfileEvent('getStudentData/', Master.stdToken ?? '')),
   );
+  useFirstError(state.bloc.error, {
+    showing: profile.hasValue,
+    show: (map) => state.onError(map),
+  });
   const keptAt = useKeptAt(state.bloc.studentMap);
   const { width, height } = useWindowDimensions();
   const ratio = height / width;
   return (
-    <PageShell keptAt={keptAt}>
+    <PageShell keptAt={keptAt} onRetry={profile.retry}>
       <ScrollView
         alwaysBounceVertical
         overScrollMode="always"
@@ -31,7 +34,7 @@ export function ProfileHub({ state }: { state: ProfilePageState }) {
       >
         <ProfileAppBar state={state} />
         <ProfileHeader state={state} width={width} ratio={ratio} />
-        {profile.failed && <LoadFailed onRetry={profile.retry} />}
+        {profile.failed && keptAt === undefined && <LoadFailed onRetry={profile.retry} />}
         <ProfileGrid state={state} width={width} ratio={ratio} />
       </ScrollView>
     </PageShell>

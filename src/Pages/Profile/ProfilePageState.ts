@@ -5,7 +5,7 @@ import { Master, childTokenOf } from '@/Master/master';
 import { MessageBloc } from '@/Master/messagebloc';
 import { delay } from '@/lib/delay';
 import { StreamController, type Stream } from '@/lib/stream';
-import { Helpers, type ErrorMap } from '@/Pages/Helpers';
+import { Helpers, type ErrorMap, type OverlayHandle } from '@/Pages/Helpers';
 import { copyText } from '@/platform/clipboard';
 import { boxStore as defaultBoxStore, type Box, type BoxStore } from '@/platform/boxStore';
 import type { LocationService } from '@/platform/location';
@@ -205,10 +205,10 @@ export class ProfilePageState {
   }
 
   /** Only the first error map of this hub's life is shown. */
-  onError(map: JsonMap): void {
-    if (this.errorShown) return;
+  onError(map: JsonMap): OverlayHandle | undefined {
+    if (this.errorShown) return undefined;
     this.errorShown = true;
-    Helpers.showErrorMessage(map as ErrorMap);
+    return Helpers.showErrorMessage(map as ErrorMap);
   }
 
   /** The bloc publishes only the answer of the latest request, so it is that child's. */

@@ -101,9 +101,7 @@ function phoneAt(text: string, start: number, afterAmount: boolean): Run | undef
     digits += end - from;
     const separator = code(text, end);
     const spaced =
-      separator === 32 &&
-      plus &&
-      (groups.length === 1 || (groups.length === 2 && groups[1]! <= 3));
+      separator === 32 && plus && (groups.length === 1 || (groups.length === 2 && groups[1]! <= 3));
     if (!(separator === 45 || spaced) || !isDigit(code(text, end + 1))) break;
     let next = end + 1;
     while (isDigit(code(text, next))) next += 1;

@@ -61,7 +61,8 @@ export function ChatScreen({ route, deps }: ChatScreenProps) {
       bloc.eventSink.add(new GetMessageEvent(`listMessages?sender=${user.id}`, ''));
   }, [bloc, user]);
   const messages = useBlocList<Message>(bloc.messageList, load);
-  useFirstError(bloc.error);
+  // Over the conversation the sheet would cover the composer: only for a page with nothing yet.
+  useFirstError(bloc.error, { showing: messages.list !== undefined });
 
   const openPicture = useCallback((address: string) => navigator.openPicture(address), [navigator]);
   const picture = outgoing.composer.picture;

@@ -33,8 +33,6 @@ export function MessagePage({ route, deps }: MessagePageProps) {
   const contacts = route?.params?.contacts ?? false;
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const navigator = deps?.navigator ?? rootChatNavigator;
-  useFirstError(bloc.error);
-
   const updateChatList = useCallback(
     () => bloc.eventSink.add(new GetMessageEvent(path, token)),
     [bloc, path, token],
@@ -43,6 +41,7 @@ export function MessagePage({ route, deps }: MessagePageProps) {
     bloc.messageList,
     updateChatList,
   );
+  useFirstError(bloc.error, { showing: list !== undefined });
   const openContacts = (flag: boolean) =>
     navigator.openContacts(Master.stdToken ?? '', flag, updateChatList);
   const page = (title: string, body: ReactNode, action?: ReactNode) => (

@@ -18,6 +18,7 @@ import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 
 import { HomeScreenBottomPart, logoutPath } from '../HomeScreenBottomPart';
 import { logoutFailedText } from '../LogoutDialog';
+import { loadFailedText } from '@/Pages/Helpers/controls/LoadFailed';
 
 const server = signedInLoopback();
 let pagesReply: Reply = { body: configuredPagesAnswer };
@@ -125,14 +126,34 @@ describe('the configured pages', () => {
     expect(screen.queryByRole('button', { name: 'Transport' })).toBeNull();
   });
 
-  it('leaves the group out when the list cannot be had, and the fixed rows still work', async () => {
+  it.each([
+    ['refused', { status: 401, body: { error: 'Sign in first' } }],
+    ['a server error', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'says so when the list cannot be had (%s), asks again on "Try again", and the fixed rows still work',
+    async (_name, reply) => {
+      pagesReply = reply;
+      renderMenu();
+      await waitForText(loadFailedText);
+      expect(screen.queryByRole('button', { name: 'Others' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Rules' }));
+      await waitForText(openedText('About Rules', { args: { url: null, item: 'About Rules' } }));
+      act(() => navigatorKey.goBack());
+      pagesReply = { body: configuredPagesAnswer };
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(() => until(() => screen.queryByRole('button', { name: 'Others' }) !== null));
+      expect(screen.queryByText(loadFailedText)).toBeNull();
+    },
+  );
+  it('says nothing of a list the school keeps for signed-in parents while signed out', async () => {
+    Master.token = '';
     pagesReply = { status: 401, body: { error: 'Sign in first' } };
     renderMenu();
     await act(() => until(() => server.seen.some((seen) => seen.url === 'dynamicView/')));
     await act(() => settle());
+    expect(screen.queryByText(loadFailedText)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Others' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Rules' }));
-    await waitForText(openedText('About Rules', { args: { url: null, item: 'About Rules' } }));
   });
 });
 

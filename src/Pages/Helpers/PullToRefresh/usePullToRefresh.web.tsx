@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type PointerEvent,
-} from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { roles, themeColor, white } from '@/theme';
 

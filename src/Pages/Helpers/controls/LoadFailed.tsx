@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { darkerThemeColor, spacing } from '@/theme';
 
 import { AppText } from './AppText';
@@ -21,6 +22,24 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
       <PrimaryButton text="Try again" onPress={onRetry} color={darkerThemeColor} />
     </View>
   );
+}
+
+/**
+ * One message for one state: while the page shows a kept answer, the banner (with "Try
+ * again"); otherwise, after a failure, the failure line; nothing while all is well.
+ */
+export function LoadStatus({
+  keptAt,
+  failed,
+  onRetry,
+}: {
+  keptAt: number | undefined;
+  failed: boolean;
+  onRetry?: () => void;
+}) {
+  if (keptAt !== undefined) return <OfflineBanner keptAt={keptAt} onRetry={onRetry} />;
+  if (failed && onRetry !== undefined) return <LoadFailed onRetry={onRetry} />;
+  return null;
 }
 
 const styles = StyleSheet.create({

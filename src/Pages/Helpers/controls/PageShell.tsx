@@ -2,12 +2,11 @@ import { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomNavBar } from '@/Pages/Helpers/CustomNavBar';
-import { OfflineBanner } from '@/Pages/Helpers/OfflineBanner';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { roles } from '@/themeData';
 
 import { KeyboardFrame } from './KeyboardFrame';
-import { LoadFailed } from './LoadFailed';
+import { LoadStatus } from './LoadFailed';
 import { useSafeInsets } from './TopBar';
 
 export type PageShellProps = {
@@ -29,9 +28,9 @@ export type PageShellProps = {
   avoidKeyboard?: boolean;
   /** Pad below the status bar when there is no top bar to do it. */
   insetTop?: boolean;
-  /** When what is shown was loaded, while it comes from the phone. */
+  /** When what is shown was loaded, while it comes from the phone (the banner says so). */
   keptAt?: number;
-  /** The page's request failed: say so and offer to ask again. */
+  /** The page's request failed: say so and offer to ask again (in the banner, if any). */
   failed?: boolean;
   onRetry?: () => void;
   background?: string;
@@ -67,8 +66,7 @@ export function PageShell({
   return (
     <Frame style={[styles.page, { backgroundColor: background, paddingTop: top }, style]}>
       {bar}
-      <OfflineBanner keptAt={keptAt} />
-      {failed && onRetry !== undefined && <LoadFailed onRetry={onRetry} />}
+      <LoadStatus keptAt={keptAt} failed={failed} onRetry={onRetry} />
       <PageErrorBoundary onBack={onBack}>{children}</PageErrorBoundary>
     </Frame>
   );

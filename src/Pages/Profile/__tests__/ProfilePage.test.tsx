@@ -361,7 +361,7 @@ describe('failures', () => {
     server.on('getChildData/', { body: children });
   });
 
-  it('show one error dialog for two failed requests in a row while offline', async () => {
+  it('show no error sheet over a profile already shown: the child list says its failure', async () => {
     await withChild('1001');
     world.render();
     await hubShows('Aarav Adhikari');
@@ -371,6 +371,18 @@ describe('failures', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
       await settleHub();
     }
+    await settleHub();
+    expect(screen.queryByText('Oops! something went wrong')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Try again' }).length).toBeGreaterThan(0);
+  });
+
+  it('show one error sheet for two failed requests in a row while offline with nothing shown', async () => {
+    server.on('getStudentData/1001', { status: 500, body: {} });
+    world.probe = 'offline';
+    await withChild('1001');
+    world.render();
+    await settleHub();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await settleHub();
     expect(screen.getAllByText('Oops! something went wrong')).toHaveLength(1);
   });

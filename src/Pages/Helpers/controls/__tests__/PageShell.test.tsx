@@ -21,7 +21,8 @@ type Seen = {
   backs: number;
   failedLine: boolean;
   tryAgain: boolean;
-  offline: boolean;
+  /** The kept-answer banner: offline, or the school failed. */
+  banner: boolean;
   body: boolean;
 };
 
@@ -32,7 +33,7 @@ function shown(props: PageShellProps, body: ReactNode = <Text>Body</Text>): Seen
     backs: screen.queryAllByRole('button', { name: 'Back' }).length,
     failedLine: screen.queryByText(loadFailedText) !== null,
     tryAgain: screen.queryByRole('button', { name: 'Try again' }) !== null,
-    offline: screen.queryByText(/^Offline/) !== null,
+    banner: screen.queryByTestId('kept-banner') !== null,
     body: screen.queryByText('Body') !== null,
   };
 }
@@ -42,7 +43,7 @@ const plain: Seen = {
   backs: 0,
   failedLine: false,
   tryAgain: false,
-  offline: false,
+  banner: false,
   body: true,
 };
 
@@ -67,7 +68,12 @@ describe('the page shell', () => {
       { headers: ['Fee'], backs: 1, failedLine: true, tryAgain: true },
     ],
     ['failed without a way to ask again', { failed: true }, {}],
-    ['shown from the phone', { keptAt: kept }, { offline: true }],
+    ['shown from the phone', { keptAt: kept }, { banner: true }],
+    [
+      'shown from the phone after a failure: one message, the banner with Try again',
+      { keptAt: kept, failed: true, onRetry: retry },
+      { banner: true, tryAgain: true },
+    ],
     ['fresh', { keptAt: undefined }, {}],
   ])('%s', (_case, props, seen) => {
     expect(shown(props)).toEqual({ ...plain, ...seen });

@@ -1,0 +1,3 @@
+export { platformRequests } from './fetch';
+
+export type { PlatformFetch, PlatformRequests, RequestPath } from './types';
