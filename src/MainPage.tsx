@@ -10,6 +10,7 @@ import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
+import { markMainScreenShown } from '@/Pages/SplashScreen/splashCover';
 import { afterFirstContent } from '@/lib/firstContent';
 import { whenIdle } from '@/lib/whenIdle';
 import { firstScreenShown } from '@/platform/serviceWorker';
@@ -82,6 +83,10 @@ export function MainPage({ deps }: Props) {
   }, [state]);
 
   useEffect(() => setStatusBarColor(themeColor), []);
+  // The splash may lift now: beneath it stands the tab bar and the wall, never an empty page.
+  useEffect(() => {
+    if (sessionRead) markMainScreenShown();
+  }, [sessionRead]);
 
   // The other tabs' code and the app's offline copy, once the wall's posts are up and the phone
   // has a quiet moment: their downloads and evaluation must not hold the first posts back.

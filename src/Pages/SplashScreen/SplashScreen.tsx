@@ -1,14 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Master } from '@/Master/master';
 import { VersionHelper } from '@/Master/VersionHelper';
-import { replaceScreen } from '@/navigatorKey';
 import { PoweredByWidget } from '@/Pages/About/PoweredByWidget';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { roles } from '@/theme';
 
-import { markSplashShown, splashRemainingMs } from './splashShown';
+import { SplashPicture } from './SplashPicture';
+import { markSplashShown } from './splashShown';
 
 export const splashDurationMs = 3000;
 
@@ -17,49 +17,30 @@ function useApkVersion(): string {
 }
 
 /**
- * Shown for three seconds, then replaced by the main screen so back never returns here. The
- * three seconds count from when the splash was first shown (in a browser, the page's own copy
- * of it; while the app starts, its look).
+ * The splash's look: the app's icon, the school's name, the version once known, the maker's
+ * footer. In a browser it is drawn exactly as the page's still copy, from the same pictures.
  */
-export function SplashScreen() {
+export function SplashLook() {
   const version = useApkVersion();
-
-  useEffect(() => {
-    const timer = setTimeout(() => navigationPage(), splashRemainingMs(splashDurationMs));
-    return () => clearTimeout(timer);
-  }, []);
-
-  return <SplashLook version={version} />;
-}
-
-/** The splash's look alone: also what the app shows while it starts, before the splash proper. */
-export function SplashLook({ version = '' }: { version?: string }) {
   useEffect(() => markSplashShown(), []);
   return (
     <View style={styles.page}>
       <View style={styles.centre}>
-        <Image
-          source={require('../../../assets/images/appIcon.png')}
-          style={styles.icon}
-          resizeMode="stretch"
-          accessibilityIgnoresInvertColors
-        />
+        <SplashPicture picture="icon" style={styles.icon} />
         <AppText preset="system" style={styles.name}>
           {Master.schoolName}
         </AppText>
-        <AppText preset="system" style={styles.version}>
-          {version}
-        </AppText>
+        {version !== '' && (
+          <AppText preset="system" style={styles.version}>
+            {version}
+          </AppText>
+        )}
       </View>
       <View style={styles.footer}>
-        <PoweredByWidget />
+        <PoweredByWidget logo={(box) => <SplashPicture picture="maker" style={box} />} />
       </View>
     </View>
   );
-}
-
-export function navigationPage(): void {
-  replaceScreen('/home');
 }
 
 const styles = StyleSheet.create({
