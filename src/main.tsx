@@ -104,9 +104,9 @@ if (isWeb) void loadApp().catch(() => undefined);
 
 /** The app's code, once in; a failed download of this attempt counts as a failed start. */
 function useAppCode(attempt: number): [ComponentType | undefined, unknown] {
-  const [loaded, setLoaded] = useState<{ attempt: number; App?: ComponentType; error?: unknown }>(
-    { attempt: -1 },
-  );
+  const [loaded, setLoaded] = useState<{ attempt: number; App?: ComponentType; error?: unknown }>({
+    attempt: -1,
+  });
   useEffect(() => {
     let live = true;
     loadApp().then(

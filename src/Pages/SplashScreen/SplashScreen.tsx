@@ -27,17 +27,19 @@ export function SplashLook() {
     <View style={styles.page}>
       <View style={styles.centre}>
         <SplashPicture picture="icon" style={styles.icon} />
-        <AppText preset="system" style={styles.name}>
+        <AppText preset="page" style={styles.name}>
           {Master.schoolName}
         </AppText>
-        {version !== '' && (
-          <AppText preset="system" style={styles.version}>
-            {version}
-          </AppText>
-        )}
+        {/* Its line stands empty until the version is known, so nothing moves when it comes. */}
+        <AppText preset="page" style={styles.version}>
+          {version}
+        </AppText>
       </View>
       <View style={styles.footer}>
-        <PoweredByWidget logo={(box) => <SplashPicture picture="maker" style={box} />} />
+        <PoweredByWidget
+          preset="page"
+          logo={(box) => <SplashPicture picture="maker" style={box} />}
+        />
       </View>
     </View>
   );
@@ -48,6 +50,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 130, height: 130 },
   name: { fontSize: 28, fontWeight: '700', color: roles.accentText, textAlign: 'center' },
-  version: { color: roles.textDim },
+  version: { color: roles.textDim, lineHeight: 20, minHeight: 20 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
