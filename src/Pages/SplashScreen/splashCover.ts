@@ -47,3 +47,17 @@ export function resetSplashCover(): void {
   mainScreenShown = false;
   lifted = false;
 }
+
+/** `work` once the splash has lifted (at once if it has); returns a way to call it off. */
+export function whenSplashLifted(work: () => void): () => void {
+  if (lifted) {
+    work();
+    return () => undefined;
+  }
+  const stop = subscribeSplash(() => {
+    if (!lifted) return;
+    stop();
+    work();
+  });
+  return stop;
+}
