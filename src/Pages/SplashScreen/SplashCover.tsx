@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,16 +54,16 @@ export function SplashCover({ children }: Props) {
 }
 
 function Beneath({ covered, children }: { covered: boolean; children: ReactNode }) {
-  const ref = useRef<unknown>(null);
+  const ref = useRef<ComponentRef<typeof View>>(null);
   // Before the children's own effects run, so nothing beneath takes the focus meanwhile.
   useLayoutEffect(() => {
-    const node = ref.current;
+    const node: unknown = ref.current;
     if (!isWeb || !(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', covered);
   }, [covered]);
   return (
     <View
-      ref={ref as never}
+      ref={ref}
       style={styles.fill}
       aria-hidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
