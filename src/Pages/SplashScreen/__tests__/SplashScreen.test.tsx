@@ -11,6 +11,7 @@ import {
   liftSplash,
   markMainScreenShown,
   resetSplashCover,
+  whenSplashLifted,
 } from '@/Pages/SplashScreen/splashCover';
 import { SplashLook, splashDurationMs } from '@/Pages/SplashScreen/SplashScreen';
 import {
@@ -118,6 +119,21 @@ describe('SplashCover', () => {
     act(() => markMainScreenShown());
     wait(splashDurationMs);
     expect([hidden, screen.getByText('the main screen')]).toEqual([null, expect.anything()]);
+  });
+});
+
+describe('whenSplashLifted', () => {
+  it('runs the work once at the lift, at once after it, and never when called off', () => {
+    const runs: string[] = [];
+    whenSplashLifted(() => runs.push('waiting'));
+    const cancel = whenSplashLifted(() => runs.push('called off'));
+    cancel();
+    markMainScreenShown();
+    const beforeLift = [...runs];
+    liftSplash();
+    liftSplash();
+    whenSplashLifted(() => runs.push('late'));
+    expect([beforeLift, runs]).toEqual([[], ['waiting', 'late']]);
   });
 });
 
