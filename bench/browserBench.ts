@@ -16,7 +16,11 @@ export type BrowserBench = {
   close(): Promise<void>;
 };
 
-export async function startBrowserBench(): Promise<BrowserBench> {
+/** A demo school on a free port serving the web build of the checkout at `checkout`. */
+export async function serveBuild(
+  checkout = root,
+  dist = 'dist-bench',
+): Promise<{ base: string; app: BrowserBench['app']; dir: string }> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const env = {
@@ -25,12 +29,18 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
     TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
   };
-  const { buildWeb } = (await import('../scripts/build-web.mjs')) as {
+  const { buildWeb } = (await import(`${checkout}scripts/build-web.mjs`)) as {
     buildWeb: (dir: string, env: NodeJS.ProcessEnv) => string;
   };
-  buildWeb('dist-bench', env);
-  const app = await buildServer({ webDir: `${root}dist-bench` });
+  buildWeb(dist, env);
+  const dir = `${checkout}${dist}`;
+  const app = await buildServer({ webDir: dir });
   await app.listen({ port, host: '127.0.0.1' });
+  return { base, app, dir };
+}
+
+export async function startBrowserBench(): Promise<BrowserBench> {
+  const { base, app } = await serveBuild();
   const { findChromium } = (await import('../scripts/chromium.mjs')) as {
     findChromium: () => string | undefined;
   };
@@ -66,6 +76,49 @@ export const paintMarks = `
     note('tab', '[role="tab"]');
     note('post', '[data-testid="wall-post"]');
   }).observe(document, { childList: true, subtree: true });
+`;
+
+/**
+ * Browser-side text that counts frames from the first script on and notes, in
+ * \`window.__splashEnd\` (a promise), the frame and time the splash ended (the last frame
+ * that showed its footer, of the page's copy or the app's) and the first frame after it that
+ * showed one of the wall's posts, with every long task of the page so far.
+ */
+export const splashEndMarks = `
+  const tasks = [];
+  try {
+    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => ({ start: e.startTime, ms: e.duration }))))
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let done;
+  window.__splashEnd = new Promise((resolve) => (done = resolve));
+  const seen = { frame: 0, splashSeen: false, end: undefined, post: undefined, tasks };
+  const splashShown = () => {
+    const covers = document.querySelectorAll('#page-splash, [data-testid="splash-cover"]');
+    return covers.length > 0 || (document.body !== null && document.body.textContent.includes("Powered by"));
+  };
+  const frame = () => {
+    seen.frame += 1;
+    const now = performance.now();
+    if (splashShown()) seen.splashSeen = true;
+    else if (seen.splashSeen && seen.end === undefined) seen.end = { frame: seen.frame, at: now };
+    if (seen.end !== undefined && document.querySelector('[data-testid="wall-post"]')) {
+      seen.post = { frame: seen.frame, at: now };
+      // The wall is still once it has drawn nothing new for half a second; the tasks until then.
+      let quietSince = now;
+      new MutationObserver(() => (quietSince = performance.now())).observe(document.body, {
+        childList: true, subtree: true, attributes: true, characterData: true,
+      });
+      const still = () => {
+        if (performance.now() - quietSince < 500) return requestAnimationFrame(still);
+        seen.still = quietSince;
+        done(seen);
+      };
+      return requestAnimationFrame(still);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 `;
 
 export const median = (values: number[]) =>

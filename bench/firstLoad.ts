@@ -11,12 +11,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { median, startBrowserBench } from './browserBench';
+import { median, splashEndMarks, startBrowserBench } from './browserBench';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
 
-const budgets = { firstLoadKiB: 300, untilPostKiB: 600, splashRatio: 1.3 };
+const budgets = { firstLoadKiB: 220, untilPostKiB: 600, splashRatio: 1.3 };
 const splashMs = 3000;
 
 /** The scripts a page loads on arrival: script tags with a source, and preloaded scripts. */
@@ -56,25 +56,17 @@ function measureFirstLoad(dir: string) {
   });
 }
 
-// Installed before the app's own code: the moment the wall's first post is painted, and the
-// bytes every response took on the wire (headers and compressed body) that had ended by then.
-// A text, so the bundler's helpers never reach the browser.
+// Installed before the app's own code: the moment the wall's first post is shown (painted with
+// no splash over it: the main screen starts beneath the splash), and the bytes every response
+// took on the wire (headers and compressed body) that had ended by then.
 const watchFirstPost = `
-  window.__firstPost = new Promise((resolve) => {
-    const seen = () => {
-      if (!document.querySelector('[data-testid="wall-post"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const at = performance.now();
-        const entries = [
-          ...performance.getEntriesByType('navigation'),
-          ...performance.getEntriesByType('resource'),
-        ].filter((entry) => entry.responseEnd <= at);
-        resolve({ at, bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) });
-      });
-    };
-    const observer = new MutationObserver(seen);
-    observer.observe(document, { childList: true, subtree: true });
+  ${splashEndMarks}
+  window.__firstPost = window.__splashEnd.then(({ post }) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].filter((entry) => entry.responseEnd <= post.at);
+    return { at: post.at, bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0) };
   });
 `;
 

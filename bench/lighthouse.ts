@@ -1,7 +1,8 @@
 // Lighthouse's performance audit of a first open (mobile, simulated 4G), median of three runs,
 // against the demo school serving a plain web export. Printed twice: as Lighthouse runs by
-// itself (it may stop while the splash still shows) and held until the wall has drawn (the
-// splash's three seconds are then part of the largest paint); both are held to the budget.
+// itself (it may stop while the splash still shows) and with its trace held until the wall's
+// first post is shown (the splash has lifted and a post is on the screen; the splash's three
+// seconds are then part of the largest paint); both are held to the budget.
 // Needs Lighthouse 12 from the npm registry (npx fetches it) and Debian's Chromium.
 // Run: npx tsx bench/lighthouse.ts [runs] [mode, e.g. "held"]
 // LIGHTHOUSE_REPORTS=<dir> keeps each run's full report there, to read what the runs spent.
@@ -15,7 +16,7 @@ import { median, startBrowserBench } from './browserBench';
 const runs = Number(process.argv[2] ?? 3);
 const only = process.argv[3];
 const keep = process.env.LIGHTHOUSE_REPORTS;
-const budgets = { score: 85, firstContentfulPaintMs: 2000 };
+const budgets = { score: 90, firstContentfulPaintMs: 2000 };
 
 type Audit = { numericValue: number };
 type Report = {
@@ -24,12 +25,65 @@ type Report = {
 };
 
 const modes = {
-  'as Lighthouse runs': {},
-  // The load event comes with the splash; waiting past its three seconds takes the wall in.
-  'held until the wall has drawn': { pauseAfterLoadMs: 4000 },
+  'as Lighthouse runs': { held: false },
+  // The load event comes with the splash; the trace goes on until the first post is shown.
+  'held until the first post is shown': { held: true },
 } as const;
 
-async function audit(url: string, settings: object, out: string): Promise<Report> {
+// Run inside Lighthouse's own package folder (its first argument), so Lighthouse and the
+// browser driver it brings are found there: opens the page, waits until the splash has gone
+// and a post is shown, and only then lets Lighthouse end its trace.
+const heldRun = `
+  import { readFileSync, writeFileSync } from 'node:fs';
+  import { join } from 'node:path';
+  import { pathToFileURL } from 'node:url';
+  const [dir, url, configPath, reportPath, chrome] = process.argv.slice(2);
+  const from = (path) => import(pathToFileURL(join(dir, path)).href);
+  const { navigation } = await from('lighthouse/core/index.js');
+  const { default: puppeteer } = await from('puppeteer-core/lib/esm/puppeteer/puppeteer-core.js');
+  const browser = await puppeteer.launch({
+    executablePath: chrome,
+    headless: true,
+    args: ['--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    // The page forbids evaluated scripts; the wait below is evaluated.
+    await page.setBypassCSP(true);
+    const shown = () =>
+      !document.getElementById('page-splash') &&
+      !document.querySelector('[data-testid="splash-cover"]') &&
+      document.querySelector('[data-testid="wall-post"]') !== null;
+    const config = JSON.parse(readFileSync(configPath, 'utf8'));
+    const result = await navigation(
+      page,
+      async () => {
+        await page.goto(url);
+        await page.waitForFunction(shown, { polling: 'raf', timeout: 60000 });
+      },
+      { config },
+    );
+    writeFileSync(reportPath, JSON.stringify(result.lhr));
+  } finally {
+    await browser.close();
+  }
+`;
+
+async function run(command: string, args: string[]): Promise<void> {
+  // Not a blocking spawn: the demo school answers from this very process.
+  const child = spawn(command, args, {
+    env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
+    stdio: 'inherit',
+  });
+  const status = await new Promise<number | null>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (status !== 0) throw new Error(`lighthouse failed (exit ${status})`);
+}
+
+async function audit(url: string, held: boolean, out: string): Promise<Report> {
+  const settings = {};
   const config = join(out, 'config.json');
   writeFileSync(
     config,
@@ -39,31 +93,33 @@ async function audit(url: string, settings: object, out: string): Promise<Report
     }),
   );
   const report = join(out, 'report.json');
-  // Not a blocking spawn: the demo school answers from this very process.
-  const child = spawn(
-    'npx',
-    [
+  if (held) {
+    const script = join(out, 'held.mjs');
+    writeFileSync(script, heldRun);
+    // Lighthouse's folder, from where npx put its command.
+    const folder = '"$(dirname "$(dirname "$(dirname "$(readlink -f "$(which lighthouse)")")")")"';
+    await run('npx', [
       '-y',
+      '-p',
       'lighthouse@12.2.3',
-      url,
-      `--config-path=${config}`,
-      '--form-factor=mobile',
-      '--throttling-method=simulate',
-      '--output=json',
-      `--output-path=${report}`,
-      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
-      '--quiet',
-    ],
-    {
-      env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? '/usr/bin/chromium' },
-      stdio: 'inherit',
-    },
-  );
-  const status = await new Promise<number | null>((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', resolve);
-  });
-  if (status !== 0) throw new Error(`lighthouse failed (exit ${status})`);
+      'sh',
+      '-c',
+      `node ${script} ${folder} ${url} ${config} ${report} "$CHROME_PATH"`,
+    ]);
+    return JSON.parse(readFileSync(report, 'utf8')) as Report;
+  }
+  await run('npx', [
+    '-y',
+    'lighthouse@12.2.3',
+    url,
+    `--config-path=${config}`,
+    '--form-factor=mobile',
+    '--throttling-method=simulate',
+    '--output=json',
+    `--output-path=${report}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    '--quiet',
+  ]);
   return JSON.parse(readFileSync(report, 'utf8')) as Report;
 }
 
@@ -73,11 +129,11 @@ async function main() {
   try {
     const rows = [];
     let within = true;
-    for (const [mode, settings] of Object.entries(modes)) {
+    for (const [mode, { held }] of Object.entries(modes)) {
       if (only !== undefined && !mode.includes(only)) continue;
       const reports: Report[] = [];
       for (let run = 0; run < runs; run++) {
-        reports.push(await audit(bench.base, settings, out));
+        reports.push(await audit(bench.base, held, out));
         if (keep) {
           mkdirSync(keep, { recursive: true });
           copyFileSync(

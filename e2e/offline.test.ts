@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logOut, signInWithChild, startBrowser, tab, withPage } from './support';
+import { logOut, revealed, signInWithChild, startBrowser, tab, withPage } from './support';
 
 startBrowser();
 
@@ -126,6 +126,7 @@ describe('offline', () => {
       await back(page);
 
       await page.reload();
+      await revealed(page);
       await page.getByText('Grade 5 planted').first().waitFor({ timeout: 15_000 });
       await banner(page).waitFor();
       await leaveOverlays(page);
@@ -156,6 +157,7 @@ describe('offline', () => {
 
       await page.context().setOffline(true);
       await page.reload();
+      await revealed(page);
       // The school's wall, kept while signed out, is public; the parent's pages are not.
       await page.getByText('Grade 5 planted').first().waitFor({ timeout: 15_000 });
       await leaveOverlays(page);

@@ -57,6 +57,16 @@ export async function openApp(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15_000 });
 }
 
+/**
+ * Until the splash has lifted off the main screen. The main screen starts beneath the splash,
+ * so its texts are in the page before the parent can see or use them; its tab bar is there
+ * from its first drawing on, and the cover over it goes at the reveal.
+ */
+export async function revealed(page: Page): Promise<void> {
+  await page.locator('[role="tab"]').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
 export async function tab(
   page: Page,
   name: 'School wall' | 'Profile' | 'Calendar' | 'Home',

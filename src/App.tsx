@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Master } from '@/Master/master';
-import { pages, preloadMainPage } from '@/Master/pages';
+import { pages } from '@/Master/pages';
 import type { RootRouteName } from '@/Master/routes';
 import { Routes } from '@/Master/router';
 import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
@@ -28,11 +28,9 @@ let registered: readonly Registered[] | undefined;
  */
 function registeredPages(): readonly Registered[] {
   registered ??= [
-    ['SplashScreen', pages.SplashScreen] as const,
+    ['MainPage', pages.MainPage] as const,
     ...Routes.all,
-    ...Object.entries(pages).filter(
-      ([name]) => name !== 'SplashScreen' && name !== 'MainPage' && name !== dialogRouteName,
-    ),
+    ...Object.entries(pages).filter(([name]) => name !== 'MainPage' && name !== dialogRouteName),
   ].map(([name, component]) => ({
     name: name as RootRouteName,
     // Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
@@ -51,8 +49,6 @@ const navigationTheme = {
 export function App() {
   // Dialogs opened before the navigator is up wait for it.
   useEffect(() => presentDialogs(), []);
-  // Fetched while the splash is shown, so the main screen is ready when the splash ends.
-  useEffect(() => preloadMainPage(), []);
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -62,7 +58,8 @@ export function App() {
           documentTitle={{ formatter: () => Master.schoolName }}
         >
           <Stack.Navigator
-            initialRouteName="SplashScreen"
+            // The main screen starts beneath the splash, which covers the whole app meanwhile.
+            initialRouteName="MainPage"
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor } }}
           >
             {registeredPages().map(({ name, component }) => (

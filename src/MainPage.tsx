@@ -10,6 +10,7 @@ import type { IconName } from '@/Pages/Helpers/icons';
 import { PageErrorBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { AboutUsPage, ProfilePage, preloadTabs } from '@/Pages/loading/lazyTabs';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
+import { markMainScreenShown, whenSplashLifted } from '@/Pages/SplashScreen/splashCover';
 import { afterFirstContent } from '@/lib/firstContent';
 import { whenIdle } from '@/lib/whenIdle';
 import { firstScreenShown } from '@/platform/serviceWorker';
@@ -83,17 +84,26 @@ export function MainPage({ deps }: Props) {
   }, [state]);
 
   useEffect(() => setStatusBarColor(themeColor), []);
+  // The splash may lift now: beneath it stands the tab bar and the wall, never an empty page.
+  useEffect(() => {
+    if (sessionRead) markMainScreenShown();
+  }, [sessionRead]);
 
   // The other tabs' code and the app's offline copy, once the wall's posts are up and the phone
   // has a quiet moment: their downloads and evaluation must not hold the first posts back.
+  // Posts drawn beneath the splash are not seen yet: what waits, waits for the splash to lift too.
   useEffect(() => {
+    let cancelLift: (() => void) | undefined;
     let cancelIdle: (() => void) | undefined;
     const cancelWait = afterFirstContent(() => {
-      firstScreenShown();
-      cancelIdle = whenIdle(preloadTabs);
+      cancelLift = whenSplashLifted(() => {
+        firstScreenShown();
+        cancelIdle = whenIdle(preloadTabs);
+      });
     }, tabPreloadLatestMs);
     return () => {
       cancelWait();
+      cancelLift?.();
       cancelIdle?.();
     };
   }, []);

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { App } from '@/App';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useAppFonts } from '@/fonts';
-import { VersionHelper } from '@/Master/VersionHelper';
+import { VersionHelper, type UpdateOffer } from '@/Master/VersionHelper';
 import { settings } from '@/config/settings';
-import { Helpers } from '@/Pages/Helpers';
-import { startPushRouting } from '@/Pages/loading/pushRouting';
-import { SplashLook } from '@/Pages/SplashScreen/SplashScreen';
+import { checkNotificationPermission } from '@/Pages/Helpers/system';
+import { SplashCover } from '@/Pages/SplashScreen/SplashCover';
 import { setMapLook } from '@/platform/map/look';
+import { isWeb } from '@/platform/os';
 import { push as defaultPush, type PushMessaging } from '@/platform/push';
 import { darkGrey, grey200, roles, sized, themeColor, white } from '@/theme';
-import { updateDialogOffer } from '@/updateOffer';
 
 export type StartupDeps = {
   push?: PushMessaging;
@@ -33,9 +31,19 @@ export async function initialize(deps: StartupDeps = {}): Promise<void> {
   (deps.getVersion ?? (() => VersionHelper.getVersion()))();
 }
 
+/*
+ * What draws dialogs and opens pages comes with the rest of the app, not in the splash's first
+ * download; both only act once the splash has lifted, by when it is in.
+ */
+const dialogOffer = () => import('@/updateOffer').then((m) => m.updateDialogOffer);
+const lateOffer: UpdateOffer = {
+  show: (name, openStore) => void dialogOffer().then((offer) => offer.show(name, openStore)),
+  withdraw: () => void dialogOffer().then((offer) => offer.withdraw()),
+};
+
 /** The layers beneath the screens draw nothing of the app's own: they are handed it here. */
 function connectLayers(): void {
-  VersionHelper.offerUpdatesWith(updateDialogOffer);
+  VersionHelper.offerUpdatesWith(lateOffer);
   setMapLook({
     tileUrl: settings.mapTileUrl,
     tileAttribution: settings.mapTileAttribution,
@@ -45,10 +53,14 @@ function connectLayers(): void {
   });
 }
 
-let routing: (() => void) | undefined;
+let routing: Promise<unknown> | undefined;
 
 function routeOnce(push: PushMessaging): void {
-  routing ??= startPushRouting({ push });
+  // The message that started the app is asked for once routing starts, so none is lost.
+  routing ??= import('@/Pages/loading/pushRouting').then(
+    (m) => m.startPushRouting({ push }),
+    (error: unknown) => console.warn('Push messages cannot be followed', error),
+  );
 }
 
 /** The start-up sequence; each step awaited before the next. A failed step stops it. */
@@ -59,7 +71,7 @@ export async function main(deps: StartupDeps = {}): Promise<StartupOutcome> {
     return failed('Push messaging could not be started', error);
   }
   try {
-    await (deps.checkNotificationPermission ?? (() => Helpers.checkNotificationPermission()))();
+    await (deps.checkNotificationPermission ?? checkNotificationPermission)();
   } catch (error) {
     return failed('The notification permission could not be asked for', error);
   }
@@ -72,11 +84,51 @@ function failed(step: string, error: unknown): StartupOutcome {
   return { ok: false, step, reason };
 }
 
-/** Runs `main` once and then the app; a failed start shows why instead of a white page. */
+/*
+ * The app beyond the splash (the navigator, the main screen and its wall) comes in a download
+ * of its own, asked for as this one starts: the splash draws from the first, small download
+ * while the rest arrives, and the main screen then starts beneath the splash.
+ */
+let appCode: Promise<ComponentType> | undefined;
+function loadApp(): Promise<ComponentType> {
+  appCode ??= import('@/App').then(
+    (m) => m.App,
+    (error: unknown) => {
+      appCode = undefined;
+      throw error;
+    },
+  );
+  return appCode;
+}
+if (isWeb) void loadApp().catch(() => undefined);
+
+/** The app's code, once in; a failed download of this attempt counts as a failed start. */
+function useAppCode(attempt: number): [ComponentType | undefined, unknown] {
+  const [loaded, setLoaded] = useState<{ attempt: number; App?: ComponentType; error?: unknown }>({
+    attempt: -1,
+  });
+  useEffect(() => {
+    let live = true;
+    loadApp().then(
+      (App) => live && setLoaded({ attempt, App }),
+      (error: unknown) => live && setLoaded({ attempt, error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  return [loaded.App, loaded.attempt === attempt ? loaded.error : undefined];
+}
+
+/**
+ * Runs `main` once and the app beneath the splash; a failed start shows why instead of a white
+ * page.
+ */
 export function Root({ deps }: { deps?: StartupDeps }) {
   const [outcome, setOutcome] = useState<StartupOutcome | undefined>();
   const [attempt, setAttempt] = useState(0);
   const [fontsLoaded, fontError] = useAppFonts();
+  const [App, codeError] = useAppCode(attempt);
 
   useEffect(() => {
     let live = true;
@@ -86,10 +138,16 @@ export function Root({ deps }: { deps?: StartupDeps }) {
     };
   }, [deps, attempt]);
 
-  if (outcome && !outcome.ok) {
+  const failure =
+    outcome && !outcome.ok
+      ? outcome.step
+      : codeError !== undefined && App === undefined
+        ? 'The app could not be downloaded'
+        : undefined;
+  if (failure !== undefined) {
     return (
       <StartupFailure
-        step={outcome.step}
+        step={failure}
         onRetry={() => {
           setOutcome(undefined);
           setAttempt((count) => count + 1);
@@ -98,9 +156,9 @@ export function Root({ deps }: { deps?: StartupDeps }) {
     );
   }
   // Fonts that fail to load fall back to the system faces rather than stopping the app. The
-  // splash's look stands while they load: it is what the page showed before the scripts came.
-  if (!outcome || (!fontsLoaded && !fontError)) return <SplashLook />;
-  return <App />;
+  // splash stands while they load: it is what the page showed before the scripts came.
+  const ready = outcome !== undefined && (fontsLoaded || fontError !== null) && App !== undefined;
+  return <SplashCover>{ready ? <App /> : null}</SplashCover>;
 }
 
 function StartupFailure({ step, onRetry }: { step: string; onRetry: () => void }) {

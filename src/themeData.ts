@@ -71,6 +71,14 @@ export const fonts = {
   roboto: withNepali(fontFiles.roboto),
   /** Texts written in Nepali (dates, month and weekday names, digits): the bundled face. */
   nepali: isWeb ? `${fontFiles.devanagari}, ${fontFiles.regular}` : fontFiles.devanagari,
+  /**
+   * The faces the web page names for its still copy of the splash (public/index.html, the same
+   * list), drawn before any font of the app's has come; none of them is one of the app's, so the
+   * copy never changes face as those arrive. A phone's own face elsewhere.
+   */
+  page: isWeb
+    ? "-apple-system, BlinkMacSystemFont, 'Segoe UI', Helvetica, Arial, sans-serif"
+    : undefined,
 } as const;
 
 /** A dialog's dimmed backdrop. */

@@ -77,6 +77,8 @@ export const textPresets = {
   plain: { fontFamily: fonts.roboto, fontSize: 14, color: roles.text },
   /** The phone's own face, for the texts the design leaves to the system (calendar, splash). */
   system: { fontSize: 14, color: roles.text },
+  /** The splash, drawn as the web page's still copy of it draws before any script. */
+  page: { fontFamily: fonts.page, fontSize: 14, color: roles.text },
   /** Words written in Nepali: dates, month and weekday names, digits. */
   nepali: { fontFamily: fonts.nepali, fontSize: 14, color: roles.text },
 } as const satisfies Record<string, TextStyle>;

@@ -1,32 +1,25 @@
 import { createElement, type ComponentType } from 'react';
 
+import { MainPage } from '@/MainPage';
 import { CalendarWebView } from '@/Pages/CalendarPage';
 import { lazyPage } from '@/Pages/loading/lazyPage';
 import { AboutUsPage, ProfilePage } from '@/Pages/loading/lazyTabs';
-import { preloadedPage } from '@/Pages/loading/preloadedPage';
-import { SplashScreen } from '@/Pages/SplashScreen/SplashScreen';
+import { SchoolWallPage } from '@/Pages/SchoolWall';
 
 import type { PageName, ScreenProps } from './routes';
-
-// The main screen with its wall comes while the splash is shown: the splash is the first page,
-// and its three seconds are time enough to fetch the rest.
-const mainPage = preloadedPage('MainPage', () => import('@/MainPage').then((m) => m.MainPage));
-export const preloadMainPage = mainPage.preload;
 
 /**
  * Pages that screens open directly, with their arguments in hand, rather than by a route
  * name taken from data. Registered with the root navigator beside the named routes.
  *
- * Only the splash is in the first download; the main screen follows while it is shown, the
- * other tabs once the wall is up, and every page pushed on top is fetched the first time it
- * opens, so the app's first load stays small however many pages it has.
+ * The main screen with its wall comes in one download with the navigator, asked for as the
+ * splash first draws, so it can start beneath the splash; the other tabs follow once the wall
+ * is up, and every page pushed on top is fetched the first time it opens, so the app's first
+ * load stays small however many pages it has.
  */
 export const pages = {
-  SplashScreen,
-  MainPage: mainPage.Page,
-  SchoolWallPage: lazyPage('SchoolWallPage', () =>
-    import('@/Pages/SchoolWall').then((m) => m.SchoolWallPage),
-  ),
+  MainPage,
+  SchoolWallPage,
   ProfilePage,
   CalendarWebView,
   AboutUsPage,

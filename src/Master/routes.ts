@@ -37,7 +37,6 @@ export type NamedRouteParams = { [K in RouteName]: { args?: unknown } | undefine
 
 /** Pages that screens open directly, with their arguments in hand. */
 export type PageParams = {
-  SplashScreen: undefined;
   MainPage: undefined;
   SchoolWallPage: undefined;
   ProfilePage: undefined;

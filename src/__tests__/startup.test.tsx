@@ -117,6 +117,8 @@ describe('process start-up', () => {
   ])('stops when %s fails and says so on screen', async (_name, failure, message) => {
     const push = Object.assign(new FakePush(), failure);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The retried start runs the main screen beneath the splash: a first start, signed out.
+    storeWith({});
     const deps = {
       push,
       routePushMessages: () => undefined,

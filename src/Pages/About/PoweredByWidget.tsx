@@ -1,26 +1,36 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { darkerThemeColor, roles, spacing, sized } from '@/theme';
+import type { TextPreset } from '@/typography';
 
 const makerLogo = require('../../../assets/images/tesmo.png');
 
+type Props = {
+  /** Draws the maker's logo in the box given, for a screen that brings its own copy of it. */
+  logo?: (style: ImageStyle) => ReactElement;
+  /** The face of its words; the phone's own unless given. */
+  preset?: TextPreset;
+};
+
 /** The maker's footer bar at the bottom edge of the splash and sign-in screens. */
-export function PoweredByWidget() {
+export function PoweredByWidget({ logo, preset = 'system' }: Props = {}) {
   const { width } = useWindowDimensions();
   const logoSize = width * 0.06;
+  const box = { width: logoSize, height: logoSize, borderRadius: logoSize / 2 };
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Image
-          source={makerLogo}
-          accessibilityIgnoresInvertColors
-          style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
-        />
+        {logo ? (
+          logo(box)
+        ) : (
+          <Image source={makerLogo} accessibilityIgnoresInvertColors style={box} />
+        )}
         <View style={styles.gap} />
-        <AppText preset="system" style={styles.poweredBy}>
+        <AppText preset={preset} style={styles.poweredBy}>
           Powered by{' '}
-          <AppText preset="system" style={styles.maker}>
+          <AppText preset={preset} style={styles.maker}>
             Dremlo
           </AppText>
         </AppText>

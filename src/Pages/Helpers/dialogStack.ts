@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { navigatorKey } from '@/navigatorKey';
+import { isSplashLifted, subscribeSplash } from '@/Pages/SplashScreen/splashCover';
 
 import { attachPresenter, currentOverlays, forgetOverlay, subscribeOverlays } from './overlay';
 
@@ -14,10 +15,19 @@ type Route = NavigationState['routes'][number];
 
 /** What the presenter needs of the root navigator; tests may pass their own container's ref. */
 export type RootNavigator = {
+  /** True once pages may open: the navigator is up and the splash no longer covers it. */
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   dispatch(action: NavigationAction): void;
   addListener(event: 'state' | 'ready', listener: () => void): () => void;
+};
+
+/** The root navigator, ready only once the splash has lifted off the main screen. */
+const uncoveredNavigator: RootNavigator = {
+  isReady: () => navigatorKey.isReady() && isSplashLifted(),
+  getRootState: () => navigatorKey.getRootState(),
+  dispatch: (action) => navigatorKey.dispatch(action),
+  addListener: (event, listener) => navigatorKey.addListener(event, listener),
 };
 
 export function dialogIdOf(route: Route): number | undefined {
@@ -30,9 +40,9 @@ export function dialogIdOf(route: Route): number | undefined {
  * Keeps the root stack in step with the open dialogs: each new one becomes a see-through page
  * on top, a closed one loses its page wherever it is in the stack, and a page the navigator
  * removed (back, a new stack after sign-in) forgets its dialog. Dialogs opened before the
- * navigator is up, or while the splash screen is about to be replaced, wait for it.
+ * navigator is up, or while the splash still covers it, wait for it.
  */
-export function presentDialogs(navigator: RootNavigator = navigatorKey): () => void {
+export function presentDialogs(navigator: RootNavigator = uncoveredNavigator): () => void {
   const pushed = new Set<number>();
   const inStack = new Set<number>();
   let running = false;
@@ -42,7 +52,7 @@ export function presentDialogs(navigator: RootNavigator = navigatorKey): () => v
     if (!navigator.isReady()) return;
     const root = navigator.getRootState();
     const top = root?.routes[root.index];
-    if (root === undefined || top === undefined || top.name === 'SplashScreen') return;
+    if (root === undefined || top === undefined) return;
 
     const pages = new Map<number, string>();
     for (const route of root.routes) {
@@ -93,6 +103,7 @@ export function presentDialogs(navigator: RootNavigator = navigatorKey): () => v
 
   const detachPresenter = attachPresenter();
   const stops = [
+    subscribeSplash(sync),
     subscribeOverlays(sync),
     navigator.addListener('state', sync),
     navigator.addListener('ready', sync),

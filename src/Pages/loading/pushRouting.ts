@@ -3,12 +3,13 @@ import { Helpers } from '@/Pages/Helpers';
 import { knownRedirect } from '@/Pages/notificationModel';
 import { push as defaultPush, type PushMessage, type PushMessaging } from '@/platform/push';
 import { launchUrl } from '@/platform/urlLauncher';
+import { isSplashLifted, subscribeSplash } from '@/Pages/SplashScreen/splashCover';
 import { mainRouteNames } from '@/MainPageState';
 import { tabControlKey } from '@/tabControlKey';
 
 /** Where a tapped push message can lead; tests pass a recorder. */
 export type PushNavigation = {
-  /** True once the main screen is up, so an opened page is not swept away by the splash. */
+  /** True once the splash has lifted off the main screen, so an opened page is seen. */
   isReady(): boolean;
   /** Told whenever the navigation changes; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
@@ -19,10 +20,11 @@ export type PushNavigation = {
 };
 
 export const appNavigation: PushNavigation = {
-  isReady: () =>
-    navigatorKey.isReady() &&
-    (navigatorKey.getCurrentRoute()?.name ?? 'SplashScreen') !== 'SplashScreen',
-  onChange: (listener) => navigatorKey.addListener('state', listener),
+  isReady: () => navigatorKey.isReady() && isSplashLifted(),
+  onChange: (listener) => {
+    const stops = [navigatorKey.addListener('state', listener), subscribeSplash(listener)];
+    return () => stops.forEach((stop) => stop());
+  },
   launchUrl: (address) => void launchUrl(address),
   showProfileTab: () => {
     // The tab can only be switched while the main screen is the one in view.
