@@ -33,7 +33,15 @@ export interface BuildOptions {
   trackerIntervalMs?: number;
   /** How long a request may take to arrive whole, and a connection may sit silent (30 s). */
   requestTimeoutMs?: number;
+  /**
+   * Serves the test controls under /__admin (faults, state, reset). Off unless asked for: the
+   * state route hands out what parents sent, and a proxy on this machine would pass it on.
+   */
+  adminRoutes?: boolean;
 }
+
+/** The setting with which a test runner asks a demo school process for its admin routes. */
+export const ADMIN_ROUTES_SETTING = 'DEMO_SCHOOL_ADMIN_ROUTES';
 
 /** Largest frame the tracker feed accepts from a client; the app sends none. */
 export const MAX_FEED_FRAME = 64 * 1024;
@@ -115,9 +123,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FEED_FRAME } });
 
-  // no answer is ever read as another type than the one it is sent with
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // no answer is ever read as another type than the one it is sent with; and nothing asked with
+  // a parent's token (or handing one out) stays in the browser's cache after sign-out
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (
+      request.parent ||
+      request.headers.authorization ||
+      request.url.startsWith('/tokenuser_token')
+    )
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 
@@ -171,7 +186,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     intervalMs: options.trackerIntervalMs ?? 2000,
     store,
   });
-  registerAdminRoutes(app, store, faults, control);
+  if (options.adminRoutes) registerAdminRoutes(app, store, faults, control);
+  // with or without them, an address under /__admin is never taken for a page of the app
+  apiSegments.add('__admin');
 
   await app.after();
   collecting = false;
