@@ -8,11 +8,11 @@ import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
 import { FIELD_LIMIT } from './lib/form';
 import { RequestLog } from './lib/requestLog';
-import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
+import { absolutise, firstSegment, isLoopback, originOf, redactUrl, sendError } from './lib/http';
 import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
 import { registerAccountRoutes } from './routes/account';
-import { registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
+import { adminRefusal, registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
 import { registerCommunicationRoutes } from './routes/communication';
 import { registerMediaRoutes } from './routes/media';
 import { registerRecordRoutes } from './routes/record';
@@ -193,20 +193,37 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   await app.after();
   collecting = false;
 
-  const webDir = options.webDir ? resolve(options.webDir) : undefined;
-  if (webDir) {
-    if (!existsSync(webDir) || !statSync(webDir).isDirectory())
-      throw new Error(`web build folder not found: ${webDir}`);
-    registerWebRoutes(app, webDir);
+  // The folder can be switched by the admin routes, so that a test can deploy a build over the
+  // one running, the way a host does, and play a host that answers a missing file with the page.
+  const site = { dir: options.webDir ? resolve(options.webDir) : undefined, missingAsPage: false };
+  const isFolder = (dir: string) => existsSync(dir) && statSync(dir).isDirectory();
+  if (site.dir) {
+    if (!isFolder(site.dir)) throw new Error(`web build folder not found: ${site.dir}`);
+    registerWebRoutes(app, () => site.dir!);
+    if (options.adminRoutes) {
+      app.post<{ Body: unknown }>('/__admin/web', async (request, reply) => {
+        const refusal = adminRefusal(request);
+        if (refusal || !isLoopback(request.socket.remoteAddress))
+          return sendError(reply, 403, refusal ?? 'admin routes answer on loopback only');
+        const body = (request.body ?? {}) as { dir?: unknown; missingAsPage?: unknown };
+        if (body.dir !== undefined) {
+          const dir = typeof body.dir === 'string' ? resolve(body.dir) : '';
+          if (!dir || !isFolder(dir)) return sendError(reply, 400, '"dir" must be a folder');
+          site.dir = dir;
+        }
+        if (body.missingAsPage !== undefined) site.missingAsPage = body.missingAsPage === true;
+        return { dir: site.dir, missingAsPage: site.missingAsPage };
+      });
+    }
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const accept = request.headers.accept ?? '';
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    const isPage = read && (accept.includes('text/html') || site.missingAsPage);
     const index =
-      webDir && isPage && !apiSegments.has(firstSegment(request.url))
-        ? await sendIndex(webDir)
+      site.dir && isPage && !apiSegments.has(firstSegment(request.url))
+        ? await sendIndex(site.dir)
         : undefined;
     if (index) return sendPage(request, reply, index.path);
     return sendError(
