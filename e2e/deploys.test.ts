@@ -189,6 +189,38 @@ describe('the web build across deploys', () => {
     });
   });
 
+  it('takes over at once from a worker of the older kind, which kept pages in place of code', async () => {
+    deploy(first);
+    await withPage(async (page) => {
+      await openApp(page);
+      await underWorker(page);
+      // what the worker of earlier releases left: its cache, holding the page as a script
+      await page.evaluate(async () => {
+        const cache = await caches.open(`workbox-precache-v2-${location.origin}/`);
+        await cache.put(
+          '/_expo/static/js/web/index-0123456789abcdef.js',
+          new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } }),
+        );
+      });
+      deploy(second);
+      await checkForNewBuild(page);
+      // no wait for the old build's pages: the new worker is in charge, the old cache gone
+      await page.waitForFunction(
+        async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          const names = await caches.keys();
+          return (
+            registration?.waiting === null &&
+            registration.active?.state === 'activated' &&
+            !names.some((name) => name.startsWith('workbox-precache'))
+          );
+        },
+        undefined,
+        { timeout: 15_000 },
+      );
+    });
+  });
+
   it('moves a page whose code the deploy took away to the new build', async () => {
     deploy(first);
     await withPage(

@@ -56,6 +56,10 @@
             await cache.put(path, response);
           }),
         );
+        // The worker of the builds before this one kept whatever the host answered, even a page
+        // in place of code, and may hold a start at the splash: that one is not waited for.
+        const names = await scope.caches.keys();
+        if (names.some((name) => name.startsWith('workbox-precache'))) await scope.skipWaiting();
       })(),
     );
   });
