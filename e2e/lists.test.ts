@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it, type TestContext } from 'node:test
 
 import type { Page } from 'playwright-core';
 
+import { pollUntil } from '../scripts/demoSchool.cjs';
 import {
   admin,
   back,
@@ -238,10 +239,19 @@ describe('long lists', () => {
         repeat: many,
         repeatAt: ['monthdata'],
       });
+      // the month of thousands of cells is drawn once its answer is in, as six weeks: until
+      // then the grid on screen may still be the month before, or none
+      const nextMonth = page.waitForResponse((response) =>
+        response.url().includes('getMonthCalendarApi'),
+      );
       await page.getByRole('button', { name: 'Next month' }).click();
+      await nextMonth;
       await page.getByText('Event 1', { exact: true }).waitFor({ state: 'detached' });
-      await page.getByTestId('grid-slot').first().waitFor();
-      assert.equal(await page.getByTestId('grid-slot').count(), 42);
+      const slots = page.getByTestId('grid-slot');
+      await pollUntil(async () => (await slots.count()) === 42, {
+        timeoutMs: 20_000,
+        intervalMs: 50,
+      }).catch(async () => assert.equal(await slots.count(), 42, 'six weeks of cells'));
     });
   });
 

@@ -30,19 +30,35 @@ export function startBrowser(): void {
  * A fresh page (its own storage) on a phone-sized screen. Any uncaught page error, or an
  * error the app logs, fails the test when it ends.
  */
-export async function withPage(body: (page: Page) => Promise<void>): Promise<void> {
+export async function withPage(
+  body: (page: Page) => Promise<void>,
+  options: {
+    /** 'block' starts the app as a browser without service workers does. */
+    serviceWorkers?: 'allow' | 'block';
+    /** Console errors the journey causes on purpose (a script the host answered with a page). */
+    expectedErrors?: RegExp;
+  } = {},
+): Promise<void> {
   if (!browser) throw new Error('call startBrowser() in the test file');
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    // A request the test made fail on purpose shows up as a failed resource load.
-    if (/Failed to load resource/.test(text)) return;
-    problems.push(`console error: ${text}`);
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
+  const problems: string[] = [];
+  const watch = (watched: Page) => {
+    watched.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    watched.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      // A request the test made fail on purpose shows up as a failed resource load.
+      if (/Failed to load resource/.test(text)) return;
+      if (options.expectedErrors?.test(text)) return;
+      problems.push(`console error: ${text}`);
+    });
+  };
+  // every page of the context is watched, also those a journey opens for a next start
+  context.on('page', (opened) => watch(opened));
+  const page = await context.newPage();
   try {
     await body(page);
   } finally {

@@ -1,7 +1,15 @@
 // Builds the web app into a folder, skipping the build when nothing it depends on changed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,6 +61,7 @@ function fingerprint(env) {
     'scripts/build-web.mjs',
     'scripts/service-worker.mjs',
     'scripts/web-manifest.mjs',
+    'scripts/service-worker.template.js',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));
@@ -87,9 +96,13 @@ function resolvedSettings(env) {
 
 export function buildWeb(outDir = 'dist', env = process.env) {
   const out = join(root, outDir);
-  const stamp = join(out, '.build-fingerprint');
+  // The stamp lives outside the build folder, which is served as it is; it counts only while
+  // the build it describes is still there.
+  const stamps = join(root, 'node_modules/.cache/build-web');
+  const stamp = join(stamps, `${outDir.replace(/[^A-Za-z0-9._-]/g, '_')}.fingerprint`);
   const print = fingerprint(env);
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === print) return out;
+  const built = existsSync(join(out, 'index.html')) && existsSync(join(out, 'sw.js'));
+  if (built && existsSync(stamp) && readFileSync(stamp, 'utf8') === print) return out;
   console.log(`Building the web app into ${outDir}/ ...`);
   const result = spawnSync(
     'npx',
@@ -111,6 +124,9 @@ export function buildWeb(outDir = 'dist', env = process.env) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (worker.status !== 0) throw new Error(`service worker failed (exit ${worker.status})`);
+  // an older build wrote its stamp inside the folder
+  rmSync(join(out, '.build-fingerprint'), { force: true });
+  mkdirSync(stamps, { recursive: true });
   writeFileSync(stamp, print);
   return out;
 }

@@ -7,6 +7,12 @@ const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 
+/**
+ * The setting that turns on the school's admin routes (faults, state, reset). Only a test
+ * runner sets it; `npm start` removes it (server/app.ts names the same setting).
+ */
+const ADMIN_ROUTES_SETTING = 'DEMO_SCHOOL_ADMIN_ROUTES';
+
 /** A port on loopback that nothing listens on right now. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -45,13 +51,19 @@ async function waitUntilStarted(base, child, timeoutMs = 30_000) {
   );
 }
 
-/** The build settings that point a web build at the demo school on `port`. */
-function demoBuildEnv(port, env = process.env) {
+/**
+ * The build settings that point a web build at the demo school on `port`: the school, the probe
+ * and the tracker (the map's tiles follow the school's address). A server listening on every
+ * interface is reached on loopback.
+ */
+function demoBuildEnv(port, env = process.env, host = '127.0.0.1') {
+  const name = host === '0.0.0.0' || host === '::' || host === '' ? '127.0.0.1' : host;
+  const origin = `${name.includes(':') ? `[${name}]` : name}:${port}`;
   return {
     ...env,
-    SCHOOL_BASE_URL: `http://127.0.0.1:${port}/`,
-    CONNECTIVITY_PROBE_HOST: `127.0.0.1:${port}`,
-    TRACKER_SESSION_URL: `http://127.0.0.1:${port}`,
+    SCHOOL_BASE_URL: `http://${origin}/`,
+    CONNECTIVITY_PROBE_HOST: origin,
+    TRACKER_SESSION_URL: `http://${origin}`,
   };
 }
 
@@ -64,14 +76,20 @@ function stopProcess(child) {
   });
 }
 
-/** Starts the demo school (serving `webDir` too, when given) and waits until it answers. */
-async function startDemoSchool({ port, webDir, env, stdio = 'ignore' } = {}) {
+/**
+ * Starts the demo school (serving `webDir` too, when given) and waits until it answers. Its
+ * admin routes are on, for the tests that drive it, unless `adminRoutes` is false.
+ */
+async function startDemoSchool({ port, webDir, env, stdio = 'ignore', adminRoutes = true } = {}) {
   const chosen = port ?? (await freePort());
   const base = `http://127.0.0.1:${chosen}/`;
   const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'];
   args.push('--port', String(chosen));
   if (webDir !== undefined) args.push('--web-dir', webDir);
-  const child = spawn(process.execPath, args, { cwd: root, env: env ?? process.env, stdio });
+  const childEnv = { ...(env ?? process.env) };
+  if (adminRoutes) childEnv[ADMIN_ROUTES_SETTING] = '1';
+  else delete childEnv[ADMIN_ROUTES_SETTING];
+  const child = spawn(process.execPath, args, { cwd: root, env: childEnv, stdio });
   try {
     await waitUntilStarted(base, child);
   } catch (error) {
@@ -99,6 +117,7 @@ function adminClient(base) {
 }
 
 module.exports = {
+  ADMIN_ROUTES_SETTING,
   adminClient,
   demoBuildEnv,
   freePort,

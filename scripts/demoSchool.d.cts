@@ -13,7 +13,13 @@ export function waitUntilStarted(
   timeoutMs?: number,
 ): Promise<void>;
 
-export function demoBuildEnv(port: number, env?: NodeJS.ProcessEnv): NodeJS.ProcessEnv;
+export const ADMIN_ROUTES_SETTING: string;
+
+export function demoBuildEnv(
+  port: number,
+  env?: NodeJS.ProcessEnv,
+  host?: string,
+): NodeJS.ProcessEnv;
 
 export function stopProcess(child: ChildProcess): Promise<void>;
 
@@ -29,6 +35,7 @@ export function startDemoSchool(options?: {
   webDir?: string;
   env?: NodeJS.ProcessEnv;
   stdio?: StdioOptions;
+  adminRoutes?: boolean;
 }): Promise<RunningSchool>;
 
 export type Admin = (path: string, body?: unknown, method?: string) => Promise<unknown>;

@@ -8,11 +8,11 @@ import { createContext } from './lib/context';
 import { FaultRegistry, type ActiveFault } from './lib/faults';
 import { FIELD_LIMIT } from './lib/form';
 import { RequestLog } from './lib/requestLog';
-import { absolutise, firstSegment, originOf, redactUrl, sendError } from './lib/http';
+import { absolutise, firstSegment, isLoopback, originOf, redactUrl, sendError } from './lib/http';
 import { answerClientError } from './lib/security';
 import { DemoStore } from './lib/store';
 import { registerAccountRoutes } from './routes/account';
-import { registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
+import { adminRefusal, registerAdminRoutes, snapshot, type DemoControl } from './routes/admin';
 import { registerCommunicationRoutes } from './routes/communication';
 import { registerMediaRoutes } from './routes/media';
 import { registerRecordRoutes } from './routes/record';
@@ -33,7 +33,15 @@ export interface BuildOptions {
   trackerIntervalMs?: number;
   /** How long a request may take to arrive whole, and a connection may sit silent (30 s). */
   requestTimeoutMs?: number;
+  /**
+   * Serves the test controls under /__admin (faults, state, reset). Off unless asked for: the
+   * state route hands out what parents sent, and a proxy on this machine would pass it on.
+   */
+  adminRoutes?: boolean;
 }
+
+/** The setting with which a test runner asks a demo school process for its admin routes. */
+export const ADMIN_ROUTES_SETTING = 'DEMO_SCHOOL_ADMIN_ROUTES';
 
 /** Largest frame the tracker feed accepts from a client; the app sends none. */
 export const MAX_FEED_FRAME = 64 * 1024;
@@ -115,9 +123,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FEED_FRAME } });
 
-  // no answer is ever read as another type than the one it is sent with
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // no answer is ever read as another type than the one it is sent with; and nothing asked with
+  // a parent's token (or handing one out) stays in the browser's cache after sign-out
+  app.addHook('onSend', async (request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    if (
+      request.parent ||
+      request.headers.authorization ||
+      request.url.startsWith('/tokenuser_token')
+    )
+      reply.header('cache-control', 'no-store');
     return payload;
   });
 
@@ -171,25 +186,44 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     intervalMs: options.trackerIntervalMs ?? 2000,
     store,
   });
-  registerAdminRoutes(app, store, faults, control);
+  if (options.adminRoutes) registerAdminRoutes(app, store, faults, control);
+  // with or without them, an address under /__admin is never taken for a page of the app
+  apiSegments.add('__admin');
 
   await app.after();
   collecting = false;
 
-  const webDir = options.webDir ? resolve(options.webDir) : undefined;
-  if (webDir) {
-    if (!existsSync(webDir) || !statSync(webDir).isDirectory())
-      throw new Error(`web build folder not found: ${webDir}`);
-    registerWebRoutes(app, webDir);
+  // The folder can be switched by the admin routes, so that a test can deploy a build over the
+  // one running, the way a host does, and play a host that answers a missing file with the page.
+  const site = { dir: options.webDir ? resolve(options.webDir) : undefined, missingAsPage: false };
+  const isFolder = (dir: string) => existsSync(dir) && statSync(dir).isDirectory();
+  if (site.dir) {
+    if (!isFolder(site.dir)) throw new Error(`web build folder not found: ${site.dir}`);
+    registerWebRoutes(app, () => site.dir!);
+    if (options.adminRoutes) {
+      app.post<{ Body: unknown }>('/__admin/web', async (request, reply) => {
+        const refusal = adminRefusal(request);
+        if (refusal || !isLoopback(request.socket.remoteAddress))
+          return sendError(reply, 403, refusal ?? 'admin routes answer on loopback only');
+        const body = (request.body ?? {}) as { dir?: unknown; missingAsPage?: unknown };
+        if (body.dir !== undefined) {
+          const dir = typeof body.dir === 'string' ? resolve(body.dir) : '';
+          if (!dir || !isFolder(dir)) return sendError(reply, 400, '"dir" must be a folder');
+          site.dir = dir;
+        }
+        if (body.missingAsPage !== undefined) site.missingAsPage = body.missingAsPage === true;
+        return { dir: site.dir, missingAsPage: site.missingAsPage };
+      });
+    }
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const accept = request.headers.accept ?? '';
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') && accept.includes('text/html');
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    const isPage = read && (accept.includes('text/html') || site.missingAsPage);
     const index =
-      webDir && isPage && !apiSegments.has(firstSegment(request.url))
-        ? await sendIndex(webDir)
+      site.dir && isPage && !apiSegments.has(firstSegment(request.url))
+        ? await sendIndex(site.dir)
         : undefined;
     if (index) return sendPage(request, reply, index.path);
     return sendError(

@@ -1,4 +1,4 @@
-import { buildServer } from './app';
+import { ADMIN_ROUTES_SETTING, buildServer } from './app';
 
 interface Cli {
   port: number;
@@ -54,7 +54,11 @@ function parseArgs(argv: string[]): Cli {
 
 async function main(): Promise<void> {
   const cli = parseArgs(process.argv.slice(2));
-  const app = await buildServer({ webDir: cli.webDir, logger: cli.log });
+  const app = await buildServer({
+    webDir: cli.webDir,
+    logger: cli.log,
+    adminRoutes: process.env[ADMIN_ROUTES_SETTING] === '1',
+  });
   await app.listen({ port: cli.port, host: cli.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : cli.port;
@@ -65,6 +69,8 @@ async function main(): Promise<void> {
   const stop = () => {
     if (closing) return;
     closing = true;
+    // an open page keeps connections (and the tracker's feed) that need not be waited for
+    setTimeout(() => process.exit(0), 2000).unref();
     app.close().then(
       () => process.exit(0),
       () => process.exit(1),
@@ -72,6 +78,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // started by a script that went away without passing a signal on (npm start, killed)
+  if (process.connected) process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -18,7 +18,12 @@ export interface Running {
 
 /** Listens on a free loopback port: the tests talk to the server over real sockets, as the app does. */
 export async function startServer(options: BuildOptions = {}): Promise<Running> {
-  const app = await buildServer({ now: () => FIXED_NOW, trackerIntervalMs: 20, ...options });
+  const app = await buildServer({
+    now: () => FIXED_NOW,
+    trackerIntervalMs: 20,
+    adminRoutes: true,
+    ...options,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');

@@ -164,3 +164,35 @@ describe('bearer token', () => {
     expect((await get(srv, url, 'stale-token')).statusCode).toBe(200);
   });
 });
+
+describe("a parent's answers stay out of the browser's cache", () => {
+  const signedIn = [
+    '/getChildData/',
+    '/getStudentData/1001',
+    '/getChildAchievementData',
+    '/getNotificationData/',
+    '/leaveNotes',
+    '/getRemarkData/1001',
+    '/getExamMarksData/1001',
+    '/getAssignmentData/1001',
+    '/listMessages?sender=21',
+    '/dynamicView/',
+  ];
+  it.each(signedIn)('answers %s no-store', async (url) => {
+    const token = await tokenFor(srv, PARENT_A);
+    const answer = await get(srv, url, token);
+    expect([answer.statusCode, answer.headers['cache-control']]).toEqual([200, 'no-store']);
+  });
+
+  it.each([
+    ['the sign-in', () => signIn(srv, PARENT_A.mobile, PARENT_A.pin)],
+    ['a refused token', () => get(srv, '/getChildData/', 'not-a-token')],
+  ])('answers %s no-store too', async (_case, ask) => {
+    expect((await ask()).headers['cache-control']).toBe('no-store');
+  });
+
+  it("leaves the school's public pages to be cached as they were", async () => {
+    const answer = await get(srv, '/getSchoolData/');
+    expect(answer.headers['cache-control']).not.toBe('no-store');
+  });
+});

@@ -21,6 +21,32 @@ async function withClock(): Promise<{ srv: Running; advance(ms: number): void }>
   return { srv, advance: (ms) => (now += ms) };
 }
 
+describe('admin routes are there only when a test asks for them', () => {
+  it.each([
+    ['GET', '/__admin/state', undefined],
+    ['GET', '/__admin/requests', undefined],
+    ['POST', '/__admin/faults', '{"path":"getNoticeData","status":500}'],
+    ['POST', '/__admin/reset', '{}'],
+  ])('answers %s %s with 404 and changes nothing', async (method, url, payload) => {
+    const srv = await startServer({ adminRoutes: false });
+    try {
+      const token = await tokenFor(srv, PARENT_A);
+      const sent = await send(srv, {
+        method,
+        url,
+        headers: { 'content-type': 'application/json', 'x-admin': '1' },
+        payload,
+      });
+      expect(sent.statusCode).toBe(404);
+      expect(sent.body).not.toContain(token);
+      expect(srv.app.faults.list()).toEqual([]);
+      expect((await get(srv, '/getNoticeData/')).statusCode).toBe(200);
+    } finally {
+      await srv.app.close();
+    }
+  });
+});
+
 describe('admin routes refuse what a web page could send', () => {
   let srv: Running;
   beforeEach(async () => {

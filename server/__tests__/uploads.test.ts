@@ -9,6 +9,7 @@ import {
   tokenFor,
   type Running,
 } from '../__support__/harness';
+import { PartHeaderWatch } from '../lib/form';
 import { disposition } from '../lib/security';
 
 let srv: Running;
@@ -126,6 +127,24 @@ describe('uploads are served as the school decides, never as the sender claims',
     expect(served.headers['content-disposition']).toMatch(/^attachment;/);
   });
 
+  it('files what parents send under addresses no one can count through', async () => {
+    const sent = [];
+    for (const name of ['a.png', 'b.png']) {
+      await postForm(
+        '/postAssingmentAnswer',
+        answer({ filename: name, content: PNG, type: 'image/png' }),
+      );
+      sent.push(await lastUploadAddress());
+    }
+    const keys = sent.map((address) => /^\/uploads\/([^/]+)\//.exec(address)?.[1] ?? '');
+    expect(keys.every((key) => /^[A-Za-z0-9_-]{22,}$/.test(key))).toBe(true);
+    expect(keys[0]).not.toBe(keys[1]);
+    // each is there under its own address, and nothing under the numbers that came before
+    for (const address of sent) expect((await get(srv, address)).statusCode).toBe(200);
+    for (const id of [1000, 1001, 1002, 1003, 1004, 1005])
+      expect((await get(srv, `/uploads/${id}/a.png`)).statusCode).toBe(404);
+  });
+
   it.each([
     ['a plain name', 'answer.pdf', 'filename="answer.pdf"', "filename*=UTF-8''answer.pdf"],
     [
@@ -149,6 +168,22 @@ describe('uploads are served as the school decides, never as the sender claims',
   });
 });
 
+/** Part headers far past what any browser sends: each must be refused, not skipped over. */
+const oversizedHeaders: Array<[string, string]> = [
+  [
+    'a part header of 200,000 characters',
+    `content-disposition: form-data; name="upload[]"; filename="a.png"\r\nx-pad: ${'a'.repeat(200_000)}`,
+  ],
+  [
+    'a file name of 200,000 characters',
+    `content-disposition: form-data; name="upload[]"; filename="${'n'.repeat(200_000)}.png"`,
+  ],
+  [
+    'a field name of 200,000 characters',
+    `content-disposition: form-data; name="${'f'.repeat(200_000)}"`,
+  ],
+];
+
 describe('a malformed form', () => {
   const form = multipart(answer({ filename: 'a.pdf', content: PDF, type: 'application/pdf' }));
   const type = form.headers['content-type']!;
@@ -158,18 +193,26 @@ describe('a malformed form', () => {
     ['no boundary at all', form.payload, 'multipart/form-data'],
     ['a body that is no form', Buffer.from('hello'), type],
     ['a form with no parts', Buffer.from('--B--\r\n'), 'multipart/form-data; boundary=B'],
+    ...oversizedHeaders.map(([what, head]): [string, Buffer, string] => [
+      what,
+      Buffer.concat([
+        Buffer.from(`--B\r\n${head}\r\n\r\nhello\r\n`),
+        Buffer.from('--B\r\ncontent-disposition: form-data; name="detail"\r\n\r\nhi\r\n--B--\r\n'),
+      ]),
+      'multipart/form-data; boundary=B',
+    ]),
   ];
 
   describe.each(['/postAssingmentAnswer', '/postMessage'])('sent to %s', (url) => {
-    it.each(cases)('answers 400 to %s and keeps nothing', async (_case, payload, contentType) => {
+    it.each(cases)('refuses %s and keeps nothing', async (_case, payload, contentType) => {
       const sent = await send(srv, {
         method: 'POST',
         url,
         headers: { ...bearer(token), 'content-type': contentType },
         payload,
       });
-      expect(sent.statusCode).toBe(400);
-      expect(sent.json()).toEqual({ status: 400, message: expect.any(String) });
+      expect([400, 431]).toContain(sent.statusCode);
+      expect(sent.json()).toEqual({ status: sent.statusCode, message: expect.any(String) });
       const state = (await get(srv, '/__admin/state')).json();
       expect([state.uploads, state.messages]).toEqual([[], []]);
     });
@@ -213,5 +256,21 @@ describe('long names and long texts', () => {
     expect(sent.statusCode).toBe(413);
     expect(sent.json()).toEqual({ status: 413, message: expect.any(String) });
     expect((await get(srv, '/__admin/state')).json().messages).toEqual([]);
+  });
+});
+
+describe('the part header watch', () => {
+  const normal = multipart(answer({ filename: 'a.pdf', content: PDF, type: 'application/pdf' }));
+  const boundary = /boundary=(.+)$/.exec(normal.headers['content-type']!)![1]!;
+  const long = Buffer.from(
+    `--${boundary}\r\ncontent-disposition: form-data; name="x"; filename="${'n'.repeat(20_000)}"\r\n\r\nbody\r\n--${boundary}--\r\n`,
+  );
+  const fed = (body: Buffer, size: number) => {
+    const watch = new PartHeaderWatch(boundary);
+    for (let at = 0; at < body.length; at += size) watch.push(body.subarray(at, at + size));
+    return watch.oversized;
+  };
+  it.each([1, 3, 7, 64, 100_000])('tells the two apart in chunks of %d bytes', (size) => {
+    expect([fed(normal.payload, size), fed(long, size)]).toEqual([false, true]);
   });
 });

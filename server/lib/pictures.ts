@@ -165,16 +165,25 @@ export function renderPicture(recipe: PictureRecipe): Buffer {
 /** The largest side the picture route draws, whatever it is asked. */
 export const LARGEST_SIDE = 2048;
 
+/**
+ * The box sides the route draws for: an asked side goes up to the next of these, so a few
+ * drawings of a picture serve every screen, and the kept drawings are not pushed out by sizes
+ * that differ by a pixel.
+ */
+export const BOX_STEPS = [32, 48, 64, 96, 128, 192, 256, 384, 512, 768, 1024, 1536, LARGEST_SIDE];
+
 function side(asked: unknown): number | undefined {
   if (typeof asked !== 'string' || !/^\d{1,5}$/.test(asked)) return undefined;
   const value = Number(asked);
-  return value > 0 ? Math.min(value, LARGEST_SIDE) : undefined;
+  if (!(value > 0)) return undefined;
+  return BOX_STEPS.find((step) => step >= value) ?? LARGEST_SIDE;
 }
 
 /**
  * The recipe drawn at the size a client asked for ("w", "h": the box it draws the picture in, in
- * device pixels): as large as fits the box, in the picture's own aspect, never stretched. A box
- * that is not asked for (or not a whole number) leaves the recipe as it is.
+ * device pixels, taken up to the next step): as large as fits the box, in the picture's own
+ * aspect, never stretched, and neither side over the largest. A box that is not asked for (or
+ * not a whole number) leaves the recipe as it is.
  */
 export function fittedRecipe(
   recipe: PictureRecipe,
@@ -184,12 +193,12 @@ export function fittedRecipe(
   const height = side(query.h);
   if (width === undefined && height === undefined) return recipe;
   const scale = Math.min(
-    width === undefined ? Infinity : width / recipe.width,
-    height === undefined ? Infinity : height / recipe.height,
+    (width ?? LARGEST_SIDE) / recipe.width,
+    (height ?? LARGEST_SIDE) / recipe.height,
   );
   return {
     ...recipe,
-    width: Math.max(1, Math.round(recipe.width * scale)),
-    height: Math.max(1, Math.round(recipe.height * scale)),
+    width: Math.min(LARGEST_SIDE, Math.max(1, Math.round(recipe.width * scale))),
+    height: Math.min(LARGEST_SIDE, Math.max(1, Math.round(recipe.height * scale))),
   };
 }

@@ -168,8 +168,12 @@ export class DemoStore {
 
   // --- storage for what the app posts ------------------------------------------------------
 
+  /**
+   * Keeps a file a parent sent and gives its address. The address is its only key: pictures are
+   * drawn by the app without the parent's token, so it is a random one no one can guess or count.
+   */
   storeFile(file: StoredFile): string {
-    const key = `${this.id()}/${addressName(file.filename)}`;
+    const key = `${randomBytes(16).toString('base64url')}/${addressName(file.filename)}`;
     this.files.set(key, file);
     return `/uploads/${key}`;
   }

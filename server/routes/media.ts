@@ -3,12 +3,20 @@ import { lookupDocument, lookupPicture } from '../data/media';
 import { sendError } from '../lib/http';
 import { fittedRecipe, renderPicture } from '../lib/pictures';
 import { disposition, uploadType } from '../lib/security';
+import { QueueFull, WorkQueue } from '../lib/workQueue';
 import type { DemoStore } from '../lib/store';
 
 /** Pictures are drawn on first request and kept: they depend on nothing but name and size. */
 const drawn = new Map<string, Buffer>();
 /** Sizes are asked by the clients' screens; the oldest drawings go first past this many. */
 const MAX_DRAWN = 2000;
+/**
+ * A large drawing holds the server's one thread for a good part of a second: they are drawn one
+ * at a time, and past this many waiting the next is refused (503) rather than slowing every
+ * other answer.
+ */
+export const MAX_WAITING_DRAWINGS = 8;
+const drawing = new WorkQueue<Buffer>(MAX_WAITING_DRAWINGS);
 
 /** "w" and "h": the box the client draws the picture in, in device pixels. */
 type PictureRequest = { Params: { file: string }; Querystring: { w?: string; h?: string } };
@@ -22,7 +30,12 @@ export function registerMediaRoutes(app: FastifyInstance, store: DemoStore): voi
     const key = `${name}@${recipe.width}x${recipe.height}`;
     let png = drawn.get(key);
     if (!png) {
-      png = renderPicture(recipe);
+      try {
+        png = await drawing.run(key, () => renderPicture(recipe));
+      } catch (error) {
+        if (!(error instanceof QueueFull)) throw error;
+        return sendError(reply.header('retry-after', '1'), 503, error.message);
+      }
       if (drawn.size >= MAX_DRAWN) drawn.delete(drawn.keys().next().value!);
       drawn.set(key, png);
     }

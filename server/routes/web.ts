@@ -80,9 +80,9 @@ async function sendStatic(
  * Serves the app's web build. Files that exist are sent with their type; anything else goes to the
  * not-found handler, which answers pages of the app's own routes with index.html.
  */
-export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
-  const root = resolve(webDir);
+export function registerWebRoutes(app: FastifyInstance, webDir: () => string): void {
   app.get('/*', async (request, reply) => {
+    const root = resolve(webDir());
     let path: string;
     try {
       path = decodeURIComponent((request.url.split(/[?#]/, 1)[0] ?? '/').replace(/^\/+/, ''));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useRetryWhenBack } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { moveToNewBuild } from '@/platform/serviceWorker';
 
 type Fetched<P> = { readonly page: ComponentType<P> };
 
@@ -39,11 +40,13 @@ export function lazyPage<P extends object>(
       let current = true;
       fetchPage().then(
         (done) => current && setShown(done),
-        (error: unknown) => {
+        async (error: unknown) => {
           console.warn(
             `${name} could not be fetched:`,
             error instanceof Error ? error.message : error,
           );
+          // a deploy may have replaced the code: then the app moves to the new build instead
+          if (await moveToNewBuild()) return;
           if (current) setMissing(true);
         },
       );

@@ -1,1 +1,1 @@
-export { firstScreenShown, registerServiceWorker } from './serviceWorker';
+export { firstScreenShown, moveToNewBuild, registerServiceWorker } from './serviceWorker';

@@ -2,3 +2,8 @@
 export function registerServiceWorker(): void {}
 
 export function firstScreenShown(): void {}
+
+/** A phone's code never goes missing under it. */
+export function moveToNewBuild(): Promise<boolean> {
+  return Promise.resolve(false);
+}

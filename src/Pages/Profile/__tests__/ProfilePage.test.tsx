@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { JsonMap } from '@/Master/http';
@@ -15,6 +15,11 @@ import {
   profileReply,
 } from '../../../../test/fixtures/profile';
 import { HubWorld, forgetOverlays, settleHub } from '../../../../test/fixtures/profileHub';
+
+// Opening a page fetches its code (the fee page's first time here): a busy machine can take more
+// than the default second. The bounds only end a test that hangs; every wait is for a state.
+configure({ asyncUtilTimeout: 30_000 });
+jest.setTimeout(120_000);
 
 const server = new Loopback();
 const students: Record<string, JsonMap> = {};

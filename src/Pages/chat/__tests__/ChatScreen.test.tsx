@@ -9,7 +9,7 @@ import { BoxDraftStore, draftKey } from '@/Master/drafts';
 import { MemoryBoxFiles } from '@/platform/boxStore/fakeBoxStore';
 import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
 
-import { loopbackServer, settle, until } from '../../../../test/loopback';
+import { loopbackServer, settle } from '../../../../test/loopback';
 import { ChatScreen } from '../ChatScreen';
 import type { ChatNavigator } from '../chatNavigation';
 import type { ComposerDrafts } from '../useOutgoingMessage';
@@ -91,8 +91,10 @@ async function show(drafts = phoneDisk().drafts) {
   return { sent, picker, navigator };
 }
 
-// A busy machine may take a while to answer; the default second is too short for a send and a reload.
-const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 15_000 });
+// A busy machine may take a while to answer; the default second is too short for a send and a
+// reload. The bounds only end a test that hangs: every wait is for a state.
+const eventually = (assertion: () => void) => waitFor(assertion, { timeout: 30_000 });
+jest.setTimeout(90_000);
 const field = () => screen.getByLabelText('Send a message...');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -124,7 +126,7 @@ describe('the composer', () => {
     const { sent } = await show();
     type(text);
     press('Send');
-    await act(() => settle());
+    // the send is decided as the button is pressed; the field empties once the school answered
     expect(sent).toHaveLength(sends);
     await eventually(() => expect(field().props.value).toBe(left));
   });
@@ -148,14 +150,17 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['cancelled', undefined],
-    ['failing', new Error('no access to the gallery')],
-  ])('keeps working after a %s picker, with no picture picked', async (_, next) => {
+    ['cancelled', undefined, 0],
+    ['failing', new Error('no access to the gallery'), 1],
+  ])('keeps working after a %s picker, with no picture picked', async (_, next, warnings) => {
     const { picker, sent } = await show();
     picker.next = next;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await act(async () => press('Pick a picture'));
+    // until the picker was asked and its answer (or failure) was taken
+    await eventually(() => expect(picker.calls).toHaveLength(1));
     await act(() => settle());
+    await eventually(() => expect(warn).toHaveBeenCalledTimes(warnings));
     warn.mockRestore();
     expect(screen.queryByTestId('picked-picture')).toBeNull();
     press('Send');
@@ -172,7 +177,7 @@ describe('the composer', () => {
     press('Send');
     // The picture stays in the composer until the school has taken it.
     expect(screen.queryByTestId('picked-picture')).not.toBeNull();
-    await act(() => until(() => sent.length === 2));
+    await eventually(() => expect(sent).toHaveLength(2));
     expect(fields(sent[0]!).map(([name]) => name)).toEqual([
       'toToken',
       'subject',

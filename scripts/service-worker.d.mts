@@ -1,0 +1,3 @@
+export const fetchedWhenDrawn: string[];
+
+export function writeServiceWorker(out: string): Promise<{ count: number; size: number }>;
