@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useRetryWhenBack } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { TopBar, TopBarButton } from '@/Pages/Helpers/controls/TopBar';
+import { popScreen } from '@/navigatorKey';
 
 type Fetched<P> = { readonly page: ComponentType<P> };
 
@@ -56,8 +58,10 @@ export function lazyPage<P extends object>(
     useRetryWhenBack(missing, retry);
 
     if (shown !== undefined) return <shown.page {...props} />;
+    // The page's own bar comes with its code; until then a bar with Back alone, so a parent
+    // whose page cannot arrive is never left without a way out.
     return (
-      <PageShell failed={missing} onRetry={retry}>
+      <PageShell header={placeholderBar} failed={missing} onRetry={retry}>
         {Helpers.isLoading()}
       </PageShell>
     );
@@ -65,3 +69,9 @@ export function lazyPage<P extends object>(
   LazyPage.displayName = name;
   return LazyPage;
 }
+
+const placeholderBar = (
+  <TopBar>
+    <TopBarButton label="Back" icon="arrow-back" onPress={() => void popScreen()} />
+  </TopBar>
+);
