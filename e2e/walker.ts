@@ -182,22 +182,76 @@ async function toMainScreen(page: Page): Promise<void> {
 /** Opens a page over the main screen, waits until it has settled, and goes back. */
 async function visit(page: Page, open: () => Promise<void>, what: string, settleMs: number) {
   await open();
-  // Every page pushed over the main screen has its Back arrow, also while its code loads.
-  await backArrow(page)
-    .waitFor({ timeout: settleMs })
-    .catch(() => {
-      throw new Error(`no page came after ${what}`);
-    });
+  // Every page pushed over the main screen has its Back arrow, also while its code loads; a
+  // sheet over it hides it until the parent sends the sheet away.
+  const deadline = Date.now() + settleMs;
+  while ((await backArrow(page).count()) === 0) {
+    if (Date.now() > deadline) throw new Error(`no page came after ${what}`);
+    await closeErrorSheet(page);
+    await page.waitForTimeout(250);
+  }
   await waitSettled(page, settleMs, what);
   await toMainScreen(page);
 }
 
-/** Weighs the page's JavaScript heap after full collections, in bytes. */
-export async function heapUsed(cdp: CDPSession): Promise<number> {
+/**
+ * Opens every page the walk may open once, in order, so that the code of each has come and
+ * been compiled: what the heap holds for that is the app's size, not something it keeps
+ * gathering as the parent moves around.
+ */
+export async function tour(page: Page, settleMs = 45_000): Promise<void> {
+  const tabButton = (name: (typeof tabs)[number]) => page.getByRole('tab', { name });
+  for (const name of hubPages) {
+    await press(page, tabButton('Profile'), settleMs);
+    await waitSettled(page, settleMs, 'the Profile tab');
+    const option = page.getByRole('button', { name: optionName(name) });
+    await visit(page, () => press(page, option, settleMs), `opening ${name}`, settleMs);
+  }
+  for (const name of homePages) {
+    await press(page, tabButton('Home'), settleMs);
+    const entry = page.getByRole('button', { name, exact: true });
+    await visit(page, () => press(page, entry, settleMs), `opening ${name}`, settleMs);
+  }
+  await press(page, tabButton('School wall'), settleMs);
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  await visit(page, () => press(page, bell, settleMs), 'opening the bell', settleMs);
+  for (const name of tabs) {
+    await press(page, tabButton(name), settleMs);
+    await waitSettled(page, settleMs, `the ${name} tab`);
+  }
+}
+
+/**
+ * Weighs what the page's heap holds after full collections, in bytes, from a heap snapshot:
+ * `all` is every node, `objects` leaves out compiled code, which also holds the test driver's
+ * own queries compiled in the page and code the engine optimises as it runs, so it grows
+ * with the walk whatever the app keeps.
+ */
+export async function heapWeight(cdp: CDPSession): Promise<{ all: number; objects: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types.indexOf('code');
+  let all = 0;
+  let objects = 0;
+  for (let index = 0; index < snapshot.nodes.length; index += fields.length) {
+    const size = snapshot.nodes[index + sizeAt]!;
+    all += size;
+    if (snapshot.nodes[index + typeAt] !== code) objects += size;
+  }
+  return { all, objects };
 }
 
 /**
