@@ -4,6 +4,8 @@ import { useRetryWhenBack } from '@/lib/useRequestState';
 import { Helpers } from '@/Pages/Helpers';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { moveToNewBuild } from '@/platform/serviceWorker';
+import { TopBar, TopBarButton } from '@/Pages/Helpers/controls/TopBar';
+import { popScreen } from '@/navigatorKey';
 
 type Fetched<P> = { readonly page: ComponentType<P> };
 
@@ -59,8 +61,10 @@ export function lazyPage<P extends object>(
     useRetryWhenBack(missing, retry);
 
     if (shown !== undefined) return <shown.page {...props} />;
+    // The page's own bar comes with its code; until then a bar with Back alone, so a parent
+    // whose page cannot arrive is never left without a way out.
     return (
-      <PageShell failed={missing} onRetry={retry}>
+      <PageShell header={placeholderBar} failed={missing} onRetry={retry}>
         {Helpers.isLoading()}
       </PageShell>
     );
@@ -68,3 +72,9 @@ export function lazyPage<P extends object>(
   LazyPage.displayName = name;
   return LazyPage;
 }
+
+const placeholderBar = (
+  <TopBar>
+    <TopBarButton label="Back" icon="arrow-back" onPress={() => void popScreen()} />
+  </TopBar>
+);

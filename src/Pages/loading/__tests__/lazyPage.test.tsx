@@ -34,7 +34,10 @@ describe('a page fetched on first opening', () => {
     const warn = captureConsole('warn');
     const { Page, fetches } = flakyPage(1);
     render(<Page name="Asha" />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' });
+    // A page that cannot arrive still leaves the parent a way back.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.press(tryAgain);
     expect(await screen.findByText('Hello Asha')).toBeTruthy();
     expect(fetches.count).toBe(2);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
