@@ -34,7 +34,8 @@ export async function serveBuild(
   };
   buildWeb(dist, env);
   const dir = `${checkout}${dist}`;
-  const app = await buildServer({ webDir: dir });
+  // The benches script the school's answers and faults through its admin routes.
+  const app = await buildServer({ webDir: dir, adminRoutes: true });
   await app.listen({ port, host: '127.0.0.1' });
   return { base, app, dir };
 }
