@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as DemoModule from './src/config/demoDefaults';
+import type * as LinkingModule from './src/Master/linking';
 import type * as SettingsModule from './src/config/parseSettings';
 
 // The config loader reads this file alone; the validator it shares with the app is TypeScript.
@@ -10,6 +11,7 @@ require('tsx/cjs/api').register();
 const { bundledSettings, parseSettings, SettingsError } =
   require('./src/config/parseSettings') as typeof SettingsModule;
 const { buildSettingsEnv } = require('./src/config/demoDefaults') as typeof DemoModule;
+const { linkSchemeOf } = require('./src/Master/linking') as typeof LinkingModule;
 
 /**
  * The school's settings, taken from the environment once, here, and checked before any build.
@@ -85,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: settings.schoolName,
     slug: 'school-parent-app',
+    // The app's own links open its pages by the addresses the web build shows.
+    scheme: linkSchemeOf(settings.firebase.ios.iosBundleId),
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/appIcon.png',

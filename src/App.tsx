@@ -1,9 +1,10 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linkSchemeOf, pathOf, placeOf, stateOf, titleOf } from '@/Master/linking';
 import { Master } from '@/Master/master';
 import { pages, preloadMainPage } from '@/Master/pages';
 import type { RootRouteName } from '@/Master/routes';
@@ -11,6 +12,8 @@ import { Routes } from '@/Master/router';
 import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
 import { DialogPage, dialogScreenOptions } from '@/Pages/Helpers/DialogPage';
 import { dialogRouteName, presentDialogs } from '@/Pages/Helpers/dialogStack';
+import { settings } from '@/config/settings';
+import { withAddressGate } from '@/Pages/Helpers/AddressedPage';
 import { OverlayHost } from '@/Pages/Helpers/OverlayHost';
 import { withPageBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { tabControlKey } from '@/tabControlKey';
@@ -36,7 +39,9 @@ function registeredPages(): readonly Registered[] {
   ].map(([name, component]) => ({
     name: name as RootRouteName,
     // Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
-    component: withPageBoundary(component as ComponentType<object>),
+    component: withPageBoundary(
+      withAddressGate(name as RootRouteName, component as ComponentType<object>),
+    ),
   }));
   return registered;
 }
@@ -46,6 +51,18 @@ const GuardedDialog = withPageBoundary(DialogPage as ComponentType<object>);
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: themeColor, background: backgroundColor },
+};
+
+// Every page has an address in the browser; a phone follows the same table for links in the
+// app's own scheme.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${linkSchemeOf(settings.firebase.ios.iosBundleId)}://`],
+  getStateFromPath: (path) => stateOf(placeOf(path)),
+  getPathFromState: (state) => pathOf(state),
+};
+
+const documentTitle = {
+  formatter: () => titleOf(navigatorKey.getRootState(), Master.schoolName),
 };
 
 export function App() {
@@ -59,7 +76,8 @@ export function App() {
         <NavigationContainer
           ref={navigatorKey}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => Master.schoolName }}
+          linking={linking}
+          documentTitle={documentTitle}
         >
           <Stack.Navigator
             initialRouteName="SplashScreen"
