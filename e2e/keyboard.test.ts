@@ -67,6 +67,23 @@ describe('the keyboard', () => {
     });
   });
 
+  it('a sheet: focus stays in it, Escape closes it, focus returns to the tab that opened it', async () => {
+    await withPage(async (page) => {
+      await openApp(page);
+      await page.context().setOffline(true);
+      const home = page.getByRole('tab', { name: 'Home' });
+      await home.focus();
+      await page.keyboard.press('Enter');
+      const sheet = page.getByText('Are you connected to the internet?');
+      await sheet.waitFor();
+      await focusStaysIn(page, ['Dismiss']);
+
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await focusIsOn(page, home), true, 'the tab has the focus again');
+    });
+  });
+
   it('the picture viewer: Escape leaves it, as its back arrow does', async () => {
     await withPage(async (page) => {
       await openApp(page);

@@ -58,9 +58,10 @@ export function useModalFocus(
         event.preventDefault();
         return;
       }
-      if (!root.contains(now)) {
+      if (!controls.includes(now as HTMLElement)) {
+        // From the card itself, or from anywhere else: into the round of controls.
         event.preventDefault();
-        first.focus();
+        (event.shiftKey ? last : first).focus();
       } else if (event.shiftKey && now === first) {
         event.preventDefault();
         last.focus();
