@@ -106,7 +106,7 @@ describe('an address and a title for every page', () => {
     await withPage(async (page) => {
       await signInWithChild(page);
       await page.getByRole('button', { name: hubOption('Message') }).click();
-      await shows(page, '/chat', 'Messages');
+      await shows(page, '/chat', 'Contacts');
       await page.getByRole('button', { name: 'Add contact' }).click();
       await page.getByRole('button', { name: 'Nisha Tamang' }).click();
       await page.getByRole('heading', { name: 'Nisha Tamang' }).waitFor();
@@ -120,7 +120,7 @@ describe('an address and a title for every page', () => {
 
       // The name and picture are the school's record: the address leaves them out.
       await page.reload();
-      await shows(page, '/chat', 'Messages');
+      await shows(page, '/chat', 'Contacts');
       await page.getByText('Contacts', { exact: true }).waitFor();
     });
   });

@@ -117,7 +117,7 @@ export const pageLinks = {
   'Exam Routine': { path: 'exams/routine', title: 'Exam Routine', needs: 'child' },
   BusTrackerPage: { path: 'bus', title: 'Bus', needs: 'child', reload: hub },
 
-  MessagePage: { path: 'chat', title: 'Messages', needs: 'child' },
+  MessagePage: { path: 'chat', title: 'Contacts', needs: 'child' },
   ChatScreen: {
     path: 'chat/:value',
     title: 'Chat',
@@ -162,7 +162,7 @@ export const pageLinks = {
   'About Introduction': { path: 'about/introduction', title: 'Introduction', needs: 'nobody' },
   'About Rules': { path: 'about/rules', title: 'Rules', needs: 'nobody' },
   'About Facilities': { path: 'about/facilities', title: 'Facilities', needs: 'nobody' },
-  'About Board Members': { path: 'about/board', title: 'Board Members', needs: 'nobody' },
+  'About Board Members': { path: 'about/board', title: 'Board Of Directors', needs: 'nobody' },
   'About School Management Committee': {
     path: 'about/committee',
     title: 'School Management Committee',
