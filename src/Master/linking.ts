@@ -52,76 +52,77 @@ type PageLink = {
   same?: RootRouteName;
 };
 
-const main: PageLink = { path: '', title: 'School wall', needs: 'nobody' };
 const hub: Place = { tab: 'profile' };
 const wall: Place = { tab: 'wall' };
+const homeTab: Place = { tab: 'home' };
 const chats: Place = { page: { name: 'MessagePage' } };
+
+/** A page's link: most need nobody and carry nothing but their address. */
+const link = (
+  path: string,
+  title: string,
+  needs: Needs = 'nobody',
+  more?: Partial<PageLink>,
+): PageLink => ({ path, title, needs, ...more });
+
+/** Where a reload leads for a page whose params the address leaves out. */
+const reload = (place: Place) => ({ reload: place });
+
+/** Another route to a page: it shares that route's address. */
+const same = (name: RootRouteName) => ({ same: name });
+
+const main = link('', 'School wall');
 
 /** The route the main screen has when an address opens it with a page above. */
 export const mainRouteName = '/home' satisfies RootRouteName;
 
 const mainRouteNames: ReadonlySet<string> = new Set<RootRouteName>(['MainPage', '/home']);
 
-/** Text carried as it is; anything else is left out of the address. */
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 export const pageLinks = {
   SplashScreen: main,
   MainPage: main,
   '/home': main,
-  SchoolWallPage: { path: '', title: 'School wall', needs: 'nobody', reload: wall },
-  ProfilePage: { path: 'profile', title: 'Profile', needs: 'nobody', reload: hub },
-  Profile: { path: 'profile', title: 'Profile', needs: 'nobody', reload: hub },
-  CalendarWebView: {
-    path: 'calendar',
-    title: 'Calendar',
-    needs: 'nobody',
-    reload: { tab: 'calendar' },
-  },
-  'About Calendar': { path: 'about/calendar', title: 'Calendar', needs: 'nobody' },
-  AboutUsPage: { path: 'home', title: 'Home', needs: 'nobody', reload: { tab: 'home' } },
-  'About Us': { path: 'home', title: 'Home', needs: 'nobody', reload: { tab: 'home' } },
+  // Pages pushed with a tab's page are that tab to a reload.
+  SchoolWallPage: link('', 'School wall', 'nobody', reload(wall)),
+  ProfilePage: link('profile', 'Profile', 'nobody', reload(hub)),
+  Profile: link('profile', 'Profile', 'nobody', reload(hub)),
+  CalendarWebView: link('calendar', 'Calendar', 'nobody', reload({ tab: 'calendar' })),
+  AboutUsPage: link('home', 'Home', 'nobody', reload(homeTab)),
+  'About Us': link('home', 'Home', 'nobody', reload(homeTab)),
 
-  ProfileDetailsPage: { path: 'profile/details', title: 'Details', needs: 'child', reload: hub },
-  AbsentDetails: { path: 'profile/absences', title: 'Absent Days', needs: 'child', reload: hub },
-  ChartPage: { path: 'marks', title: 'Chart', needs: 'child' },
-  AssignmentAndClassworkPage: {
-    path: 'homework/:value',
-    title: 'Homework',
-    needs: 'child',
+  ProfileDetailsPage: link('profile/details', 'Details', 'child', reload(hub)),
+  AbsentDetails: link('profile/absences', 'Absent Days', 'child', reload(hub)),
+  ChartPage: link('marks', 'Chart', 'child'),
+  AssignmentAndClassworkPage: link('homework/:value', 'Homework', 'child', {
     // Opened on its first tab unless told otherwise; the second tab has an address of its own.
     value: {
       of: (params) =>
         (params as { index?: unknown } | undefined)?.index === 1 ? 'classwork' : undefined,
       params: (value) => (value === 'classwork' ? { index: 1 } : undefined),
     },
-  },
-  Assign: { path: 'assignments', title: 'Homework', needs: 'child' },
-  Uploader: {
-    path: 'homework/answer/:value',
-    title: 'Upload Assignment',
-    needs: 'child',
+  }),
+  Assign: link('assignments', 'Homework', 'child'),
+  Uploader: link('homework/answer/:value', 'Upload Assignment', 'child', {
     value: {
-      of: (params) => text((params as { args?: unknown } | undefined)?.args),
+      of: (params) => {
+        const id = (params as { args?: unknown } | undefined)?.args;
+        return typeof id === 'string' && id !== '' ? id : undefined;
+      },
       params: (value) => ({ args: value }),
     },
-  },
-  Remark: { path: 'remarks', title: 'Remarks', needs: 'child' },
-  Achievement: { path: 'achievements', title: 'Child Achievements', needs: 'child' },
-  Fee: { path: 'fees', title: 'Fee', needs: 'child' },
-  FeePage: { path: 'fees', title: 'Fee', needs: 'child', same: 'Fee' },
-  NotePage: { path: 'notes', title: 'Notes', needs: 'child' },
-  ClassRoutine: { path: 'routine', title: 'Class Routine', needs: 'child' },
-  ExamRoutine: { path: 'exams', title: 'Exam Routine', needs: 'child' },
-  'Exam Routine': { path: 'exams/routine', title: 'Exam Routine', needs: 'child' },
-  BusTrackerPage: { path: 'bus', title: 'Bus', needs: 'child', reload: hub },
+  }),
+  Remark: link('remarks', 'Remarks', 'child'),
+  Achievement: link('achievements', 'Child Achievements', 'child'),
+  Fee: link('fees', 'Fee', 'child'),
+  FeePage: link('fees', 'Fee', 'child', same('Fee')),
+  NotePage: link('notes', 'Notes', 'child'),
+  ClassRoutine: link('routine', 'Class Routine', 'child'),
+  ExamRoutine: link('exams', 'Exam Routine', 'child'),
+  'Exam Routine': link('exams/routine', 'Exam Routine', 'child'),
+  BusTrackerPage: link('bus', 'Bus', 'child', reload(hub)),
 
-  MessagePage: { path: 'chat', title: 'Contacts', needs: 'child' },
-  ChatScreen: {
-    path: 'chat/:value',
-    title: 'Chat',
-    needs: 'child',
+  MessagePage: link('chat', 'Contacts', 'child'),
+  ChatScreen: link('chat/:value', 'Chat', 'child', {
     // The id makes the address readable and tells chats apart; the name and picture that the
     // conversation shows are the school's record, so a reload opens the list of chats.
     value: {
@@ -131,58 +132,41 @@ export const pageLinks = {
       },
       params: () => undefined,
     },
-    reload: chats,
-  },
-  DetailScreen: { path: 'chat/picture', title: 'Picture', needs: 'child', reload: chats },
+    ...reload(chats),
+  }),
+  DetailScreen: link('chat/picture', 'Picture', 'child', reload(chats)),
 
-  NewLeavenotePage: { path: 'leave-notes', title: 'Leave Note', needs: 'parent' },
-  'About Leave': {
-    path: 'leave-notes',
-    title: 'Leave Note',
-    needs: 'parent',
-    same: 'NewLeavenotePage',
-  },
-  NewCreateLeaveNote: {
-    path: 'leave-notes/new',
-    title: 'Create Note',
-    needs: 'parent',
-    // The form reports to the list it was opened from; a reload has no list, so it opens that.
-    reload: { page: { name: 'NewLeavenotePage' } },
-  },
+  NewLeavenotePage: link('leave-notes', 'Leave Note', 'parent'),
+  'About Leave': link('leave-notes', 'Leave Note', 'parent', same('NewLeavenotePage')),
+  // The form reports to the list it was opened from; a reload has no list, so it opens that.
+  NewCreateLeaveNote: link(
+    'leave-notes/new',
+    'Create Note',
+    'parent',
+    reload({ page: { name: 'NewLeavenotePage' } }),
+  ),
 
-  Notice: { path: 'notices', title: 'Notice', needs: 'nobody' },
-  'About Notice': { path: 'notices', title: 'Notice', needs: 'nobody', same: 'Notice' },
-  'About Others': {
-    path: 'about/page',
-    title: 'About',
-    needs: 'nobody',
-    // Which school page it shows comes from the menu the server sent: the menu opens it again.
-    reload: { tab: 'home' },
-  },
-  'About Introduction': { path: 'about/introduction', title: 'Introduction', needs: 'nobody' },
-  'About Rules': { path: 'about/rules', title: 'Rules', needs: 'nobody' },
-  'About Facilities': { path: 'about/facilities', title: 'Facilities', needs: 'nobody' },
-  'About Board Members': { path: 'about/board', title: 'Board Of Directors', needs: 'nobody' },
-  'About School Management Committee': {
-    path: 'about/committee',
-    title: 'School Management Committee',
-    needs: 'nobody',
-  },
-  'About Staff': { path: 'about/staff', title: 'Staff', needs: 'nobody' },
-  'About Achievements': {
-    path: 'about/achievements',
-    title: 'School Achievement',
-    needs: 'nobody',
-  },
+  Notice: link('notices', 'Notice'),
+  'About Notice': link('notices', 'Notice', 'nobody', same('Notice')),
+  // Which school page it shows comes from the menu the server sent: the menu opens it again.
+  'About Others': link('about/page', 'About', 'nobody', reload(homeTab)),
+  'About Introduction': link('about/introduction', 'Introduction'),
+  'About Rules': link('about/rules', 'Rules'),
+  'About Facilities': link('about/facilities', 'Facilities'),
+  'About Board Members': link('about/board', 'Board Of Directors'),
+  'About School Management Committee': link('about/committee', 'School Management Committee'),
+  'About Staff': link('about/staff', 'Staff'),
+  'About Achievements': link('about/achievements', 'School Achievement'),
+  'About Calendar': link('about/calendar', 'Calendar'),
 
-  LoginPage: { path: 'sign-in', title: 'Sign in', needs: 'nobody' },
-  NotificationPage: { path: 'notifications', title: 'Notifications', needs: 'nobody' },
-  ImageViewer: { path: 'wall/picture', title: 'Picture', needs: 'nobody', reload: wall },
-  ImageSlider: { path: 'wall/pictures', title: 'Pictures', needs: 'nobody', reload: wall },
-  Likes: { path: 'wall/likes', title: 'Likes', needs: 'nobody', reload: wall },
+  LoginPage: link('sign-in', 'Sign in'),
+  NotificationPage: link('notifications', 'Notifications'),
+  ImageViewer: link('wall/picture', 'Picture', 'nobody', reload(wall)),
+  ImageSlider: link('wall/pictures', 'Pictures', 'nobody', reload(wall)),
+  Likes: link('wall/likes', 'Likes', 'nobody', reload(wall)),
   // A dialog takes the address of the page it is drawn over: its own entry in the browser's
   // history is what lets back close it.
-  Dialog: { path: '', title: '', needs: 'nobody' },
+  Dialog: link('', ''),
 } satisfies { [K in RootRouteName]: PageLink };
 
 const links: Readonly<Record<string, PageLink>> = pageLinks;
