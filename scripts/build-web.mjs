@@ -35,6 +35,7 @@ function fingerprint(env) {
     'metro.config.js',
     'scripts/build-web.mjs',
     'scripts/service-worker.mjs',
+    'scripts/pageAddresses.cjs',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import pageAddresses from './pageAddresses.cjs';
+
 // Font files a browser fetches only when a page draws their characters (each face is cut by
 // script, with a unicode-range): most parents never need them, so they are not part of the
 // install. Fetched once, they are kept for offline starts all the same (runtimeCaching below).
@@ -30,10 +32,11 @@ export async function writeServiceWorker(out) {
     // File names that carry their content's hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // The app has one page; a start offline, with or without a query, gets it. Every other
-    // address (the school's answers, uploads) goes to the network as without a worker.
+    // The app has one page, whatever page's address it is started on; a start offline, with or
+    // without a query, gets it. Every other address (the school's answers, uploads) goes to the
+    // network as without a worker.
     navigateFallback: '/index.html',
-    navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+    navigateFallbackAllowlist: [pageAddresses.pageAddress],
     // The fonts left out of the install, kept once a page has needed them. Their names carry
     // their content's hash, so a kept one is never out of date.
     runtimeCaching: [

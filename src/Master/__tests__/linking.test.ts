@@ -159,3 +159,34 @@ describe('the title', () => {
 it('takes the link scheme from the bundle id', () => {
   expect(linkSchemeOf('Com.Example.School')).toBe('com.example.school');
 });
+
+describe("the service worker's page addresses", () => {
+  const { pageAddress } = require('../../../scripts/pageAddresses.cjs') as { pageAddress: RegExp };
+
+  it('answers a start offline on the address of every page', () => {
+    const shown: Route[][] = [
+      ...(Object.keys(pageLinks) as RootRouteName[]).map((name) => [page(name)]),
+      [page('Uploader', { args: '42' })],
+      [page('AssignmentAndClassworkPage', { index: 1 })],
+      [page('ChatScreen', { user: { id: 7, name: 'A', picture: '' } })],
+    ];
+    for (const tab of ['wall', 'profile', 'calendar', 'home']) {
+      expect(pathOf(stack(tab))).toMatch(pageAddress);
+    }
+    for (const pages of shown) {
+      const path = pathOf(stack('wall', ...pages));
+      expect(path).toMatch(pageAddress);
+      expect(`${path}?from=link`).toMatch(pageAddress);
+    }
+  });
+
+  it.each([
+    '/getNoticeData',
+    '/uploads/circular.pdf',
+    '/tiles/1/2/3.png',
+    '/media/a.jpg',
+    '/sw.js',
+  ])('leaves %s to the network', (path) => {
+    expect(path).not.toMatch(pageAddress);
+  });
+});
