@@ -20,6 +20,17 @@ async function focusIsOn(page: Page, control: Locator): Promise<boolean> {
   return control.evaluate((element) => element === document.activeElement);
 }
 
+/**
+ * Presses Enter on a control and waits until what it opened has taken the focus. The control is
+ * held before: an open dialog hides the page behind it from the roles a locator finds.
+ */
+async function openWithEnter(page: Page, control: Locator): Promise<void> {
+  const opener = await control.elementHandle();
+  await control.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((element) => document.activeElement !== element, opener);
+}
+
 /** Tab, and Shift+Tab, go round the dialog's controls and never reach the page behind it. */
 async function focusStaysIn(page: Page, controls: readonly string[]): Promise<void> {
   for (const key of ['Tab', 'Shift+Tab'] as const) {
@@ -38,8 +49,7 @@ describe('the keyboard', () => {
     await withPage(async (page) => {
       await openApp(page);
       const heart = wallHeart(page);
-      await heart.focus();
-      await page.keyboard.press('Enter');
+      await openWithEnter(page, heart);
       await page.getByText('Please Login First').waitFor();
       await focusStaysIn(page, ['Dismiss', 'Login']);
 
@@ -54,8 +64,7 @@ describe('the keyboard', () => {
       await signIn(page);
       await tab(page, 'Home');
       const logout = page.getByRole('button', { name: 'Logout' });
-      await logout.focus();
-      await page.keyboard.press('Enter');
+      await openWithEnter(page, logout);
       await page.getByText('Do you really want to logout?').waitFor();
       await focusStaysIn(page, ['Cancel', 'Logout']);
 
@@ -72,8 +81,7 @@ describe('the keyboard', () => {
       await openApp(page);
       await page.context().setOffline(true);
       const home = page.getByRole('tab', { name: 'Home' });
-      await home.focus();
-      await page.keyboard.press('Enter');
+      await openWithEnter(page, home);
       const sheet = page.getByText('Are you connected to the internet?');
       await sheet.waitFor();
       await focusStaysIn(page, ['Dismiss']);

@@ -1,7 +1,6 @@
 /*
- * The browser's side of a modal dialog's keyboard, fetched with the first dialog that opens:
- * nothing of it is needed before. The elements are the renderer's views, which on the web are
- * the elements themselves.
+ * The browser's side of a modal dialog's keyboard. The elements are the renderer's views, which
+ * on the web are the elements themselves.
  */
 
 // What a browser lets Tab reach; the renderer's own controls are elements with a tab index.

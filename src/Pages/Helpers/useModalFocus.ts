@@ -2,17 +2,13 @@ import { useEffect, type RefObject } from 'react';
 
 import { isWeb } from '@/platform/os';
 
-import type * as ModalFocusModule from './modalFocus';
-
-type ModalFocus = typeof ModalFocusModule;
-
-let loading: Promise<ModalFocus> | undefined;
-const modalFocus = (): Promise<ModalFocus> => (loading ??= import('./modalFocus'));
+import { isElement, returnFocus, trapFocus } from './modalFocus';
 
 /**
  * Keeps the keyboard inside an open modal dialog on the web, and gives the focus back to the
  * control that opened it once it has closed. `active` is false while a page opened from the
- * dialog lies above it, or another dialog does.
+ * dialog lies above it, or another dialog does. In place at once: a Tab pressed as the dialog
+ * appears must not reach the page behind it.
  */
 export function useModalFocus(
   layer: RefObject<unknown>,
@@ -22,22 +18,14 @@ export function useModalFocus(
 ): void {
   useEffect(() => {
     if (!isWeb || !active || typeof document === 'undefined') return undefined;
-    let release: (() => void) | undefined;
-    let live = true;
-    void modalFocus().then(({ isElement, trapFocus }) => {
-      const root = layer.current;
-      if (!live || !isElement(root)) return;
-      release = trapFocus(root, isElement(content.current) ? content.current : root);
-    });
-    return () => {
-      live = false;
-      release?.();
-    };
+    const root = layer.current;
+    if (!isElement(root)) return undefined;
+    return trapFocus(root, isElement(content.current) ? content.current : root);
   }, [layer, content, active]);
 
   useEffect(
     () => () => {
-      if (isWeb && opener !== undefined) void modalFocus().then((m) => m.returnFocus(opener));
+      if (isWeb) returnFocus(opener);
     },
     [opener],
   );
