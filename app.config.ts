@@ -3,6 +3,7 @@ import { isAbsolute, join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as DemoModule from './src/config/demoDefaults';
+import type * as LinkingModule from './src/Master/linking';
 import type * as SettingsModule from './src/config/parseSettings';
 import type * as PicturesModule from './src/config/pictures';
 
@@ -18,6 +19,7 @@ const {
 } = require('./src/config/parseSettings') as typeof SettingsModule;
 const { buildSettingsEnv, releaseRequested } =
   require('./src/config/demoDefaults') as typeof DemoModule;
+const { linkSchemeOf } = require('./src/Master/linking') as typeof LinkingModule;
 const { squarePicture } = require('./src/config/pictures') as typeof PicturesModule;
 
 /** The smallest icon the stores take: iOS's 1024 × 1024, from which every smaller one is made. */
@@ -153,6 +155,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: settings.schoolName,
     slug: 'school-parent-app',
+    // The app's own links open its pages by the addresses the web build shows.
+    scheme: linkSchemeOf(app.appId),
     version: app.version,
     orientation: 'portrait',
     icon: projectPath(app.icon),

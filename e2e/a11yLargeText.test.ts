@@ -45,8 +45,8 @@ describe('text at 200 %', () => {
       await leaveLocationPrompt(page);
       await atDoubleText(page, 'hub', found);
 
+      // The reload keeps the profile tab: its address names it.
       await page.reload();
-      await tab(page, 'Profile');
       await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
       await leaveLocationPrompt(page);
       await page

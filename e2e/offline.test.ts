@@ -125,6 +125,8 @@ describe('offline', () => {
       await banner(page).waitFor();
       await back(page);
 
+      // A reload opens the page of the address: the wall's is the root.
+      await tab(page, 'School wall');
       await page.reload();
       await revealed(page);
       await page.getByText('Grade 5 planted').first().waitFor({ timeout: 15_000 });
@@ -158,7 +160,11 @@ describe('offline', () => {
       await page.context().setOffline(true);
       await page.reload();
       await revealed(page);
+      // Started offline on the home tab's address, the app opens that tab again.
+      await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 15_000 });
+      await leaveOverlays(page);
       // The school's wall, kept while signed out, is public; the parent's pages are not.
+      await tab(page, 'School wall');
       await page.getByText('Grade 5 planted').first().waitFor({ timeout: 15_000 });
       await leaveOverlays(page);
       await tab(page, 'Profile');

@@ -62,6 +62,7 @@ function fingerprint(env) {
     'scripts/service-worker.mjs',
     'scripts/web-manifest.mjs',
     'scripts/service-worker.template.js',
+    'scripts/pageAddresses.cjs',
   ]) {
     const path = join(root, name);
     if (existsSync(path)) hash.update(name).update(readFileSync(path));

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { getManifest } from 'workbox-build';
 
+import pageAddresses from './pageAddresses.cjs';
+
 // Font files a browser fetches only when a page draws their characters (each face is cut by
 // script, with a unicode-range): most parents never need them, so they are not part of the
 // install. Fetched once, they are kept for offline starts all the same.
@@ -39,7 +41,9 @@ export async function writeServiceWorker(out) {
     .slice(0, 16);
   // the worker's own source, as it is: a transform of this module must not reach the browser
   const source = readFileSync(join(here, 'service-worker.template.js'), 'utf8');
-  const lists = JSON.stringify({ version, files, drawnFonts });
+  // every page's address starts the app offline, as the host answers it online
+  const pages = pageAddresses.pageAddress.source;
+  const lists = JSON.stringify({ version, files, drawnFonts, pages });
   writeFileSync(join(out, 'sw.js'), `const BUILD = ${lists};\n${source}`);
   for (const warning of [...install.warnings, ...drawn.warnings])
     console.warn(`service worker: ${warning}`);

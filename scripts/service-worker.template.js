@@ -1,6 +1,6 @@
 /* global BUILD */
 // The web build's service worker; the build writes it out as sw.js with its lists (BUILD): the
-// files to install, the fonts kept once drawn, and the build's version.
+// files to install, the fonts kept once drawn, the build's version and its pages' addresses.
 
 /**
  * The worker itself, written out as source with the build's lists. Each build keeps its files in
@@ -8,12 +8,13 @@
  * page of the old build is open (or a page asks it to take over, when its code failed to load),
  * so an open page never loses the files it was started with.
  */
-(function worker({ version, files, drawnFonts }) {
+(function worker({ version, files, drawnFonts, pages }) {
   const scope = globalThis;
   const cacheName = `app-${version}`;
   const installed = new Set(files);
   const whenDrawn = new Set(drawnFonts);
   const page = '/index.html';
+  const pageAddress = new RegExp(pages);
 
   const kindOf = (path) => {
     if (/\.m?js$/.test(path)) return 'script';
@@ -101,8 +102,9 @@
     const url = new URL(request.url);
     if (url.origin !== scope.location.origin) return;
     if (request.mode === 'navigate') {
-      // the app has one page; any other address goes to the network as without a worker
-      if (url.pathname === '/' || url.pathname === page) event.respondWith(answer(request, page));
+      // the app has one page, whatever page's address it starts on; any other address goes to
+      // the network as without a worker
+      if (pageAddress.test(url.pathname + url.search)) event.respondWith(answer(request, page));
       return;
     }
     const path = url.pathname;

@@ -1,9 +1,10 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pathOf, placeOf, stateOf, titleOf } from '@/Master/linking';
 import { Master } from '@/Master/master';
 import { pages } from '@/Master/pages';
 import type { RootRouteName } from '@/Master/routes';
@@ -11,6 +12,8 @@ import { Routes } from '@/Master/router';
 import { navigatorKey, type RootStackParamList } from '@/navigatorKey';
 import { DialogPage, dialogScreenOptions } from '@/Pages/Helpers/DialogPage';
 import { dialogRouteName, presentDialogs } from '@/Pages/Helpers/dialogStack';
+import { withAddressGate } from '@/Pages/Helpers/AddressedPage';
+import { linkScheme } from '@/platform/appInfo';
 import { OverlayHost } from '@/Pages/Helpers/OverlayHost';
 import { withPageBoundary } from '@/Pages/Helpers/PageErrorBoundary';
 import { tabControlKey } from '@/tabControlKey';
@@ -34,7 +37,9 @@ function registeredPages(): readonly Registered[] {
   ].map(([name, component]) => ({
     name: name as RootRouteName,
     // Every page reads its params typed through `RootStackParamList`; the table holds them untyped.
-    component: withPageBoundary(component as ComponentType<object>),
+    component: withPageBoundary(
+      withAddressGate(name as RootRouteName, component as ComponentType<object>),
+    ),
   }));
   return registered;
 }
@@ -46,6 +51,19 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: themeColor, background: backgroundColor },
 };
 
+// Every page has an address in the browser; a phone follows the same table for links in the
+// app's own scheme.
+const linking: LinkingOptions<RootStackParamList> = {
+  // The browser reads the address itself; the scheme is what a phone's links begin with.
+  prefixes: [`${linkScheme() ?? 'app'}://`],
+  getStateFromPath: (path) => stateOf(placeOf(path)),
+  getPathFromState: (state) => pathOf(state),
+};
+
+const documentTitle = {
+  formatter: () => titleOf(navigatorKey.getRootState(), Master.schoolName),
+};
+
 export function App() {
   // Dialogs opened before the navigator is up wait for it.
   useEffect(() => presentDialogs(), []);
@@ -55,7 +73,8 @@ export function App() {
         <NavigationContainer
           ref={navigatorKey}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => Master.schoolName }}
+          linking={linking}
+          documentTitle={documentTitle}
         >
           <Stack.Navigator
             // The main screen starts beneath the splash, which covers the whole app meanwhile.

@@ -58,15 +58,39 @@ export function replaceScreen<K extends RootRouteName>(
   );
 }
 
-/** Replaces the whole stack with one page (sign-in and logout start a fresh main screen). */
+let freshKeys = 0;
+
+/**
+ * Replaces the whole stack with one page (sign-in and logout start a fresh main screen). The
+ * stack keeps its own key, so a browser sees the pages above the first leave rather than the
+ * stack swapped: it goes back to its first entry and shows the new page there, and back from
+ * the new main screen leaves the app instead of returning into the pages of the old session.
+ */
 export function resetTo<K extends RootRouteName>(name: K, params?: RootStackParamList[K]): boolean {
-  return whenReady(
-    () =>
-      navigatorKey.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+  return whenReady(() => {
+    const root = navigatorKey.getRootState();
+    const route = {
+      name,
+      key: `${name}-fresh-${++freshKeys}-${Math.random().toString(36).slice(2)}`,
+      params: params as object | undefined,
+    };
+    navigatorKey.dispatch(
+      CommonActions.reset(
+        root === undefined
+          ? { index: 0, routes: [route] }
+          : {
+              stale: false,
+              type: root.type,
+              key: root.key,
+              routeNames: root.routeNames,
+              index: 0,
+              routes: [route],
+              // The stack's own field, which its state type leaves out: nothing waits preloaded.
+              ...{ preloadedRoutes: [] },
+            },
       ),
-    `reset to ${name}`,
-  );
+    );
+  }, `reset to ${name}`);
 }
 
 /** Opens a route by a name taken from data; a name outside the table is refused, never a crash. */

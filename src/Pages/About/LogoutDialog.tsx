@@ -8,14 +8,26 @@ import { roles, spacing, themeColor } from '@/theme';
 export const logoutFailedText = 'Could not sign out. Check the connection and try again.';
 
 /**
- * Asks before signing out; a tap outside does not close it. Once "Logout" is pressed the
+ * Asks before signing out; a tap outside does not close it, Escape is its "Cancel". Once "Logout" is pressed the
  * sign-out is on its way and a ring stands in its place, so it goes out once; whoever started
  * it closes the dialog when the answer comes.
  */
 export function showLogoutDialog(onLogout: () => void): OverlayHandle {
-  return showOverlay((close) => <LogoutCard onCancel={close} onLogout={onLogout} />, {
-    dismissible: false,
-  });
+  // Escape answers "Cancel" while the question is open; once the sign-out is on its way, nothing.
+  let leaving = false;
+  const handle = showOverlay(
+    (close) => (
+      <LogoutCard
+        onCancel={close}
+        onLogout={() => {
+          leaving = true;
+          onLogout();
+        }}
+      />
+    ),
+    { dismissible: false, cancel: () => !leaving && handle.close() },
+  );
+  return handle;
 }
 
 function LogoutCard({ onCancel, onLogout }: { onCancel: () => void; onLogout: () => void }) {

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/Master/routes';
 
 import { overlayById, subscribeOverlays } from './overlay';
 import { OverlayLayer } from './OverlayLayer';
+import { usePageFocused } from './useEscapeToClose';
 
 type Props = ScreenProps<'Dialog'> & {
   navigation?: {
@@ -24,6 +25,7 @@ export function DialogPage({ route, navigation }: Props) {
   const id = route?.params?.id;
   const read = useCallback(() => (id === undefined ? undefined : overlayById(id)), [id]);
   const entry = useSyncExternalStore(subscribeOverlays, read, read);
+  const focused = usePageFocused();
 
   useEffect(() => {
     if (navigation === undefined || id === undefined) return undefined;
@@ -36,7 +38,7 @@ export function DialogPage({ route, navigation }: Props) {
     });
   }, [navigation, id]);
 
-  return entry === undefined ? null : <OverlayLayer entry={entry} />;
+  return entry === undefined ? null : <OverlayLayer entry={entry} active={focused} />;
 }
 
 /** How the root stack presents a dialog: over the page, without a swipe away when it must stay. */

@@ -1,23 +1,36 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ComponentRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { isWeb } from '@/platform/os';
 import { grey50, scrim, shadows, spacing } from '@/theme';
 
-import type { OverlayEntry } from './overlay';
+import { currentOverlays, subscribeOverlays, type OverlayEntry } from './overlay';
 import { useEscapeToClose } from './useEscapeToClose';
+import { useModalFocus } from './useModalFocus';
 
 // Browsers can blur what lies behind an element; native views cannot, so there the scrim only dims.
 const blurBehind: ViewStyle | undefined = isWeb
   ? ({ backdropFilter: 'blur(3px)' } as unknown as ViewStyle)
   : undefined;
 
+const topId = () => currentOverlays().at(-1)?.id;
+
+type Props = {
+  entry: OverlayEntry;
+  /** False while a page opened from the dialog lies above it: the keyboard is that page's. */
+  active?: boolean;
+};
+
 /** One dialog or sheet over its scrim, filling the space it is given. */
-export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+export function OverlayLayer({ entry, active = true }: Props) {
   const scrimStyle = [StyleSheet.absoluteFill, styles.scrim, entry.blurBehind && blurBehind];
-  useEscapeToClose(entry);
+  const onTop = useSyncExternalStore(subscribeOverlays, topId, topId) === entry.id;
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
+  useEscapeToClose(entry, active);
+  useModalFocus(layer, content, entry.opener, active && onTop);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entry.dismissible ? (
         <Pressable
           style={scrimStyle}
@@ -29,13 +42,13 @@ export function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         <View style={scrimStyle} />
       )}
       {entry.kind === 'sheet' ? (
-        <View style={styles.sheetSpace} pointerEvents="box-none">
+        <View ref={content} style={styles.sheetSpace} pointerEvents="box-none">
           <SheetFrame dismissible={entry.dismissible} onClose={entry.close}>
             {entry.render(entry.close)}
           </SheetFrame>
         </View>
       ) : (
-        <View style={styles.dialogSpace} pointerEvents="box-none">
+        <View ref={content} style={styles.dialogSpace} pointerEvents="box-none">
           {entry.render(entry.close)}
         </View>
       )}

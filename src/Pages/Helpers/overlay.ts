@@ -10,6 +10,11 @@ export type OverlayOptions = {
   kind?: OverlayKind;
   /** Blurs the page behind where the platform can (web); elsewhere the scrim only dims. */
   blurBehind?: boolean;
+  /**
+   * What Escape does to one that a tap outside does not close but that has a way out (its
+   * "Cancel"); without it, Escape leaves such a dialog alone.
+   */
+  cancel?: () => void;
 };
 
 export type OverlayEntry = {
@@ -19,6 +24,9 @@ export type OverlayEntry = {
   readonly kind: OverlayKind;
   readonly blurBehind: boolean;
   readonly close: () => void;
+  readonly cancel?: () => void;
+  /** The control that had the focus when it opened, to have it back when it closes (web). */
+  readonly opener: unknown;
 };
 
 type Snapshot = { readonly entries: readonly OverlayEntry[]; readonly presenters: number };
@@ -49,11 +57,12 @@ function remove(id: number): void {
  */
 export function showOverlay(
   render: (close: () => void) => ReactNode,
-  { dismissible, kind = 'dialog', blurBehind = false }: OverlayOptions,
+  { dismissible, kind = 'dialog', blurBehind = false, cancel }: OverlayOptions,
 ): OverlayHandle {
   const id = nextId++;
   const close = () => remove(id);
-  const entry: OverlayEntry = { id, render, dismissible, kind, blurBehind, close };
+  const opener = typeof document === 'undefined' ? undefined : document.activeElement;
+  const entry: OverlayEntry = { id, render, dismissible, kind, blurBehind, close, cancel, opener };
   publish({ ...snapshot, entries: [...snapshot.entries, entry] });
   return { close };
 }

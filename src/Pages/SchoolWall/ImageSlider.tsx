@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { popScreen } from '@/navigatorKey';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { useEscapeToLeave } from '@/Pages/Helpers/useEscapeToClose';
 import { black, spacing, white } from '@/theme';
 import type { ScreenProps } from '@/Master/routes';
 
@@ -23,6 +24,7 @@ const laps = 1000;
 /** Full-screen slider of zoomable pictures; open with `pushScreen('ImageSlider', { images })`. */
 export function ImageSlider({ route }: ScreenProps<'ImageSlider'>) {
   const { width, height } = useWindowDimensions();
+  useEscapeToLeave();
   const insets = useContext(SafeAreaInsetsContext);
   const given = route?.params?.images;
   const images = Array.isArray(given)

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/Master/routes';
 import { popScreen } from '@/navigatorKey';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { useEscapeToLeave } from '@/Pages/Helpers/useEscapeToClose';
 import { spacing, white } from '@/theme';
 
 import { ZoomableImage } from './ZoomableImage';
@@ -15,6 +16,7 @@ export type ImageViewerParams = { address?: unknown; arrowColor?: unknown };
 /** The full-screen picture opened from a strip; pinch, wheel or double tap to zoom. */
 export function ImageViewer({ route }: ScreenProps<'ImageViewer'>) {
   const { width, height } = useWindowDimensions();
+  useEscapeToLeave();
   const insets = useContext(SafeAreaInsetsContext);
   const address = typeof route?.params?.address === 'string' ? route.params.address : '';
   const arrowColor =

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { PageParams } from '@/Master/routes';
 import { popScreen } from '@/navigatorKey';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { useEscapeToLeave } from '@/Pages/Helpers/useEscapeToClose';
 import { NetworkImage } from '@/platform/image';
 
 export type DetailScreenProps = {
@@ -14,6 +15,7 @@ export type DetailScreenProps = {
 export function DetailScreen({ route, onClose }: DetailScreenProps) {
   const address = route?.params?.address ?? '';
   const close = onClose ?? (() => void popScreen());
+  useEscapeToLeave(close);
   return (
     <PageShell title="" onBack={close}>
       <Pressable

@@ -16,6 +16,14 @@ export function buildExtra(): Record<string, unknown> | undefined {
  */
 export function pushBuildEnv(): Record<string, string> | undefined {
   const part = (Constants.expoConfig as Record<string, unknown> | null | undefined)?.[Platform.OS];
-  const env = part && typeof part === 'object' ? (part as { pushEnv?: unknown }).pushEnv : undefined;
+  const env =
+    part && typeof part === 'object' ? (part as { pushEnv?: unknown }).pushEnv : undefined;
   return env && typeof env === 'object' ? (env as Record<string, string>) : undefined;
+}
+
+/** The app's own link scheme, as the build configuration names it; absent where there is none. */
+export function linkScheme(): string | undefined {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  return typeof first === 'string' && first !== '' ? first : undefined;
 }
