@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ProfileEvent } from '@/Master/event';
-import { Master } from '@/Master/master';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useStream } from '@/lib/useStream';
@@ -17,9 +15,7 @@ import type { ProfilePageState } from './ProfilePageState';
 /** The signed-in hub: one list that can always be dragged, even when it fits. */
 export function ProfileHub({ state }: { state: ProfilePageState }) {
   useStream(state.bloc.error, (map) => state.onError(map));
-  const profile = useFailedRequest(state.bloc.studentMap, () =>
-    state.bloc.eventSink.add(new ProfileEvent('getStudentData/', Master.stdToken ?? '')),
-  );
+  const profile = useFailedRequest(state.bloc.studentMap, () => state.retryProfile());
   const keptAt = useKeptAt(state.bloc.studentMap);
   const { width, height } = useWindowDimensions();
   const ratio = height / width;
