@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { openApp, tab, startBrowser, withPage, submitSignIn } from './support';
+import { openApp, tab, signIn, startBrowser, withPage, submitSignIn } from './support';
 
 startBrowser();
 
@@ -36,6 +36,31 @@ describe('the home tab', () => {
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByRole('button', { name: 'Login' }).waitFor();
       }
+    });
+  });
+
+  it("keeps the Logout row in place while the school's further pages arrive", async () => {
+    await withPage(async (page) => {
+      await signIn(page);
+      // The school's list of further pages is held until the rows have been measured.
+      const waiting: Route[] = [];
+      let asked: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (asked = resolve));
+      await page.route('**/dynamicView/**', (route) => {
+        waiting.push(route);
+        asked();
+      });
+      await tab(page, 'Home');
+      const logout = page.getByRole('button', { name: 'Logout' });
+      await logout.waitFor();
+      await held;
+      const before = (await logout.boundingBox())!;
+      assert.equal(await page.getByRole('button', { name: 'Others' }).count(), 0);
+      await Promise.all(waiting.map((route) => route.continue()));
+      await page.unroute('**/dynamicView/**');
+      await page.getByRole('button', { name: 'Others' }).waitFor();
+      const after = (await logout.boundingBox())!;
+      assert.equal(after.y, before.y);
     });
   });
 

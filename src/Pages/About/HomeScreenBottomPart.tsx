@@ -18,7 +18,13 @@ import { heading1, roles, spacing } from '@/theme';
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
 import { OthersMenu, configuredPages } from './OthersMenu';
-import { MenuRow, buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
+import {
+  MenuRow,
+  buildSingleItem,
+  menuRowHeight,
+  menuTapDelayMs,
+  type MenuIcon,
+} from './SingleItem';
 
 export const logoutPath = 'teacherApi/remove_firebasetoken';
 
@@ -138,10 +144,14 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
             {buildSingleItem(context, title, title, { icon: schoolPageIcons[title] })}
           </View>
         ))}
-        <OthersMenu
-          context={context}
-          pages={others.hasData ? configuredPages(others.data) : undefined}
-        />
+        {/* The group's row is held while the school's list is on its way, so the rows below
+            stay where a tap aims at them. */}
+        <View style={styles.othersRow}>
+          <OthersMenu
+            context={context}
+            pages={others.hasData ? configuredPages(others.data) : undefined}
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={signedIn ? 'Logout' : 'Login'}
@@ -171,4 +181,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   menu: { flex: 1 },
+  othersRow: { minHeight: menuRowHeight },
 });
