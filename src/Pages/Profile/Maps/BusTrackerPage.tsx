@@ -10,6 +10,7 @@ import { Helpers } from '@/Pages/Helpers';
 import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
+import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
 import { BusMap, type BusMapProps } from '@/platform/map';
 import { roles, snackBarColor, spacing, white } from '@/theme';
 
@@ -65,7 +66,15 @@ export function BusTrackerPage({ route, deps }: Props) {
         initialCamera={schoolArea}
         markers={[state.school, ...state.markers.values()]}
         onMapReady={(controller) => state._onMapCreated(controller)}
+        onUserMove={() => state.onUserMove()}
       />
+      {!state.following && (
+        <PrimaryButton
+          text="Follow the bus"
+          onPress={() => state.onFollowPressed()}
+          style={styles.follow}
+        />
+      )}
       {state.busPositionAt !== undefined && (
         <PositionAge since={state.busPositionAt} now={state.now} />
       )}
@@ -94,6 +103,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: roles.background,
   },
+  // Above the position's age, between the credit line and the zoom buttons.
+  follow: { position: 'absolute', bottom: 84, alignSelf: 'center' },
   notice: {
     position: 'absolute',
     // Below the page's buttons, clear of the map's own controls at the bottom.
