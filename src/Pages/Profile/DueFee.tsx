@@ -24,7 +24,7 @@ export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
 
 /** The selected child's balance (or advance left) and the fees due and paid. */
 export function FeePage({ deps }: { deps?: FeePageDeps }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const { list, failed, retry, refresh, keptAt } = useRecordList(accountDetail, {
     bloc: deps?.bloc,
     decode: decodeFeeAccount,
@@ -44,13 +44,14 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
         >
           {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
         </AppText>
-        <View style={[styles.card, { width: width * 0.75 }]}>
-          <AppText preset="bold" size={40} color={roles.accentText}>
-            {account === undefined ? 'Rs 0.00' : `Rs ${account.dueBalance}`}
+        <View style={styles.card}>
+          {/* One line at any text size: the sum never parts from its "Rs". */}
+          <AppText preset="bold" size={32} color={roles.accentText} style={styles.total}>
+            {account === undefined ? 'Rs\u00a00.00' : `Rs\u00a0${account.dueBalance}`}
           </AppText>
           <View style={styles.gap} />
         </View>
-        <View style={[styles.tabs, { width: width * 0.6, height: height / (account ? 1.3 : 1.5) }]}>
+        <View style={[styles.tabs, { height: height / (account ? 1.3 : 1.5) }]}>
           <FeeTabsPage data={account} deps={deps?.rows} />
         </View>
       </PullToRefresh>
@@ -62,11 +63,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   heading: { marginTop: spacing.lg, textAlign: 'center' },
   card: {
-    marginHorizontal: 30,
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.lg,
     marginVertical: 10,
     borderRadius: 8,
     alignItems: 'center',
   },
   gap: { height: 10 },
-  tabs: { alignSelf: 'center' },
+  total: { textAlign: 'center' },
+  tabs: { alignSelf: 'stretch' },
 });
