@@ -64,6 +64,26 @@ describe('the home tab', () => {
     });
   });
 
+  it('scrolls an about page as one page, its picture header with the text', async () => {
+    await withPage(async (page) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Introduction', exact: true }).click();
+      await page.getByText('founded in 2048 B.S.', { exact: false }).first().waitFor();
+      const backAt = async () =>
+        (await page.getByRole('button', { name: 'Back' }).last().boundingBox())?.y;
+      const before = await backAt();
+      await page.mouse.move(160, 400);
+      await page.mouse.wheel(0, 400);
+      // The header goes up with the text, off the small screen.
+      await page.waitForFunction((y) => {
+        const backs = document.querySelectorAll('[aria-label="Back"]');
+        const top = backs[backs.length - 1]?.getBoundingClientRect().top;
+        return top !== undefined && top < (y ?? 0);
+      }, before);
+    });
+  });
+
   it("opens a page the school configured, signed in with the parent's token", async () => {
     await withPage(async (page) => {
       let opened = '';
