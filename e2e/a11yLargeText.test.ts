@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { clippedTexts, doubleText, report } from './a11yProbes';
 import {
+  hubOption,
   leaveLocationPrompt,
+  signInWithChild,
   openApp,
   signInFromProfile,
   startBrowser,
@@ -57,5 +59,29 @@ describe('text at 200 %', () => {
       await atDoubleText(page, 'homework list', found);
     }).finally(() => console.log(found.join('\n')));
     assert.deepEqual(found, []);
+  });
+
+  it('reads the fee page whole: the total on one line, rows across the screen, none cut', async () => {
+    await withPage(async (page) => {
+      await signInWithChild(page);
+      await page.getByRole('button', { name: hubOption('Due Fee') }).click();
+      const total = page.getByText(/^Rs\s\d/).first();
+      await total.waitFor();
+      const row = page.getByRole('button', { name: /^Rs\. / }).first();
+      await row.waitFor();
+      const screenWidth = page.viewportSize()!.width;
+      assert.ok((await row.boundingBox())!.width >= screenWidth * 0.8, 'rows use the width');
+
+      const before = new Set((await clippedTexts(page)).map((finding) => finding.what));
+      await doubleText(page);
+      const lines = await total.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      assert.equal(lines, 1, 'the total stays on one line');
+      const cut = (await clippedTexts(page)).filter((finding) => !before.has(finding.what));
+      assert.deepEqual(report('fee page', cut), []);
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   hubOption,
@@ -35,6 +35,10 @@ async function drawnInDevanagari(page: Page, text: string): Promise<boolean> {
   })()`)) as boolean;
 }
 
+/** The language the page gives an element's text: its own `lang` or its nearest ancestor's. */
+const languageOf = (element: Locator) =>
+  element.evaluate((el) => el.closest('[lang]')?.getAttribute('lang') ?? '');
+
 describe('Nepali script', () => {
   it('draws the calendar and the date picker in the bundled Devanagari face', async () => {
     mkdirSync(shots, { recursive: true });
@@ -51,6 +55,8 @@ describe('Nepali script', () => {
         .getByTestId('month-name')
         .evaluate((el) => getComputedStyle(el).fontFamily);
       assert.match(family, /NotoSansDevanagari/);
+      // A screen reader reads it with a Nepali voice.
+      assert.equal(await languageOf(page.getByTestId('month-name')), 'ne');
       await page.screenshot({ path: `${shots}/nepali-calendar.png` });
 
       await tab(page, 'Profile');
@@ -67,6 +73,9 @@ describe('Nepali script', () => {
         .last()
         .evaluate((el) => getComputedStyle(el).fontFamily);
       assert.match(dayFamily, /NotoSansDevanagari/);
+      const day = page.getByRole('button', { name: '५', exact: true }).locator('div[dir]').last();
+      assert.equal(await languageOf(day), 'ne');
+      assert.equal(await languageOf(page.getByText(/^[०-९]{4}$/).first()), 'ne');
       await page.screenshot({ path: `${shots}/nepali-picker.png` });
     });
   });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { openApp, tab, startBrowser, withPage, submitSignIn } from './support';
+import { openApp, tab, signIn, startBrowser, withPage, submitSignIn } from './support';
 
 startBrowser();
 
@@ -36,6 +36,51 @@ describe('the home tab', () => {
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.getByRole('button', { name: 'Login' }).waitFor();
       }
+    });
+  });
+
+  it("keeps the Logout row in place while the school's further pages arrive", async () => {
+    await withPage(async (page) => {
+      await signIn(page);
+      // The school's list of further pages is held until the rows have been measured.
+      const waiting: Route[] = [];
+      let asked: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (asked = resolve));
+      await page.route('**/dynamicView/**', (route) => {
+        waiting.push(route);
+        asked();
+      });
+      await tab(page, 'Home');
+      const logout = page.getByRole('button', { name: 'Logout' });
+      await logout.waitFor();
+      await held;
+      const before = (await logout.boundingBox())!;
+      assert.equal(await page.getByRole('button', { name: 'Others' }).count(), 0);
+      await Promise.all(waiting.map((route) => route.continue()));
+      await page.unroute('**/dynamicView/**');
+      await page.getByRole('button', { name: 'Others' }).waitFor();
+      const after = (await logout.boundingBox())!;
+      assert.equal(after.y, before.y);
+    });
+  });
+
+  it('scrolls an about page as one page, its picture header with the text', async () => {
+    await withPage(async (page) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await openHome(page);
+      await page.getByRole('button', { name: 'Introduction', exact: true }).click();
+      await page.getByText('founded in 2048 B.S.', { exact: false }).first().waitFor();
+      const backAt = async () =>
+        (await page.getByRole('button', { name: 'Back' }).last().boundingBox())?.y;
+      const before = await backAt();
+      await page.mouse.move(160, 400);
+      await page.mouse.wheel(0, 400);
+      // The header goes up with the text, off the small screen.
+      await page.waitForFunction((y) => {
+        const backs = document.querySelectorAll('[aria-label="Back"]');
+        const top = backs[backs.length - 1]?.getBoundingClientRect().top;
+        return top !== undefined && top < (y ?? 0);
+      }, before);
     });
   });
 

@@ -215,6 +215,108 @@ describe('bus tracker', () => {
     });
   });
 
+  it("frames the bus with the school, keeps the parent's view, and follows again on request", async () => {
+    await withPage(async (page) => {
+      await onAaravsHub(page);
+      await holdFeed();
+      try {
+        await page.getByRole('button', { name: 'Bus Tracking' }).click();
+        // Two kilometres north of the school: too far for both on one screen close up.
+        await busAppears(page, { deviceId: 7, latitude: 27.735, longitude: 85.34 });
+        // The first view holds both, framed: far enough apart to tell the way between them, and
+        // the camera at rest.
+        await page.waitForFunction(() => {
+          const container = document.querySelector('.leaflet-container')!;
+          const map = container.getBoundingClientRect();
+          const [bus, school] = ['School bus', 'Himalaya Demo School'].map((alt) =>
+            document.querySelector(`img[alt="${alt}"]`)!.getBoundingClientRect(),
+          );
+          const inside = [bus!, school!].every(
+            (marker) =>
+              marker.top >= map.top &&
+              marker.bottom <= map.bottom &&
+              marker.left >= map.left &&
+              marker.right <= map.right,
+          );
+          const apart = Math.max(
+            Math.abs(bus!.left - school!.left),
+            Math.abs(bus!.top - school!.top),
+          );
+          return (
+            inside &&
+            apart >= Math.min(map.width, map.height) / 3 &&
+            !container.classList.contains('leaflet-zoom-anim')
+          );
+        });
+
+        for (const name of ['Zoom in', 'Zoom out']) {
+          const box = (await page.getByRole('button', { name }).boundingBox())!;
+          assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width} x ${box.height}`);
+        }
+
+        // The parent zooms out with the wheel to see more around the bus.
+        const school = page.getByAltText('Himalaya Demo School');
+        const before = await school.evaluate((img) => (img as HTMLElement).style.transform);
+        const map = (await page.locator('.leaflet-container').boundingBox())!;
+        await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+        const zoomedOut = () =>
+          page.waitForFunction(
+            (earlier) => {
+              const container = document.querySelector('.leaflet-container')!;
+              const img = document.querySelector<HTMLElement>('img[alt="Himalaya Demo School"]')!;
+              return (
+                img.style.transform !== earlier &&
+                !container.classList.contains('leaflet-zoom-anim')
+              );
+            },
+            before,
+            { timeout: 2_000 },
+          );
+        // A turn of the wheel while the map still eases into its first view may go unheard,
+        // as it would for the parent, who turns it again.
+        for (let turn = 0; ; turn += 1) {
+          await page.mouse.wheel(0, 300);
+          const done = await zoomedOut().then(
+            () => true,
+            () => false,
+          );
+          if (done) break;
+          assert.ok(turn < 10, 'the map never zoomed out');
+        }
+        const follow = page.getByRole('button', { name: 'Follow the bus' });
+        await follow.waitFor();
+        // The next report moves the bus, and the camera stays where the parent put it: the
+        // move it would make starts within a frame or two of the marker's.
+        const shown = await markerAt(page);
+        await report({ deviceId: 7, latitude: 27.737, longitude: 85.342 });
+        await page.waitForFunction(
+          (earlier) =>
+            document.querySelector<HTMLElement>('img[alt="School bus"]')!.style.transform !==
+            earlier,
+          shown,
+        );
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        // Following would have put the bus in the middle by now.
+        assert.ok((await busOffCentre(page)) > 40, 'the camera stayed where the parent put it');
+
+        // "Follow the bus" takes the camera back to the bus.
+        await follow.click();
+        await page.waitForFunction(() => {
+          const marker = document.querySelector('img[alt="School bus"]')!.getBoundingClientRect();
+          const map = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+          const dx = marker.left + marker.width / 2 - (map.left + map.width / 2);
+          const dy = marker.bottom - (map.top + map.height / 2);
+          return Math.hypot(dx, dy) < 8;
+        });
+        await follow.waitFor({ state: 'detached' });
+      } finally {
+        await releaseFeed();
+      }
+    });
+  });
+
   it('leaves the tracker cleanly right after the bus appears', async () => {
     await withPage(async (page) => {
       await onAaravsHub(page);

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { admin, openApp, startBrowser, withPage, signIn } from './support';
+import { admin, base, openApp, startBrowser, withPage, signIn } from './support';
 
 startBrowser();
 
@@ -110,7 +110,9 @@ describe('school wall', () => {
   it('selects no text with a mouse pull, and the next pull from there reloads again', async () => {
     await withPage(async (page) => {
       await openApp(page);
-      const text = post(page, 'Grade 5 planted').getByText(/Grade 5 planted/).first();
+      const text = post(page, 'Grade 5 planted')
+        .getByText(/Grade 5 planted/)
+        .first();
       const box = await text.boundingBox();
       assert.ok(box);
       for (const round of [1, 2]) {
@@ -135,6 +137,63 @@ describe('school wall', () => {
       await page.mouse.wheel(0, -300);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Notifications' }).waitFor();
+    });
+  });
+});
+
+describe("a post's pictures", () => {
+  beforeEach(async () => {
+    await admin('reset', {});
+  });
+
+  it('keep their pager inside the card at any count, by swipe and by its buttons', async () => {
+    type Post = { postImage: string[]; postThumbImage: string[]; description: string };
+    const posts = (await (await fetch(`${base}getSchoolWallData/`)).json()) as Post[];
+    const first = posts.find((one) => one.postImage.length > 0)!;
+    const twelve = (list: string[]) => Array.from({ length: 12 }, (_, k) => list[k % list.length]!);
+    await admin('faults', {
+      path: 'getSchoolWallData/',
+      body: [
+        {
+          ...first,
+          postImage: twelve(first.postImage),
+          postThumbImage: twelve(first.postThumbImage),
+        },
+      ],
+    });
+    await withPage(async (page) => {
+      await openApp(page);
+      const card = page.getByTestId('wall-post').first();
+      await card.getByRole('button', { name: 'Open picture 1 of 12' }).waitFor();
+      const cardBox = (await card.boundingBox())!;
+      const next = card.getByRole('button', { name: 'Next picture' });
+      const previous = card.getByRole('button', { name: 'Previous picture' });
+      // Every control of the pager lies inside the card, each a full touch target.
+      const controls = card
+        .getByTestId('carousel')
+        .getByRole('button')
+        .filter({ hasNotText: /./ })
+        .and(card.getByRole('button', { name: /^(?!Open picture)/ }));
+      assert.ok((await controls.count()) > 0);
+      for (const box of await Promise.all((await controls.all()).map((c) => c.boundingBox()))) {
+        assert.ok(box, 'a pager control is drawn');
+        assert.ok(box.x >= cardBox.x && box.x + box.width <= cardBox.x + cardBox.width);
+        assert.ok(box.width >= 44 && box.height >= 44);
+      }
+      await card.getByText('1 / 12').waitFor();
+
+      // A swipe moves the count as well.
+      const strip = (await card.getByTestId('carousel').boundingBox())!;
+      await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+      await page.mouse.wheel(strip.width, 0);
+      await card.getByText('2 / 12').waitFor();
+      await previous.click();
+      await card.getByText('1 / 12').waitFor();
+      for (let shown = 1; shown < 12; shown += 1) {
+        await next.click();
+        await card.getByText(`${shown + 1} / 12`).waitFor();
+      }
+      assert.equal(await next.isDisabled(), true);
     });
   });
 });

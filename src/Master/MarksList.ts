@@ -26,15 +26,17 @@ export class MarksList {
 
   /**
    * One member of the marks answer: only the first element of its list is read. A member
-   * without that element is refused; a mark that is not a number (a paper not sat) is drawn as
-   * 0, and a subject name that is not text has an empty label.
+   * without that element is refused; a mark that is not a number (a paper not sat) has no point,
+   * so its line breaks there rather than fall to 0, and a subject name that is not text has an
+   * empty label.
    */
   static fromJson([, value]: [string, Json]): MarksList {
     const first = isList(value) ? value[0] : undefined;
     if (!isMap(first)) throw new TypeError('marks member holds no exam');
-    const points = readList(first.marksForSubjects).map(
-      (mark, index) => new Marks(index, toWhole(mark)),
-    );
+    const points = readList(first.marksForSubjects).flatMap((mark, index) => {
+      const whole = toWhole(mark);
+      return whole === undefined ? [] : [new Marks(index, whole)];
+    });
     return new MarksList(
       MarksList.marksInCharts(points, readText(first.exam_type)),
       readList(first.subjects).map((name) => readText(name)),
@@ -42,6 +44,7 @@ export class MarksList {
   }
 }
 
-function toWhole(mark: Json): number {
-  return Math.trunc(readNumber(mark) ?? 0);
+function toWhole(mark: Json): number | undefined {
+  const value = readNumber(mark);
+  return value === undefined ? undefined : Math.trunc(value);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import type { BuildContext } from '@/Master/context';
@@ -27,7 +27,6 @@ export type FeeContentProps = {
 export function FeeContent({ list, icon, deps }: FeeContentProps) {
   const [bloc] = useState(() => deps?.bloc ?? new Bloc());
   const context = deps?.context ?? rootContext;
-  const { width } = useWindowDimensions();
   const colours = feeTabColours(icon);
   // The code is sent as received; one the bloc does not know (or none) opens nothing.
   const renderRow = useCallback(
@@ -36,11 +35,10 @@ export function FeeContent({ list, icon, deps }: FeeContentProps) {
         row={row}
         icon={icon}
         colours={colours}
-        maxWidth={width * 0.8}
         onPress={() => bloc.eventSink.add(new RedirectEvent(context, row.redirectTo ?? ''))}
       />
     ),
-    [bloc, context, icon, colours, width],
+    [bloc, context, icon, colours],
   );
   if (list === undefined || list.length === 0) return Helpers.showNoResultsFound();
   return <VirtualList data={list} renderItem={renderRow} estimatedItemSize={90} />;
@@ -50,11 +48,10 @@ type RowProps = {
   row: FeeRow;
   icon: IconName;
   colours: ReturnType<typeof feeTabColours>;
-  maxWidth: number;
   onPress: () => void;
 };
 
-function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
+function FeeRowView({ row, icon, colours, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,23 +61,23 @@ function FeeRowView({ row, icon, colours, maxWidth, onPress }: RowProps) {
           .join(', '),
       )}
       onPress={onPress}
-      style={[styles.row, { maxWidth }]}
+      style={styles.row}
     >
       <View style={[styles.circle, { backgroundColor: colours.circle }]}>
         <Icon name={icon} size={22} color={darkGrey} />
       </View>
       <View style={styles.column}>
-        <AppText preset="cardTitle" color={darkGrey} numberOfLines={1} ellipsizeMode="tail">
-          {`Rs. ${row.amount}`}
+        {/* Whole at any text size: the amount never parts from its "Rs.", and the date and the
+            description take the lines they need. */}
+        <AppText preset="cardTitle" color={darkGrey}>
+          {`Rs.\u00a0${row.amount}`}
         </AppText>
         {row.miti !== undefined ? (
-          <AppText preset="bold" color={colours.date} numberOfLines={2}>
+          <AppText preset="bold" color={colours.date}>
             {row.miti}
           </AppText>
         ) : null}
-        <AppText color={black54} numberOfLines={2}>
-          {row.name}
-        </AppText>
+        <AppText color={black54}>{row.name}</AppText>
       </View>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import type { Json } from '@/Master/json';
 import {
   chartDomainTop,
   highestMark,
+  marksSummary,
   positions,
   subjectLabel,
 } from '../../Pages/Profile/chartAxes';
@@ -13,13 +14,23 @@ const exam = (marksForSubjects: Json[], subjects: Json[], exam_type: Json = 'Fir
 
 describe('MarksList.fromJson', () => {
   it.each([
-    ['a whole mark as it is', 80, 80],
-    ['a null mark as 0', null, 0],
-    ['72.5 as 72', 72.5, 72],
-    ['a mark sent as text by its value', '64.9', 64],
-    ['a mark that is not a number as 0', 'absent', 0],
+    ['a whole mark as it is', 80, [{ x: 0, y: 80 }]],
+    ['a null mark (a paper not sat) as no point', null, []],
+    ['72.5 as 72', 72.5, [{ x: 0, y: 72 }]],
+    ['a mark sent as text by its value', '64.9', [{ x: 0, y: 64 }]],
+    ['a mark that is not a number as no point', 'absent', []],
   ])('draws %s', (_case, mark, drawn) => {
-    expect(MarksList.fromJson(exam([mark], ['Maths'])).series.points).toEqual([{ x: 0, y: drawn }]);
+    expect(MarksList.fromJson(exam([mark], ['Maths'])).series.points).toEqual(drawn);
+  });
+
+  it('keeps the place of each mark after a paper not sat', () => {
+    const line = MarksList.fromJson(exam([60, null, 72], ['Maths', 'Science', 'English']));
+    expect(line.series.points).toEqual([
+      { x: 0, y: 60 },
+      { x: 2, y: 72 },
+    ]);
+    expect(positions([line])).toBe(3);
+    expect(marksSummary([line])).toBe('First Terminal: Maths 60, Science no mark, English 72');
   });
 
   it('names the line by its exam and keeps the subjects in order', () => {

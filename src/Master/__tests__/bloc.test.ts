@@ -137,10 +137,8 @@ const rows: Row[] = [
             subjects: ['Maths', 'Science'],
             series: {
               id: 'First Term',
-              points: [
-                { x: 0, y: 80 },
-                { x: 1, y: 0 },
-              ],
+              // The paper not sat has no point.
+              points: [{ x: 0, y: 80 }],
             },
           }),
         ],

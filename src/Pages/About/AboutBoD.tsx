@@ -37,12 +37,18 @@ export function AboutBoD({ path }: { path: PersonsPath | string }) {
   });
   const cellWidth = Math.floor((window.width - 2 * sidePadding - (columns - 1) * gap) / columns);
 
-  const heading = <AboutHeading text={personsHeading(path)} />;
+  const heading = (
+    <>
+      <HomeScreenTopPart />
+      <AboutHeading text={personsHeading(path)} />
+    </>
+  );
   const empty =
     list === undefined ? <LoadingRing /> : Helpers.showNoResultsFound(window.height / 2);
   return (
-    <PageShell header={<HomeScreenTopPart />} keptAt={keptAt} failed={failed} onRetry={retry}>
-      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+    <PageShell keptAt={keptAt} failed={failed} onRetry={retry}>
+      {/* One scrolling page, the picture header with the people; a stop of its own for the
+          keyboard, which scrolls it. The offline and failure lines stay above it, in view. */}
       <FlatList
         focusable
         style={styles.page}

@@ -48,9 +48,11 @@ export function AboutFacility() {
     decode: decodeFacility,
   });
   return (
-    <PageShell header={<HomeScreenTopPart />} keptAt={keptAt} failed={failed} onRetry={retry}>
-      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+    <PageShell keptAt={keptAt} failed={failed} onRetry={retry}>
+      {/* One scrolling page, the picture header with the text; a stop of its own for the
+          keyboard, which scrolls it. The offline and failure lines stay above it, in view. */}
       <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
+        <HomeScreenTopPart />
         <Facilities rows={list} />
       </ScrollView>
     </PageShell>

@@ -30,14 +30,11 @@ export function AboutIntroduction({ title }: { title: AboutSection }) {
   const about = useRequestState(bloc.freeList, load);
   const keptAt = useKeptAt(bloc.freeList);
   return (
-    <PageShell
-      header={<HomeScreenTopPart />}
-      keptAt={keptAt}
-      failed={about.failed}
-      onRetry={about.retry}
-    >
-      {/* A stop of its own for the keyboard, which scrolls it: the header's Back stays put. */}
+    <PageShell keptAt={keptAt} failed={about.failed} onRetry={about.retry}>
+      {/* One scrolling page, the picture header with the text; a stop of its own for the
+          keyboard, which scrolls it. The offline and failure lines stay above it, in view. */}
       <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable>
+        <HomeScreenTopPart />
         <AboutHeading text={title} />
         {about.hasValue ? (
           <AppText style={styles.text}>{sectionText(about.value as Json, title)}</AppText>

@@ -22,7 +22,13 @@ import { roles, spacing } from '@/theme';
 import { logoutFailedText, showLogoutDialog } from './LogoutDialog';
 import { MenuFooter } from './MenuFooter';
 import { OthersMenu, configuredPages } from './OthersMenu';
-import { MenuRow, buildSingleItem, menuTapDelayMs, type MenuIcon } from './SingleItem';
+import {
+  MenuRow,
+  buildSingleItem,
+  menuRowHeight,
+  menuTapDelayMs,
+  type MenuIcon,
+} from './SingleItem';
 
 export const logoutPath = 'teacherApi/remove_firebasetoken';
 
@@ -121,17 +127,21 @@ export function HomeScreenBottomPart({ context = rootContext, deps }: Props) {
             {buildSingleItem(context, title, title, { icon: schoolPageIcons[title] })}
           </View>
         ))}
-        <OthersMenu
-          context={context}
-          pages={others.hasValue ? configuredPages(others.value) : undefined}
-          status={
-            // A school may keep its further pages for signed-in parents: signed out, a refusal
-            // is no failure to report.
-            signedIn ? (
-              <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
-            ) : null
-          }
-        />
+        {/* The group's row is held while the school's list is on its way, so the rows below
+            stay where a tap aims at them. */}
+        <View style={styles.othersRow}>
+          <OthersMenu
+            context={context}
+            pages={others.hasValue ? configuredPages(others.value) : undefined}
+            status={
+              // A school may keep its further pages for signed-in parents: signed out, a refusal
+              // is no failure to report.
+              signedIn ? (
+                <LoadStatus keptAt={othersKeptAt} failed={others.failed} onRetry={others.retry} />
+              ) : null
+            }
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={signedIn ? 'Logout' : 'Login'}
@@ -161,4 +171,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   menu: { flex: 1 },
+  othersRow: { minHeight: menuRowHeight },
 });

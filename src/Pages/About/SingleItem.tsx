@@ -15,6 +15,9 @@ export function menuLabel(title: string): string {
 // Lets the tap's ripple finish before the next page covers the menu.
 export const menuTapDelayMs = 300;
 
+/** The least height of a menu row. */
+export const menuRowHeight = 56;
+
 type MenuRowProps = { label: string; icon?: MenuIcon; iconColor?: string };
 
 /** What a menu row shows: its icon, or the room of one, and its label. */
@@ -74,7 +77,12 @@ export function buildSingleItem(
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: menuRowHeight,
+    paddingHorizontal: spacing.lg,
+  },
   noIcon: { width: 10 },
   title: {
     marginLeft: spacing.xl,

@@ -48,7 +48,7 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
       <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.toolbar}>
           <DialogButton text="Cancel" onPress={onCancel} />
-          <AppText size="large" style={styles.toolbarTitle}>
+          <AppText size="large" style={styles.toolbarTitle} lang="ne">
             {longDate(selected)}
           </AppText>
           <DialogButton text="Done" onPress={confirm} />
@@ -60,10 +60,10 @@ export function NepaliDatePicker(props: NepaliDatePickerProps) {
   return (
     <View style={styles.dialog} accessibilityViewIsModal>
       <View style={styles.header}>
-        <AppText size="large" color={roles.onAccent}>
+        <AppText size="large" color={roles.onAccent} lang="ne">
           {toDevanagariDigits(selected.year)}
         </AppText>
-        <AppText preset="title" size="figure" color={roles.onAccent}>
+        <AppText preset="title" size="figure" color={roles.onAccent} lang="ne">
           {longDate(selected)}
         </AppText>
       </View>

@@ -25,7 +25,7 @@ export type FeePageDeps = { bloc?: Bloc; rows?: FeeContentDeps };
 
 /** The selected child's balance (or advance left) and the fees due and paid. */
 export function FeePage({ deps }: { deps?: FeePageDeps }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   // An answer without an account map is a child with nothing due and nothing paid: both tabs
   // show that nothing is there.
   const {
@@ -47,13 +47,14 @@ export function FeePage({ deps }: { deps?: FeePageDeps }) {
         >
           {account?.isAdvance ? 'Advance Left' : 'Due Payment'}
         </AppText>
-        <View style={[styles.card, { width: width * 0.75 }]}>
-          <AppText preset="bold" size="amount" color={roles.accentText}>
-            {account === undefined ? 'Rs 0.00' : `Rs ${account.dueBalance}`}
+        <View style={styles.card}>
+          {/* One line at any text size: the sum never parts from its "Rs". */}
+          <AppText preset="bold" size="pageTitle" color={roles.accentText} style={styles.total}>
+            {account === undefined ? 'Rs\u00a00.00' : `Rs\u00a0${account.dueBalance}`}
           </AppText>
           <View style={styles.gap} />
         </View>
-        <View style={[styles.tabs, { width: width * 0.6, height: height / (account ? 1.3 : 1.5) }]}>
+        <View style={[styles.tabs, { height: height / (account ? 1.3 : 1.5) }]}>
           <FeeTabsPage data={account} deps={deps?.rows} />
         </View>
       </PullToRefresh>
@@ -65,11 +66,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   heading: { marginTop: spacing.lg, textAlign: 'center' },
   card: {
-    marginHorizontal: 30,
+    alignSelf: 'stretch',
+    marginHorizontal: spacing.lg,
     marginVertical: 10,
     borderRadius: 8,
     alignItems: 'center',
   },
   gap: { height: 10 },
-  tabs: { alignSelf: 'center' },
+  total: { textAlign: 'center' },
+  tabs: { alignSelf: 'stretch' },
 });

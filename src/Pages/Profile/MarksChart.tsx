@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit/v2';
 
 import { black, blue, green, orange, purple, red, textPresets, themeColor } from '@/theme';
 
-import { chartDomainTop, highestMark, positions, subjectLabel } from './chartAxes';
+import { chartDomainTop, highestMark, marksSummary, positions, subjectLabel } from './chartAxes';
 import type { MarksList } from '../../Master/MarksList';
 import { isWeb } from '@/platform/os';
 
@@ -41,25 +41,33 @@ export function MarksChart({ lines, width, height }: MarksChartProps) {
   }, [shown]);
   const rise = shown.interpolate({ inputRange: [0, 1], outputRange: [height * 0.1, 0] });
   return (
-    <Animated.View style={{ opacity: shown, transform: [{ translateY: rise }] }}>
-      <LineChart
-        data={rowsOf(lines)}
-        xKey="position"
-        series={lines.map((line, index) => ({
-          yKey: `exam${index}`,
-          label: line.series.id,
-          color: lineColours[index % lineColours.length],
-        }))}
-        width={width}
-        height={height}
-        yDomain={[0, chartDomainTop(highestMark(lines))]}
-        dots={{ visible: true, radius: 4 }}
-        legend={{ position: 'top', align: 'start', labelColor: black, ...legendFace }}
-        labelStrategy="show"
-        formatXLabel={(_value, index) => subjectLabel(lines, index)}
-        formatYLabel={(value) => String(value)}
-        accessibilityLabel="Marks by subject, one line per exam"
-      />
+    // Read as one picture with its marks in words; the drawing's own labels say too little.
+    <Animated.View
+      style={{ opacity: shown, transform: [{ translateY: rise }] }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Marks by subject. ${marksSummary(lines)}`}
+    >
+      <View importantForAccessibility="no-hide-descendants" aria-hidden>
+        <LineChart
+          data={rowsOf(lines)}
+          xKey="position"
+          series={lines.map((line, index) => ({
+            yKey: `exam${index}`,
+            label: line.series.id,
+            color: lineColours[index % lineColours.length],
+          }))}
+          width={width}
+          height={height}
+          yDomain={[0, chartDomainTop(highestMark(lines))]}
+          dots={{ visible: true, radius: 4 }}
+          connectNulls={false}
+          legend={{ position: 'top', align: 'start', labelColor: black, ...legendFace }}
+          labelStrategy="show"
+          formatXLabel={(_value, index) => subjectLabel(lines, index)}
+          formatYLabel={(value) => String(value)}
+        />
+      </View>
     </Animated.View>
   );
 }

@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ProfileEvent } from '@/Master/event';
-import { Master } from '@/Master/master';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { useFailedRequest } from '@/lib/useRequestState';
 import { useFirstError } from '@/Pages/Helpers/useFirstError';
@@ -15,9 +13,7 @@ import type { ProfilePageState } from './ProfilePageState';
 
 /** The signed-in hub: one list that can always be dragged, even when it fits. */
 export function ProfileHub({ state }: { state: ProfilePageState }) {
-  const profile = useFailedRequest(state.bloc.studentMap, () =>
-    state.bloc.eventSink.add(new ProfileEvent('getStudentData/', Master.stdToken ?? '')),
-  );
+  const profile = useFailedRequest(state.bloc.studentMap, () => state.retryProfile());
   useFirstError(state.bloc.error, {
     showing: profile.hasValue,
     show: (map) => state.onError(map),

@@ -194,6 +194,17 @@ export class ProfilePageState {
     this.switchChild();
   }
 
+  /**
+   * "Try again" after a failed profile: asks again for the child that was picked, so the name
+   * shown, the child stored and the records asked stay one child, also when no child was
+   * stored before.
+   */
+  retryProfile(): void {
+    const token = this.requested ?? childTokenOf(Master.stdToken);
+    if (token === undefined) this.switchChild();
+    else this.requestProfile(token);
+  }
+
   private requestProfile(token: string): void {
     this.requested = token;
     this.bloc.eventSink.add(new ProfileEvent('getStudentData/', token));

@@ -24,8 +24,26 @@ export function subjectLabel(lines: readonly MarksList[], position: number): str
 export function positions(lines: readonly MarksList[]): number {
   return Math.max(
     lines[0]?.subjects.length ?? 0,
-    ...lines.map((line) => line.series.points.length),
+    ...lines.flatMap((line) => line.series.points.map((point) => point.x + 1)),
   );
+}
+
+/**
+ * The chart in words, for a screen reader: each exam with its mark in each subject, and which
+ * papers have no mark.
+ */
+export function marksSummary(lines: readonly MarksList[]): string {
+  const span = positions(lines);
+  return lines
+    .map((line) => {
+      const marks = Array.from({ length: span }, (_, position) => {
+        const subject = subjectLabel(lines, position) || `Subject ${position + 1}`;
+        const mark = line.series.points.find((point) => point.x === position)?.y;
+        return `${subject} ${mark ?? 'no mark'}`;
+      });
+      return `${line.series.id}: ${marks.join(', ')}`;
+    })
+    .join('. ');
 }
 
 export function highestMark(lines: readonly MarksList[]): number {

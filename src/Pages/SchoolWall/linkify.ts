@@ -79,7 +79,7 @@ type Run = { end: number; address?: string; amount: boolean };
 /**
  * A telephone number at `start`: an optional "+", digit groups joined by single hyphens (after
  * the "+" country code, a space too, and once more after a short area code), 7 to 15 digits in
- * all. Dates (2082-08-10), year ranges (2081-2082), times (09:30), amounts (Rs 1500, 1500000/-,
+ * all. Dates (2082-08-10), year ranges (2081-2082, 2080-2081-2082), times (09:30), amounts (Rs 1500, 1500000/-,
  * 1234567.50, and the figures that follow an amount) and lists of figures (1500 2000 3000) are
  * not numbers to call. Two whole numbers joined by a hyphen are two numbers.
  * `afterAmount` tells whether only amount words stand between an amount and `start`.
@@ -116,7 +116,7 @@ function phoneAt(text: string, start: number, afterAmount: boolean): Run | undef
     groups.length === 3 &&
     ((groups[0] === 4 && groups[1]! <= 2 && groups[2]! <= 2) ||
       (groups[2] === 4 && groups[0]! <= 2 && groups[1]! <= 2));
-  const years = groups.length === 2 && run.split('-').every(isYear);
+  const years = groups.length >= 2 && run.split('-').every(isYear);
   const fraction = after === 46 && isDigit(code(text, end + 1));
   const slashDash = after === 47 && (code(text, end + 1) === 45 || code(text, end + 1) === 61);
   const amount =

@@ -56,6 +56,8 @@ const rules = [
   '.leaflet-bar a:last-child{border-bottom-left-radius:4px;border-bottom-right-radius:4px;border-bottom:none}',
   '.leaflet-bar a.leaflet-disabled{cursor:default;background-color:#f4f4f4;color:#bbb}',
   '.leaflet-touch .leaflet-bar a{width:30px;height:30px;line-height:30px}',
+  // Full touch targets, with the mouse as with a finger.
+  '.leaflet-bar a,.leaflet-touch .leaflet-bar a{width:44px;height:44px;line-height:44px}',
   '.leaflet-touch .leaflet-bar a:first-child{border-top-left-radius:2px;border-top-right-radius:2px}',
   '.leaflet-touch .leaflet-bar a:last-child{border-bottom-left-radius:2px;border-bottom-right-radius:2px}',
   ".leaflet-control-zoom-in,.leaflet-control-zoom-out{font:bold 18px 'Lucida Console',Monaco,monospace;text-indent:1px}",

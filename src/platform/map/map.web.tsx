@@ -38,13 +38,21 @@ function iconOf(marker: MapMarker): L.Icon | L.DivIcon {
   });
 }
 
-export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProps) {
+// Room around framed places, in pixels, so markers stay clear of the edges and the buttons.
+const edge = 64;
+
+// Keys with which Leaflet's keyboard handler pans or zooms the focused map.
+const movingKeys = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=', '_']);
+
+export function BusMap({ initialCamera, markers, onMapReady, onUserMove, style }: BusMapProps) {
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | undefined>(undefined);
   const drawn = useRef(new Map<string, Drawn>());
   const ready = useRef(onMapReady);
+  const moved = useRef(onUserMove);
   useEffect(() => {
     ready.current = onMapReady;
+    moved.current = onUserMove;
   });
 
   useEffect(() => {
@@ -59,7 +67,28 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
       attributionControl: false,
     });
     // The page keeps its top corners for its own buttons.
-    L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
+    const zoomButtons = L.control.zoom({ position: 'bottomright' }).addTo(leaflet);
+    // What the parent does to the map, told apart from the page's own camera moves: a drag,
+    // the wheel, a double click, a pinch, the zoom buttons, the keys that move the map.
+    // A move of the page's still waiting for a zoom to end would undo the parent's.
+    const parentMoved = () => {
+      waiting = undefined;
+      asked = undefined;
+      moved.current?.();
+    };
+    const keyMoved = (event: KeyboardEvent) => {
+      if (movingKeys.has(event.key)) parentMoved();
+    };
+    const touched = (event: TouchEvent) => {
+      if (event.touches.length > 1) parentMoved();
+    };
+    leaflet.on('dragstart', parentMoved);
+    element.addEventListener('wheel', parentMoved, { passive: true });
+    element.addEventListener('dblclick', parentMoved);
+    element.addEventListener('keydown', keyMoved);
+    element.addEventListener('touchstart', touched, { passive: true });
+    // Leaflet stops the buttons' clicks on their way up: heard on their way down.
+    zoomButtons.getContainer()?.addEventListener('click', parentMoved, true);
     // Without tiles, or while they cannot load, the container's plain colour stays visible.
     const { tileUrl, tileAttribution } = mapLook();
     if (tileUrl) {
@@ -73,6 +102,8 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
     const zooming = () => (leaflet as unknown as Animating)._animatingZoom === true;
     // Leaflet drops a move asked for while a zoom animates; the last one waits for its end.
     let waiting: Camera | undefined;
+    // The camera the page asked for last: a pan keeps its zoom, also while a zoom animates.
+    let asked: Camera | undefined;
     // The browser map has no rotation or tilt: heading and pitch are always 0 here.
     const move = ({ center: to, zoom: level }: Camera) =>
       leaflet.setView([to.latitude, to.longitude], level, { animate: true });
@@ -82,18 +113,42 @@ export function BusMap({ initialCamera, markers, onMapReady, style }: BusMapProp
       if (next) move(next);
     };
     leaflet.on('zoomend', zoomed);
+    const ask = (camera: Camera) => {
+      asked = camera;
+      if (zooming()) waiting = camera;
+      else move(camera);
+    };
     ready.current({
-      animateCamera: (camera) => {
-        if (zooming()) waiting = camera;
-        else move(camera);
+      animateCamera: ask,
+      panTo: (to) =>
+        ask({ center: to, zoom: asked?.zoom ?? leaflet.getZoom(), heading: 0, pitch: 0 }),
+      fitPlaces: (places, maxZoom) => {
+        const bounds = L.latLngBounds(places.map((place) => [place.latitude, place.longitude]));
+        const zoom = Math.min(
+          maxZoom,
+          leaflet.getBoundsZoom(bounds, false, L.point(2 * edge, 2 * edge)),
+        );
+        const middle = bounds.getCenter();
+        ask({
+          center: { latitude: middle.lat, longitude: middle.lng },
+          zoom,
+          heading: 0,
+          pitch: 0,
+        });
       },
     });
     return () => {
       markersOnMap.clear();
       map.current = undefined;
       waiting = undefined;
+      asked = undefined;
       // A zoom still animating would finish on a map already taken apart and throw.
       leaflet.off('zoomend', zoomed);
+      leaflet.off('dragstart', parentMoved);
+      element.removeEventListener('wheel', parentMoved);
+      element.removeEventListener('dblclick', parentMoved);
+      element.removeEventListener('keydown', keyMoved);
+      element.removeEventListener('touchstart', touched);
       leaflet.stop();
       (leaflet as unknown as Animating)._animatingZoom = false;
       leaflet.remove();

@@ -24,6 +24,10 @@ export type MapMarker = {
 /** What a page may do with a map once it reported ready. */
 export interface MapController {
   animateCamera(camera: CameraPosition): void;
+  /** Moves the camera's centre there, at the zoom the map has now. */
+  panTo(center: LatLng): void;
+  /** Frames all these places with a margin, coming no closer than `maxZoom`. */
+  fitPlaces(places: readonly LatLng[], maxZoom: number): void;
 }
 
 export type BusMapProps = {
@@ -31,5 +35,7 @@ export type BusMapProps = {
   markers: readonly MapMarker[];
   /** Called once, when the map can take camera moves. */
   onMapReady: (controller: MapController) => void;
+  /** The parent dragged or zoomed the map (never a camera move the page asked for). */
+  onUserMove?: () => void;
   style?: StyleProp<ViewStyle>;
 };

@@ -9,14 +9,21 @@ export type AppTextProps = TextProps & {
   size?: TextSize;
   /** A colour role from the theme, over the preset's. */
   color?: string;
+  /** Marks Nepali text in another preset; the `nepali` preset always is. */
+  lang?: 'ne';
   /** Size, weight, spacing and layout only; the face belongs to the preset. */
   style?: StyleProp<Omit<TextStyle, 'fontFamily'>>;
 };
 
+// Nepali text says which language it is in, so a screen reader reads it with a Nepali voice:
+// the `lang` attribute in the browser, the accessibility language on iOS.
+const nepaliLanguage = { lang: 'ne', accessibilityLanguage: 'ne' } as Partial<TextProps>;
+
 /** Every text the app draws: one face and colour per kind, so screens never name a font. */
-export function AppText({ preset = 'body', size, color, style, ...rest }: AppTextProps) {
+export function AppText({ preset = 'body', size, color, style, lang, ...rest }: AppTextProps) {
   return (
     <Text
+      {...(preset === 'nepali' || lang === 'ne' ? nepaliLanguage : null)}
       style={[
         textPresets[preset],
         size === undefined ? null : sized[size],

@@ -13,10 +13,20 @@ import {
 
 import { pushScreen } from '@/navigatorKey';
 import { currentState } from '@/Pages/Helpers/controls/a11yState';
+import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { hitArea } from '@/Pages/Helpers/controls/hitArea';
+import { Icon } from '@/Pages/Helpers/icons';
 import { ImageWidget } from '@/Pages/SchoolWall/ImageWidget';
 import { whenIdle } from '@/lib/whenIdle';
-import { grey200, roles, themeColor, white } from '@/theme';
+import {
+  grey200,
+  minTouchTarget,
+  pictureLabelBacking,
+  roles,
+  spacing,
+  themeColor,
+  white,
+} from '@/theme';
 
 export type CarouselProps = {
   images: readonly string[];
@@ -77,6 +87,11 @@ function useSlidesToLoad(images: readonly string[], page: number, shownSettled: 
 
 const transparent = 'transparent';
 
+/** True when a dot per picture, each a full touch target, fits across the strip. */
+export function dotsFit(count: number, width: number): boolean {
+  return count * minTouchTarget <= width;
+}
+
 /** Swipeable pictures with page dots; a tap opens the picture in the viewer. */
 export function Carousel({
   images,
@@ -93,6 +108,8 @@ export function Carousel({
   const [page, setPage] = useState(0);
   const [settled, setSettled] = useState<ReadonlySet<string>>(() => new Set());
   const scroller = useRef<ScrollViewInstance>(null);
+  const offsetAt = useRef(0);
+  const heading = useRef<{ index: number; distance: number } | undefined>(undefined);
   const boxHeight = height ?? 120 / (window.width / window.height);
   const { slides, want } = useSlidesToLoad(
     images,
@@ -107,15 +124,31 @@ export function Carousel({
   };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
+    offsetAt.current = offset;
     want(slidesInView(offset, width, images.length));
-    const next = Math.round(offset / Math.max(width, 1));
+    const at = offset / Math.max(width, 1);
+    // On its way to a picture asked for, the strip passes others: the count stays on the one
+    // asked for, until the strip is there or the parent swipes it elsewhere.
+    const aim = heading.current;
+    if (aim !== undefined) {
+      const distance = Math.abs(at - aim.index);
+      if (distance >= 0.5 && distance <= aim.distance + 0.01) {
+        aim.distance = distance;
+        return;
+      }
+      heading.current = undefined;
+    }
+    const next = Math.round(at);
     if (next !== page && next >= 0 && next < images.length) setPage(next);
   };
   const goTo = (index: number) => {
+    heading.current = { index, distance: Math.abs(offsetAt.current / Math.max(width, 1) - index) };
     setPage(index);
     want([index]);
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
+  // A step counts from the picture last asked for, so quick taps each move one picture on.
+  const step = (by: number) => goTo((heading.current?.index ?? page) + by);
   const settle = (key: string) =>
     setSettled((last) => (last.has(key) ? last : new Set([...last, key])));
 
@@ -147,22 +180,56 @@ export function Carousel({
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="box-none">
-        {images.map((address, index) => (
-          <Pressable
-            key={`${index}:${address}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Picture ${index + 1}`}
-            {...currentState(index === page)}
-            onPress={() => goTo(index)}
-            style={styles.dotTarget}
-          >
-            <View
-              style={[styles.dot, { backgroundColor: index === page ? activeDotColor : dotColor }]}
-            />
-          </Pressable>
-        ))}
-      </View>
+      {dotsFit(images.length, width) ? (
+        <View style={styles.dots} pointerEvents="box-none">
+          {images.map((address, index) => (
+            <Pressable
+              key={`${index}:${address}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1}`}
+              {...currentState(index === page)}
+              onPress={() => goTo(index)}
+              style={styles.dotTarget}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: index === page ? activeDotColor : dotColor },
+                ]}
+              />
+            </Pressable>
+          ))}
+        </View>
+      ) : (
+        // More pictures than dots fit across: a count, and a step either way.
+        <View style={styles.dots} pointerEvents="box-none">
+          <View style={styles.counter}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Previous picture"
+              accessibilityState={{ disabled: page === 0 }}
+              disabled={page === 0}
+              onPress={() => step(-1)}
+              style={[styles.step, page === 0 && styles.stepOff]}
+            >
+              <Icon name="chevron-left" size={20} color={white} />
+            </Pressable>
+            <AppText preset="label" color={white} accessibilityLiveRegion="polite">
+              {`${page + 1} / ${images.length}`}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Next picture"
+              accessibilityState={{ disabled: page === images.length - 1 }}
+              disabled={page === images.length - 1}
+              onPress={() => step(1)}
+              style={[styles.step, page === images.length - 1 && styles.stepOff]}
+            >
+              <Icon name="chevron-right" size={20} color={white} />
+            </Pressable>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -195,4 +262,18 @@ const styles = StyleSheet.create({
   // Each dot is a full touch target; the dots keep their drawn size and stand further apart.
   dotTarget: { ...hitArea(12), marginHorizontal: 0 },
   dot: { width: 12, height: 12, borderRadius: 6 },
+  counter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: minTouchTarget / 2,
+    backgroundColor: pictureLabelBacking,
+    paddingHorizontal: spacing.xs,
+  },
+  step: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepOff: { opacity: 0.4 },
 });

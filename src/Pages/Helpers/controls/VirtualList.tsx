@@ -1,5 +1,14 @@
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   StyleSheet,
   View,
@@ -9,6 +18,9 @@ import {
 } from 'react-native';
 
 import { usePullToRefresh, type PullToRefreshParts } from '@/Pages/Helpers/PullToRefresh';
+import { isWeb } from '@/platform/os';
+
+import { keepRowsInOrder } from './rowOrder';
 
 export type VirtualListProps<T> = {
   data: readonly T[];
@@ -99,7 +111,8 @@ function Rows<T>({
   const window = useWindowDimensions();
   const rows = useFirstScreenFirst(data);
   const render = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    ({ item, index }: { item: T; index: number }) =>
+      isWeb ? <InOrder index={index}>{renderItem(item, index)}</InOrder> : renderItem(item, index),
     [renderItem],
   );
   // Rows draw again when the page hands a new way to draw them (a tapped date, names that
@@ -120,6 +133,23 @@ function Rows<T>({
       estimatedListSize={window}
     />
   );
+}
+
+/**
+ * A row on the web: the list places its rows by position in boxes it appends as it needs them,
+ * so the document would hold them in the order the boxes were made. The browser reads and tabs
+ * through the document, so each row puts its box back in the order drawn as soon as it lands.
+ */
+function InOrder({ index, children }: { index: number; children: ReactNode }) {
+  // On the web a view's handle is its element.
+  const row = useRef<HTMLElement | null>(null);
+  const hold = useCallback((element: unknown) => {
+    row.current = element as HTMLElement | null;
+  }, []);
+  useLayoutEffect(() => {
+    keepRowsInOrder(row.current, index);
+  }, [index]);
+  return <View ref={hold}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -11,6 +11,7 @@ import { AppText } from '@/Pages/Helpers/controls/AppText';
 import { IconButton } from '@/Pages/Helpers/controls/IconButton';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
 import { useSafeInsets } from '@/Pages/Helpers/controls/TopBar';
+import { PrimaryButton } from '@/Pages/Helpers/controls/PrimaryButton';
 import { BusMap, type BusMapProps } from '@/platform/map';
 import { roles, snackBarColor, spacing, white } from '@/theme';
 
@@ -67,7 +68,15 @@ export function BusTrackerPage({ route, deps }: Props) {
         initialCamera={schoolArea}
         markers={[state.school, ...state.markers.values()]}
         onMapReady={(controller) => state._onMapCreated(controller)}
+        onUserMove={() => state.onUserMove()}
       />
+      {!state.following && (
+        <PrimaryButton
+          text="Follow the bus"
+          onPress={() => state.onFollowPressed()}
+          style={styles.follow}
+        />
+      )}
       {state.busPositionAt !== undefined && (
         <PositionAge since={state.busPositionAt} now={state.now} />
       )}
@@ -104,6 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: roles.background,
   },
+  // Above the position's age, between the credit line and the zoom buttons.
+  follow: { position: 'absolute', bottom: 84, alignSelf: 'center' },
   notice: {
     position: 'absolute',
     left: spacing.lg,

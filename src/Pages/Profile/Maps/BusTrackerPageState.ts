@@ -57,6 +57,13 @@ export class BusTrackerPageState {
   /** At most one marker, under the device id. */
   readonly markers = new Map<string, MapMarker>();
   mapController: MapController | undefined;
+  /**
+   * The camera follows the bus until the parent drags or zooms the map; from then it keeps the
+   * parent's view until "Follow the bus" is pressed.
+   */
+  following = true;
+  /** The first view frames the bus and the school together; later reports only pan. */
+  private framed = false;
   /** The school, where the build places it; beside the bus, never in its place. */
   readonly school: MapMarker = {
     id: 'school',
@@ -128,6 +135,7 @@ export class BusTrackerPageState {
         this.busPosition = position;
         this.busPositionAt = this.now();
         this.redraw();
+        this.follow();
       },
       onStatus: (status) => {
         this.feedStatus = status;
@@ -149,30 +157,61 @@ export class BusTrackerPageState {
   _onMapCreated(controller: MapController): void {
     this.mapController = controller;
     this.redraw();
+    this.follow();
+  }
+
+  /** The parent moved the map: the camera stays where the parent put it. */
+  onUserMove(): void {
+    if (!this.following) return;
+    this.following = false;
+    this.redraw();
+  }
+
+  /** "Follow the bus": the camera goes back to the bus, close up, and follows it again. */
+  onFollowPressed(): void {
+    this.following = true;
+    const bus = this.busCoordinate;
+    if (bus !== undefined) {
+      this.framed = true;
+      this.mapController?.animateCamera({ center: bus, zoom: followZoom, heading: 0, pitch: 0 });
+    }
+    this.redraw();
+  }
+
+  private get busCoordinate() {
+    const position = this.busPosition;
+    if (!position || position.deviceId !== this.deviceId) return undefined;
+    return mapCoordinate(position.latitude, position.longitude);
+  }
+
+  /** While following: the first view holds the bus and the school, each later report pans. */
+  private follow(): void {
+    const controller = this.mapController;
+    const bus = this.busCoordinate;
+    if (!this.following || controller === undefined || bus === undefined) return;
+    if (this.framed) {
+      controller.panTo(bus);
+    } else {
+      this.framed = true;
+      controller.fitPlaces([bus, this.school.coordinate], followZoom);
+    }
   }
 
   onSendPressed(): void {
     this.sender.onSendPressed();
   }
 
-  /** Each rebuild puts the bus where it was last seen and, once the map is ready, follows it. */
+  /** Each rebuild puts the bus where it was last seen. */
   private redraw(): void {
-    const position = this.busPosition;
-    if (position && position.deviceId === this.deviceId) {
-      const id = String(position.deviceId);
-      const coordinate = mapCoordinate(position.latitude, position.longitude);
+    const coordinate = this.busCoordinate;
+    if (coordinate !== undefined) {
+      const id = String(this.deviceId);
       this.markers.set(id, {
         id,
         coordinate,
         image: busIcon,
         anchor: { x: 0.5, y: 1 },
         label: 'School bus',
-      });
-      this.mapController?.animateCamera({
-        center: coordinate,
-        zoom: followZoom,
-        heading: 0,
-        pitch: 0,
       });
     }
     this.version += 1;

@@ -79,7 +79,9 @@ const drawnTexts = (): string[] =>
   );
 
 const dotsOf = (line: string) =>
-  screen.queryAllByTestId(new RegExp(`^line-dot\\.${line}\\.`)).length;
+  // The drawing is hidden from screen readers, which read the chart's text alternative.
+  screen.queryAllByTestId(new RegExp(`^line-dot\\.${line}\\.`), { includeHiddenElements: true })
+    .length;
 
 describe('ChartPage', () => {
   it('draws a line per exam over the first exam’s subjects, with a legend and 5 to 10 ticks', async () => {
@@ -100,8 +102,16 @@ describe('ChartPage', () => {
       'First Terminal',
       'Mid Term',
     ]);
-    expect(dotsOf('exam0')).toBe(3);
+    // The paper not sat has no dot: the line breaks there instead of falling to 0.
+    expect(dotsOf('exam0')).toBe(2);
     expect(dotsOf('exam1')).toBe(4);
+    expect(
+      screen.getByRole('image', {
+        name:
+          'Marks by subject. First Terminal: Maths 60, Science no mark, English 72, Subject 4 no mark. ' +
+          'Mid Term: Maths 70, Science 81, English 64, Subject 4 90',
+      }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -459,6 +459,35 @@ describe('a switch of child', () => {
     );
   });
 
+  it.each([
+    ['a switch from another child', '1001'],
+    ['a first pick', undefined],
+  ])('that failed, tried again after %s, asks for the child picked', async (_, stored) => {
+    server.on('getStudentData/1002', { status: 500, body: {} });
+    if (stored !== undefined) {
+      await withChild(stored);
+      world.render();
+      await hubShows('Aarav Adhikari');
+      fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+    } else {
+      world.render();
+    }
+    fireEvent.press(await drawnButton('Anaya Adhikari'));
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    server.on('getStudentData/1002', () => ({ body: profileReply(students['1002']!) }));
+    const before = server.seen.length;
+    fireEvent.press(retry);
+    await hubShows('Anaya Adhikari');
+    expect(screen.queryByText('Aarav Adhikari')).toBeNull();
+    expect(server.seen.slice(before).map((seen) => seen.url)).toContain('getStudentData/1002');
+    expect(server.seen.slice(before).map((seen) => seen.url)).not.toContain('getStudentData/1001');
+    expect([Master.stdToken, world.prefs.values.get('studentToken')]).toEqual(['1002', '1002']);
+    fireEvent.press(screen.getByRole('button', { name: 'Absent' }));
+    expect(world.opened).toEqual([
+      { name: 'AbsentDetails', params: { token: '1002' }, named: false },
+    ]);
+  });
+
   it('moves name, stored child and records at once when the new profile arrives', async () => {
     server.on('getStudentData/1002', { body: profileReply(anaya), delayMs: 300 });
     await withChild('1001');

@@ -82,6 +82,8 @@ describe('linkify', () => {
     ],
     ['Session 2081-2082 begins', [['text', 'Session 2081-2082 begins']]],
     ['Report 2024-2025', [['text', 'Report 2024-2025']]],
+    ['Sessions 2080-2081-2082', [['text', 'Sessions 2080-2081-2082']]],
+    ['Plan 2079-2080-2081-2082', [['text', 'Plan 2079-2080-2081-2082']]],
     ['Total 1234567.50 paid', [['text', 'Total 1234567.50 paid']]],
     ['Fee 1500000/- only', [['text', 'Fee 1500000/- only']]],
     ['Rs 1500000 and 1600000', [['text', 'Rs 1500000 and 1600000']]],

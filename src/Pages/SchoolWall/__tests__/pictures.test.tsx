@@ -109,9 +109,19 @@ describe('Carousel fetching', () => {
   });
 
   it('asks for a picture chosen by its dot', () => {
-    render(<Carousel images={images} thumbnails={[]} width={100} height={60} />);
+    render(<Carousel images={images} thumbnails={[]} width={400} height={60} />);
     fireEvent.press(screen.getByRole('button', { name: 'Picture 4' }));
     expect(fetched()).toEqual(['a.png', 'd.png']);
+  });
+
+  it('counts the pictures where their dots would not fit, and steps with its buttons', () => {
+    render(<Carousel images={images} thumbnails={[]} width={100} height={60} />);
+    expect(screen.queryByRole('button', { name: 'Picture 1' })).toBeNull();
+    expect(screen.getByText('1 / 5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    expect(fetched()).toEqual(['a.png', 'b.png', 'c.png']);
   });
 
   it('starts again with the first picture when the card comes to show other pictures', () => {

@@ -47,17 +47,38 @@ describe('the bus tracker page', () => {
 
     tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.7, longitude: 85.3 }));
     expect(screen.getByTestId('marker-7')).toHaveTextContent('27.7,85.3');
-    expect(map.cameras.at(-1)).toEqual({
-      center: { latitude: 27.7, longitude: 85.3 },
-      zoom: 16,
-      heading: 0,
-      pitch: 0,
+    // The first view holds the bus and the school.
+    const { latitude, longitude } = settings.mapSchool;
+    expect(map.moves.at(-1)).toEqual({
+      kind: 'fit',
+      places: [
+        { latitude: 27.7, longitude: 85.3 },
+        { latitude, longitude },
+      ],
     });
     expect(screen.getByTestId('send-pin')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Send location' }));
     expect(screen.getByTestId('send-progress')).toBeOnTheScreen();
     // Nothing listens at the school's address: the failure's check mark follows.
     expect(await screen.findByTestId('send-check')).toBeOnTheScreen();
+  });
+
+  it('offers "Follow the bus" once the parent moves the map, and follows again when pressed', () => {
+    const { tell, map, deps } = world();
+    render(<BusTrackerPage route={{ params: { deviceId: 7 } }} deps={{ ...deps, Map: map.Map }} />);
+    tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.7, longitude: 85.3 }));
+    expect(screen.queryByRole('button', { name: 'Follow the bus' })).toBeNull();
+    act(() => map.drag());
+    tell((listener) => listener.onPosition({ deviceId: 7, latitude: 27.71, longitude: 85.31 }));
+    expect(map.moves).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Follow the bus' }));
+    expect(map.cameras.at(-1)).toEqual({
+      center: { latitude: 27.71, longitude: 85.31 },
+      zoom: 16,
+      heading: 0,
+      pitch: 0,
+    });
+    expect(screen.queryByRole('button', { name: 'Follow the bus' })).toBeNull();
   });
 
   it('shows the school and how old the bus position is, counted each second without moving the camera', () => {

@@ -2,7 +2,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { Bloc } from '@/Master/bloc';
 import { Master } from '@/Master/master';
-import type { CameraPosition } from '@/platform/map/types';
+import type { CameraPosition, LatLng } from '@/platform/map/types';
 import { FakeLocation } from '@/platform/location/fakeLocation';
 import type { LocationPermission } from '@/platform/location';
 import { PreferenceStore } from '@/platform/preferences';
@@ -72,7 +72,12 @@ function world(deviceId: number | null = 7) {
   const consents: (() => void)[] = [];
   const explained: string[] = [];
   const feeds: { listener: FeedListener; closed: boolean }[] = [];
-  const cameras: CameraPosition[] = [];
+  // Every camera move the state asks of the map, in order.
+  const cameras: (
+    | ({ kind: 'camera' } & CameraPosition)
+    | { kind: 'pan'; center: LatLng }
+    | { kind: 'fit'; places: readonly LatLng[]; maxZoom: number }
+  )[] = [];
   const state = new BusTrackerPageState(deviceId ?? undefined, {
     bloc: new Bloc({ probe: async () => 'online', log: () => undefined }),
     location,
@@ -96,7 +101,12 @@ function world(deviceId: number | null = 7) {
   const feed = () => feeds[feeds.length - 1]!;
   const bus = (latitude: number, longitude: number) =>
     feed().listener.onPosition({ deviceId: 7, latitude, longitude });
-  const mapReady = () => state._onMapCreated({ animateCamera: (c) => void cameras.push(c) });
+  const mapReady = () =>
+    state._onMapCreated({
+      animateCamera: (camera) => void cameras.push({ kind: 'camera', ...camera }),
+      panTo: (center) => void cameras.push({ kind: 'pan', center }),
+      fitPlaces: (places, maxZoom) => void cameras.push({ kind: 'fit', places, maxZoom }),
+    });
   return {
     state,
     prefs,
@@ -133,22 +143,53 @@ describe('the bus on the tracker map', () => {
     mapReady();
     bus(95, 190);
     expect(state.markers.get('7')?.coordinate).toEqual({ latitude: 90, longitude: -170 });
-    expect(cameras.at(-1)?.center).toEqual({ latitude: 90, longitude: -170 });
+    expect(cameras.at(-1)).toMatchObject({
+      kind: 'fit',
+      places: [{ latitude: 90, longitude: -170 }, state.school.coordinate],
+    });
   });
 
-  it('moves the marker before the map is ready and follows the bus once it is', () => {
+  it('moves the marker before the map is ready, frames bus and school first, then follows', () => {
     const { state, bus, mapReady, cameras } = world();
     bus(27.7, 85.3);
     expect(cameras).toEqual([]);
     mapReady();
     bus(27.8, 85.4);
     expect(cameras).toEqual([
-      { center: { latitude: 27.7, longitude: 85.3 }, zoom: 16, heading: 0, pitch: 0 },
-      { center: { latitude: 27.8, longitude: 85.4 }, zoom: 16, heading: 0, pitch: 0 },
+      {
+        kind: 'fit',
+        places: [{ latitude: 27.7, longitude: 85.3 }, state.school.coordinate],
+        maxZoom: 16,
+      },
+      { kind: 'pan', center: { latitude: 27.8, longitude: 85.4 } },
     ]);
-    // Any other rebuild follows the bus too.
+    // Only a report moves the camera, no other rebuild.
     state.onSendPressed();
-    expect(cameras).toHaveLength(3);
+    expect(cameras).toHaveLength(2);
+  });
+
+  it('keeps the parent\'s view after a drag or zoom until "Follow the bus" is pressed', () => {
+    const { state, bus, mapReady, cameras } = world();
+    mapReady();
+    bus(27.7, 85.3);
+    state.onUserMove();
+    expect(state.following).toBe(false);
+    bus(27.71, 85.31);
+    bus(27.72, 85.32);
+    expect(cameras).toHaveLength(1);
+    state.onFollowPressed();
+    expect(state.following).toBe(true);
+    bus(27.73, 85.33);
+    expect(cameras.slice(1)).toEqual([
+      {
+        kind: 'camera',
+        center: { latitude: 27.72, longitude: 85.32 },
+        zoom: 16,
+        heading: 0,
+        pitch: 0,
+      },
+      { kind: 'pan', center: { latitude: 27.73, longitude: 85.33 } },
+    ]);
   });
 
   it('opens no feed for a page without a bus device', () => {
