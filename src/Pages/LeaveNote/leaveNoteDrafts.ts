@@ -7,7 +7,8 @@ import {
 } from '@/Master/drafts';
 import { StreamController, type Stream } from '@/lib/stream';
 
-import type { LeaveNoteDraft } from './leaveNoteSubmission';
+/** What the parent writes in a leave note: its subject, its details and its date. */
+export type LeaveNoteDraft = { subject: string; details: string; date: string };
 
 /** A note the school did not take, waiting for the parent to send it again or discard it. */
 export type RefusedNote = LeaveNoteDraft & { readonly id: string };

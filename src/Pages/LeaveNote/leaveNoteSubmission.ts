@@ -5,14 +5,18 @@ import type { MessageBloc } from '@/Master/messagebloc';
 import { Helpers, type OverlayHandle, type StatusMap } from '@/Pages/Helpers';
 import type { Subscription } from '@/lib/stream';
 
-import { leaveNoteDrafts as phoneLeaveNoteDrafts, type LeaveNoteDrafts } from './leaveNoteDrafts';
+import {
+  leaveNoteDrafts as phoneLeaveNoteDrafts,
+  type LeaveNoteDraft,
+  type LeaveNoteDrafts,
+} from './leaveNoteDrafts';
 
 /** The date text until the parent picks one; the server decides what a note without one means. */
 export const noDatePicked = 'Select date';
 
 export const failedMessage = 'Failed! Try again';
 
-export type LeaveNoteDraft = { subject: string; details: string; date: string };
+export type { LeaveNoteDraft };
 
 export type LeaveNoteErrors = { subject?: string; details?: string };
 
