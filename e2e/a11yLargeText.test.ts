@@ -7,6 +7,7 @@ import { clippedTexts, doubleText, report } from './a11yProbes';
 import {
   hubOption,
   leaveLocationPrompt,
+  revealed,
   signInWithChild,
   openApp,
   signInFromProfile,
@@ -49,6 +50,8 @@ describe('text at 200 %', () => {
 
       // The reload keeps the profile tab: its address names it.
       await page.reload();
+      // Dialogs wait for the splash to lift, the location prompt among them.
+      await revealed(page);
       await page.getByText('Aarav Adhikari', { exact: true }).waitFor({ timeout: 10_000 });
       await leaveLocationPrompt(page);
       await page

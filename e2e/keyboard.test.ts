@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, signIn, startBrowser, tab, withPage } from './support';
+import {
+  hubOption,
+  openApp,
+  signIn,
+  signInWithChild,
+  startBrowser,
+  tab,
+  withPage,
+} from './support';
 
 startBrowser();
 
@@ -76,19 +84,26 @@ describe('the keyboard', () => {
     });
   });
 
-  it('a sheet: focus stays in it, Escape closes it, focus returns to the tab that opened it', async () => {
+  it('a sheet: focus stays in it, Escape closes it, focus returns to the page under it', async () => {
     await withPage(async (page) => {
-      await openApp(page);
+      await signInWithChild(page);
+      // Every page's code is kept by then, so offline the contacts page opens with nothing to
+      // show, and the sheet says why.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.context().setOffline(true);
-      const home = page.getByRole('tab', { name: 'Home' });
-      await openWithEnter(page, home);
+      await page.getByRole('button', { name: hubOption('Message') }).click();
       const sheet = page.getByText('Are you connected to the internet?');
       await sheet.waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Dismiss',
+      );
       await focusStaysIn(page, ['Dismiss']);
 
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
-      assert.equal(await focusIsOn(page, home), true, 'the tab has the focus again');
+      const name = await focusedName(page);
+      assert.notEqual(name, '', 'a control of the page has the focus again');
+      assert.notEqual(name, 'Dismiss');
     });
   });
 

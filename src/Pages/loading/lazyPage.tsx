@@ -18,6 +18,8 @@ type Fetched<P> = { readonly page: ComponentType<P> };
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  // A tab of the main screen has no way back: the tab bar is its way out.
+  { tab = false }: { tab?: boolean } = {},
 ): ComponentType<P> {
   let fetched: Fetched<P> | undefined;
   let pending: Promise<Fetched<P>> | undefined;
@@ -64,7 +66,7 @@ export function lazyPage<P extends object>(
     // The page's own bar comes with its code; until then a bar with Back alone, so a parent
     // whose page cannot arrive is never left without a way out.
     return (
-      <PageShell header={placeholderBar} failed={missing} onRetry={retry}>
+      <PageShell header={tab ? undefined : placeholderBar} failed={missing} onRetry={retry}>
         {Helpers.isLoading()}
       </PageShell>
     );

@@ -44,7 +44,8 @@ export function preloadedPage<P extends object>(
       loaded = component;
       return component;
     });
-  const Lazy = lazyPage(name, fetch);
+  // Ahead of need are the main screen's tabs.
+  const Lazy = lazyPage(name, fetch, { tab: true });
   function Page(props: P) {
     // Chosen once: a page that opened while waiting is not swapped (and so rebuilt) later.
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? Lazy);

@@ -59,4 +59,19 @@ describe('a page fetched on first opening', () => {
     expect(fetches.count).toBe(2);
     expect(warn.mock.calls).toEqual([fetchFailed]);
   });
+
+  it('as a tab, offers "Try again" with no Back: the tab bar is the way out', async () => {
+    const warn = captureConsole('warn');
+    const Tab = lazyPage(
+      'GreetingTab',
+      async (): Promise<typeof Greeting> => {
+        throw new Error('offline');
+      },
+      { tab: true },
+    );
+    render(<Tab name="Asha" />);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(warn.mock.calls).toEqual([['GreetingTab could not be fetched:', 'offline']]);
+  });
 });
