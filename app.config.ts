@@ -24,6 +24,8 @@ const { squarePicture } = require('./src/config/pictures') as typeof PicturesMod
 
 /** The smallest icon the stores take: iOS's 1024 × 1024, from which every smaller one is made. */
 const iconSide = 1024;
+/** The splash draws its picture 130 points wide, up to three pixels a point: 390, and room. */
+const splashSide = 512;
 
 /**
  * The school's settings, taken from the environment once, here, and checked before any build.
@@ -41,6 +43,7 @@ function buildEnv() {
     squarePicture(__dirname, 'APP_ADAPTIVE_ICON_FOREGROUND', app.adaptiveIconForeground, 512);
     if (!app.adaptiveIconBackground.startsWith('#'))
       squarePicture(__dirname, 'APP_ADAPTIVE_ICON_BACKGROUND', app.adaptiveIconBackground, 512);
+    squarePicture(__dirname, 'APP_SPLASH_PICTURE', app.splashPicture, splashSide);
     return { env, settings: parseSettings(env), push: parsePushSettings(env), app };
   } catch (error) {
     if (error instanceof SettingsError) {

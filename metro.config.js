@@ -69,6 +69,25 @@ config.resolver.blockList = [
 // library would bring its layout and touch code into the first download for a few lines.
 const iconSvg = path.join(__dirname, 'src', 'platform', 'svg', 'iconSvg.web.ts');
 const glyphLibrary = /[\\/]node_modules[\\/]lucide-react-native[\\/]/;
+
+// The phones' splash draws the school's splash picture (a build setting, checked by
+// app.config.ts). The app's code names the demo's copy, whose place the setting's file takes in
+// every phone bundle; the browser's splash draws the file the web build makes from it.
+const splashStandIn = path.join(__dirname, 'assets', 'images', 'appIcon.png');
+function schoolSplashPicture() {
+  const unregister = require('tsx/cjs/api').register();
+  try {
+    // The demo's picture unless one is given; whether a release gave a good one is the
+    // configuration's to say, which stops the build before any bundle is made.
+    const { buildSettingsEnv } = require('./src/config/demoDefaults');
+    const value = buildSettingsEnv(process.env, false).APP_SPLASH_PICTURE.trim();
+    return path.isAbsolute(value) ? value : path.join(__dirname, value);
+  } finally {
+    unregister();
+  }
+}
+const splashPicture = schoolSplashPicture();
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -78,7 +97,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: iconSvg };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform !== 'web' &&
+    resolved.type === 'assetFiles' &&
+    resolved.filePaths.some((file) => path.resolve(file) === splashStandIn)
+  ) {
+    return { type: 'assetFiles', filePaths: [splashPicture] };
+  }
+  return resolved;
 };
 
 module.exports = config;

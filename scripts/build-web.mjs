@@ -33,6 +33,7 @@ const pictureSettings = [
   'APP_ICON',
   'APP_ADAPTIVE_ICON_FOREGROUND',
   'APP_ADAPTIVE_ICON_BACKGROUND',
+  'APP_SPLASH_PICTURE',
 ];
 
 function* files(dir) {

@@ -87,6 +87,7 @@ export const schoolVariant = {
     APP_ICON: './school/icon.png',
     APP_ADAPTIVE_ICON_FOREGROUND: './school/adaptive-foreground.png',
     APP_ADAPTIVE_ICON_BACKGROUND: '#4a148c',
+    APP_SPLASH_PICTURE: './school/splash.png',
     ANDROID_KEYSTORE: 'keys/hillside-upload.keystore',
     ANDROID_KEY_ALIAS: 'hillside-upload',
   },
@@ -98,6 +99,7 @@ export const schoolVariant = {
     'GoogleService-Info.plist': serviceInfo,
     'school/icon.png': square(1024, schoolIconColour),
     'school/adaptive-foreground.png': square(1024, [255, 255, 255, 0]),
+    'school/splash.png': square(512, schoolIconColour),
   }),
 };
 

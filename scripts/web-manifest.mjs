@@ -1,6 +1,7 @@
 // The web build's install kit, made after the export from the school's settings: the web app
 // manifest, its icons (192, 512 and a maskable 512), the apple-touch-icon and the favicon, all
-// drawn from the school's icon and its adaptive icon. Pure Node: PNG in, PNG out.
+// drawn from the school's icon and its adaptive icon, and the splash's picture from the school's
+// splash picture. Pure Node: PNG in, PNG out.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -180,6 +181,17 @@ function iconFile(png, side) {
 export const manifestFile = 'manifest.webmanifest';
 
 /**
+ * The splash picture at the sizes the splash draws it (130 points, for screens of one, two and
+ * three pixels a point). The page's still splash (public/index.html) names these files and the
+ * app's splash draws the one the page chose, so the two are the same picture.
+ */
+export const splashFiles = [
+  ['splash.png', 130],
+  ['splash@2x.png', 260],
+  ['splash@3x.png', 390],
+];
+
+/**
  * Writes the manifest and its pictures into an export folder. `env` holds the build's settings
  * as the build configuration resolved them (the school's name, its pictures).
  */
@@ -205,6 +217,9 @@ export function writeWebManifest(out, env) {
   ];
   for (const [name, draw] of pictures) writeFileSync(join(out, name), encodePng(draw()));
   writeFileSync(join(out, 'favicon.ico'), iconFile(Buffer.from(encodePng(resized(icon, 48))), 48));
+  const splash = read(env.APP_SPLASH_PICTURE);
+  for (const [name, side] of splashFiles)
+    writeFileSync(join(out, name), encodePng(resized(splash, side)));
   const name = env.SCHOOL_NAME.trim();
   const manifest = {
     name,

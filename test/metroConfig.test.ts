@@ -94,4 +94,43 @@ describe('Metro config', () => {
       expect(resolve(from, 'react-native-svg', platform)).toMatch(expected);
     });
   });
+
+  describe("the splash's picture", () => {
+    const standIn = join(root, 'assets/images/appIcon.png');
+    const upstream = () => ({ type: 'assetFiles', filePaths: [standIn] });
+    const resolve = (env: Record<string, string>, platform: string) =>
+      loadConfig(env).resolver.resolveRequest(
+        {
+          originModulePath: join(root, 'src/Pages/SplashScreen/SplashPicture.tsx'),
+          resolveRequest: upstream,
+        },
+        '../../../assets/images/appIcon.png',
+        platform,
+      );
+
+    it.each([
+      [
+        'a phone takes the school’s',
+        { APP_SPLASH_PICTURE: '/school/splash.png' },
+        'ios',
+        '/school/splash.png',
+      ],
+      [
+        'a path from the project folder',
+        { APP_SPLASH_PICTURE: 'school/splash.png' },
+        'android',
+        join(root, 'school/splash.png'),
+      ],
+      ['the demo’s icon by default', {}, 'android', join(root, 'assets/images/icon.png')],
+      // The browser draws the web build's own files, never this one.
+      [
+        'the browser keeps the stand-in',
+        { APP_SPLASH_PICTURE: '/school/splash.png' },
+        'web',
+        standIn,
+      ],
+    ])('%s', (_case, env, platform, file) => {
+      expect(resolve(env, platform)).toEqual({ type: 'assetFiles', filePaths: [file] });
+    });
+  });
 });

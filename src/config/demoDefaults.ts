@@ -48,6 +48,8 @@ export const demoDefaults: Readonly<Record<SettingName, string>> = {
   APP_ICON: './assets/images/icon.png',
   APP_ADAPTIVE_ICON_FOREGROUND: './assets/images/adaptive-icon.png',
   APP_ADAPTIVE_ICON_BACKGROUND: '#29abe2',
+  // The demo's splash shows its icon.
+  APP_SPLASH_PICTURE: './assets/images/icon.png',
   // The demo's Android release is signed with the debug key, as the generated project starts.
   ANDROID_KEYSTORE: '',
   ANDROID_KEY_ALIAS: '',

@@ -38,6 +38,8 @@ export type ReleaseSettings = {
   adaptiveIconForeground: string;
   /** A colour "#rrggbb", or a picture's path. */
   adaptiveIconBackground: string;
+  /** The splash screen's picture, a square PNG path (drawn 130 points wide). */
+  splashPicture: string;
   /** The upload key that signs Android releases; both empty: the debug key (the demo). */
   androidKeystore: string;
   androidKeyAlias: string;
@@ -79,6 +81,7 @@ export const settingNames = [
   'APP_ICON',
   'APP_ADAPTIVE_ICON_FOREGROUND',
   'APP_ADAPTIVE_ICON_BACKGROUND',
+  'APP_SPLASH_PICTURE',
   'ANDROID_KEYSTORE',
   'ANDROID_KEY_ALIAS',
 ] as const;
@@ -354,6 +357,7 @@ export function parseReleaseSettings(env: Env): ReleaseSettings {
     icon: text(env, 'APP_ICON'),
     adaptiveIconForeground: text(env, 'APP_ADAPTIVE_ICON_FOREGROUND'),
     adaptiveIconBackground: background,
+    splashPicture: text(env, 'APP_SPLASH_PICTURE'),
     androidKeystore: optionalText(env, 'ANDROID_KEYSTORE'),
     androidKeyAlias: optionalText(env, 'ANDROID_KEY_ALIAS'),
   };

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import type { SplashPictureProps } from './splashPictureProps';
 
 const sources = {
+  // The demo's splash picture; a phone bundle holds the school's in its place (metro.config.js).
   icon: require('../../../assets/images/appIcon.png'),
   maker: require('../../../assets/images/tesmo.png'),
 };

@@ -11,14 +11,17 @@ import type { SplashPictureProps } from './splashPictureProps';
  */
 function stillCopySource(selector: string, fallback: string): string {
   if (typeof document === 'undefined') return fallback;
-  return document.querySelector(`#page-splash ${selector}`)?.getAttribute('src') ?? fallback;
+  const still = document.querySelector<HTMLImageElement>(`#page-splash ${selector}`);
+  // The file the page chose for this screen's density, which it has fetched already.
+  return still?.currentSrc || still?.getAttribute('src') || fallback;
 }
 
 const assetUri = (asset: unknown): string =>
   typeof asset === 'string' ? asset : ((asset as { uri?: string } | null)?.uri ?? '');
 
 const sources = {
-  icon: stillCopySource('.icon', '/favicon.ico'),
+  // The build draws the school's splash picture into /splash.png (and its denser copies).
+  icon: stillCopySource('.icon', '/splash.png'),
   maker: stillCopySource('.maker', assetUri(require('../../../assets/images/tesmo.png'))),
 };
 

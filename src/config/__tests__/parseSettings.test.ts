@@ -117,6 +117,7 @@ describe('the store settings', () => {
       icon: './assets/images/icon.png',
       adaptiveIconForeground: './assets/images/adaptive-icon.png',
       adaptiveIconBackground: '#29abe2',
+      splashPicture: './assets/images/icon.png',
       androidKeystore: '',
       androidKeyAlias: '',
     });
@@ -151,6 +152,7 @@ describe('the store settings', () => {
     ['FIREBASE_IOS_BUNDLE_ID', 'com..parents', 'app id of both stores'],
     ['APP_ADAPTIVE_ICON_BACKGROUND', '#fff', 'colour "#rrggbb"'],
     ['APP_ICON', ' ', 'must not be empty'],
+    ['APP_SPLASH_PICTURE', '', 'must not be empty'],
   ])('stops with one line naming %s for %j', (name, value: string | undefined, why) => {
     expect(() => parseReleaseSettings({ [name]: value })).toThrow(
       new RegExp(`^Build setting ${name} .*${why.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`),

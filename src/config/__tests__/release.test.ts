@@ -17,7 +17,7 @@ import {
 const root = join(__dirname, '../../..');
 
 /** A plain grey PNG of the given size, enough for the build's checks and for prebuild. */
-function png(width: number, height: number): Buffer {
+function png(width: number, height: number, grey = 0x80): Buffer {
   const chunk = (type: string, data: Buffer) => {
     const length = Buffer.alloc(4);
     length.writeUInt32BE(data.length);
@@ -30,7 +30,7 @@ function png(width: number, height: number): Buffer {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  const rows = Buffer.alloc((width * 3 + 1) * height, grey);
   for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -50,9 +50,9 @@ function crc32(bytes: Buffer): number {
 }
 
 const pictures = mkdtempSync(join(tmpdir(), 'school-pictures-'));
-const picture = (name: string, width: number, height = width) => {
+const picture = (name: string, width: number, height = width, grey?: number) => {
   const file = join(pictures, name);
-  writeFileSync(file, png(width, height));
+  writeFileSync(file, png(width, height, grey));
   return file;
 };
 const schoolIcon = picture('hill-icon.png', 1024);
@@ -88,6 +88,7 @@ const school: Record<string, string> = {
   APP_ICON: schoolIcon,
   APP_ADAPTIVE_ICON_FOREGROUND: schoolForeground,
   APP_ADAPTIVE_ICON_BACKGROUND: '#1b5e20',
+  APP_SPLASH_PICTURE: picture('hill-splash.png', 512),
   ANDROID_KEYSTORE: '/keys/hill-upload.keystore',
   ANDROID_KEY_ALIAS: 'hill-upload',
 };
@@ -116,6 +117,7 @@ describe('a release build', () => {
     ['ANDROID_KEYSTORE', '', 'ANDROID_KEYSTORE must be set'],
     ['ANDROID_KEY_ALIAS', '', 'ANDROID_KEY_ALIAS must be set'],
     ['APP_ICON', demoDefaults.APP_ICON, "holds the demo school's value"],
+    ['APP_SPLASH_PICTURE', demoDefaults.APP_SPLASH_PICTURE, "holds the demo school's value"],
     // Phones refuse plain HTTP in a release; the tracker's feed follows the scheme (wss).
     ['SCHOOL_BASE_URL', 'http://api.hill.example.com/', 'must be an https:// address'],
     ['TRACKER_SESSION_URL', 'http://gps.hill.example.com', 'must be an https:// address'],
@@ -276,6 +278,23 @@ describe('the build configuration', () => {
       { ...school, SCHOOL_RELEASE: '1', APP_ADAPTIVE_ICON_FOREGROUND: picture('fg.png', 300) },
       'Build setting APP_ADAPTIVE_ICON_FOREGROUND must be a square picture of at least 512',
     ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_SPLASH_PICTURE: picture('splash-wide.png', 600, 512) },
+      'Build setting APP_SPLASH_PICTURE must be a square picture of at least 512 × 512 pixels, not 600 × 512',
+    ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_SPLASH_PICTURE: picture('splash-small.png', 390) },
+      'Build setting APP_SPLASH_PICTURE must be a square picture of at least 512 × 512 pixels, not 390 × 390',
+    ],
+    [
+      { ...school, SCHOOL_RELEASE: '1', APP_SPLASH_PICTURE: join(pictures, 'no-splash.png') },
+      'Build setting APP_SPLASH_PICTURE names no readable file',
+    ],
+    [
+      // A demo build checks a picture it is given as a release does.
+      { APP_SPLASH_PICTURE: picture('demo-splash-small.png', 256) },
+      'Build setting APP_SPLASH_PICTURE must be a square picture of at least 512',
+    ],
   ])('stops the build with one line for %j', (env, line) => {
     const { status, stderr } = config(env);
     expect(status).toBe(1);
@@ -371,5 +390,51 @@ describe('the store settings of a release', () => {
       buildNumber: 17,
       appId: 'com.hill.parents',
     });
+  });
+});
+
+describe("the splash's picture", () => {
+  /** Runs a build step in Node, as the web build runs it; it prints JSON. */
+  function node(script: string) {
+    const run = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    return JSON.parse(run.stdout) as unknown;
+  }
+
+  it("is drawn by the web build from the school's setting, at the splash's three densities", () => {
+    const out = mkdtempSync(join(tmpdir(), 'web-splash-'));
+    const env = {
+      ...buildSettingsEnv(school, true),
+      APP_SPLASH_PICTURE: picture('dark-splash.png', 600, 600, 0x20),
+    };
+    const drawn = node(
+      "import { readFileSync } from 'node:fs';" +
+        "import { decodePng, splashFiles, writeWebManifest } from './scripts/web-manifest.mjs';" +
+        `writeWebManifest(${JSON.stringify(out)}, ${JSON.stringify(env)});` +
+        'process.stdout.write(JSON.stringify(splashFiles.map(([name]) => {' +
+        `  const p = decodePng(readFileSync(${JSON.stringify(out)} + '/' + name));` +
+        '  return [name, p.width, p.height, Math.round(p.px[0]), p.px[3]];' +
+        '})));',
+    );
+    // The school's dark picture, not its grey icon; opaque where the picture is.
+    expect(drawn).toEqual([
+      ['splash.png', 130, 130, 0x20, 1],
+      ['splash@2x.png', 260, 260, 0x20, 1],
+      ['splash@3x.png', 390, 390, 0x20, 1],
+    ]);
+  });
+
+  it("names in the page's still splash the files the web build writes", () => {
+    const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+    const icon = /<img\s+class="icon"[^>]*>/.exec(page)?.[0] ?? '';
+    const named = [...icon.matchAll(/\/(splash[^\s",]*\.png)/g)].map((found) => found[1]);
+    const written = node(
+      "import { splashFiles } from './scripts/web-manifest.mjs';" +
+        'process.stdout.write(JSON.stringify(splashFiles.map(([name]) => name)));',
+    );
+    expect([...new Set(named)].sort()).toEqual(written);
   });
 });
