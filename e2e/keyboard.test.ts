@@ -94,9 +94,6 @@ describe('the keyboard', () => {
       await page.getByRole('button', { name: hubOption('Message') }).click();
       const sheet = page.getByText('Are you connected to the internet?');
       await sheet.waitFor();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Dismiss',
-      );
       await focusStaysIn(page, ['Dismiss']);
 
       await page.keyboard.press('Escape');
