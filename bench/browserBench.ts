@@ -2,7 +2,13 @@
 // school in this process (so a bench can script its answers), and Debian's Chromium.
 import { fileURLToPath } from 'node:url';
 
-import { chromium, type Browser } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { freePort } from '../test/demoSchool';
@@ -124,3 +130,43 @@ export const splashEndMarks = `
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** How a slow phone is played: round trip, speeds (kbit/s) and how much slower its CPU is. */
+export type PhoneProfile = {
+  latencyMs: number;
+  downloadKbit: number;
+  uploadKbit: number;
+  cpu: number;
+};
+
+/**
+ * A phone-sized page with nothing cached, as a first visit meets the school, and its DevTools
+ * session; with a profile, on that phone's network and CPU. Close the context when done.
+ */
+export async function phonePage(
+  browser: Browser,
+  profile?: PhoneProfile,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    // The demo school's pages forbid evaluated scripts; the probes are evaluated.
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (profile !== undefined) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.latencyMs,
+      downloadThroughput: (profile.downloadKbit * 1024) / 8,
+      uploadThroughput: (profile.uploadKbit * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  }
+  return { context, page, cdp };
+}

@@ -11,7 +11,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { median, splashEndMarks, startBrowserBench } from './browserBench';
+import {
+  median,
+  phonePage,
+  splashEndMarks,
+  startBrowserBench,
+  type PhoneProfile,
+} from './browserBench';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 3);
@@ -71,38 +77,13 @@ const watchFirstPost = `
 `;
 
 /** A mid-range phone on a 4G network, as the usual page-speed audits model one. */
-const phone = {
-  latencyMs: 150,
-  downloadBps: (1.6 * 1024 * 1024) / 8,
-  uploadBps: (750 * 1024) / 8,
-  cpu: 4,
-};
+const phone: PhoneProfile = { latencyMs: 150, downloadKbit: 1.6 * 1024, uploadKbit: 750, cpu: 4 };
 
 type Network = 'loopback' | 'phone';
 
 async function firstPost(browser: Browser, base: string, network: Network) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-    // The demo school's pages forbid evaluated scripts; the probe is evaluated.
-    bypassCSP: true,
-  });
+  const { context, page } = await phonePage(browser, network === 'phone' ? phone : undefined);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (network === 'phone') {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: phone.latencyMs,
-        downloadThroughput: phone.downloadBps,
-        uploadThroughput: phone.uploadBps,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
-    }
     await page.addInitScript({ content: watchFirstPost });
     await page.goto(base, { waitUntil: 'commit' });
     return (await page.evaluate('window.__firstPost', undefined)) as { at: number; bytes: number };

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { median, serveBuild, splashEndMarks, startBrowserBench } from './browserBench';
+import { median, phonePage, serveBuild, splashEndMarks, startBrowserBench } from './browserBench';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.argv[2] ?? 5);
@@ -35,26 +35,8 @@ type Seen = {
 };
 
 async function openOnce(browser: Browser, base: string, network: Network): Promise<Seen> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 1.75,
-    isMobile: true,
-    hasTouch: true,
-    // The demo school's pages forbid evaluated scripts; the probe is evaluated.
-    bypassCSP: true,
-  });
+  const { context, page } = await phonePage(browser, { ...network, cpu: 4 });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: network.latencyMs,
-      downloadThroughput: (network.downloadKbit * 1024) / 8,
-      uploadThroughput: (network.uploadKbit * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript({ content: splashEndMarks });
     await page.goto(base, { waitUntil: 'commit' });
     const seen = (await page.evaluate('window.__splashEnd', undefined)) as Omit<Seen, 'scripts'>;
