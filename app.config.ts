@@ -154,17 +154,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   // Phones read the push keys from their own part of the configuration, which the web
   // build's copy of it leaves out: a browser has no push, so its scripts carry none of them.
   const pushEnv = pushBundleSettings(env);
+  const scheme = linkSchemeOf(app.appId);
   return {
     ...config,
     name: settings.schoolName,
     slug: 'school-parent-app',
-    // The app's own links open its pages by the addresses the web build shows.
-    scheme: linkSchemeOf(app.appId),
     version: app.version,
     orientation: 'portrait',
     icon: projectPath(app.icon),
     userInterfaceStyle: 'light',
     ios: {
+      // The app's own links open its pages by the addresses the web build shows. Named in the
+      // phones' parts only: a browser reads its own address, and its copy of the configuration
+      // then carries nothing of the app id.
+      scheme,
       bundleIdentifier: app.appId,
       buildNumber: String(app.buildNumber),
       supportsTablet: false,
@@ -175,6 +178,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...{ pushEnv },
     },
     android: {
+      scheme,
       // One app id on both stores: the school registered it with its push project.
       package: app.appId,
       versionCode: app.buildNumber,

@@ -281,6 +281,16 @@ describe("the school's release: push files, map key, store version, icons, signi
     assert.ok(next > first);
   });
 
+  test("the app's own links open it on both phones, by a scheme named after the school's app id", () => {
+    const where = path.join(dir, 'school');
+    const scheme = schoolVariant.packageId;
+    const info = readPlist(read(where, 'ios', iosApp(where), 'Info.plist'));
+    const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+    assert.ok(schemes.includes(scheme), `Info.plist names ${scheme} among ${schemes}`);
+    const manifest = read(where, 'android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, new RegExp(`<data android:scheme="${scheme.replace(/\./g, '\\.')}"`));
+  });
+
   test("the app icon is drawn from the school's icon, not the demo's", () => {
     const icon = (variant) => {
       const where = path.join(dir, variant);

@@ -21,9 +21,14 @@ export function pushBuildEnv(): Record<string, string> | undefined {
   return env && typeof env === 'object' ? (env as Record<string, string>) : undefined;
 }
 
-/** The app's own link scheme, as the build configuration names it; absent where there is none. */
+/**
+ * The app's own link scheme, as the build configuration names it for this platform (phones
+ * only: a browser reads its own address); absent where there is none.
+ */
 export function linkScheme(): string | undefined {
-  const scheme = Constants.expoConfig?.scheme;
+  const part = (Constants.expoConfig as Record<string, unknown> | null | undefined)?.[Platform.OS];
+  const scheme =
+    part && typeof part === 'object' ? (part as { scheme?: unknown }).scheme : undefined;
   const first = Array.isArray(scheme) ? scheme[0] : scheme;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
