@@ -338,7 +338,16 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkStep[]
         // installed; the offline start has journeys of its own.
         if (offline) return 'no reload while offline';
         await page.reload();
-        await tabButton('Home').waitFor({ timeout: settleMs });
+        // A reload reopens the page of the address; over the hub the location prompt may come
+        // as soon as the splash lifts, and it hides the tabs until it is sent away.
+        await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: settleMs });
+        const deadline = Date.now() + settleMs;
+        while (!(await anyShown(tabButton('Home')))) {
+          if (Date.now() > deadline) throw new Error('no tabs after a reload');
+          await dismissLocationPrompt(page);
+          await closeErrorSheet(page);
+          await page.waitForTimeout(250);
+        }
         return 'reload';
       },
     ],
