@@ -66,7 +66,18 @@ export function trapFocus(root: HTMLElement, card: HTMLElement): () => void {
   };
 }
 
-/** Back to the control that opened the dialog, when it is still there. */
+/**
+ * Back to the control that opened the dialog, when it is still there to reach; when a page has
+ * come over it meanwhile, to the first control of what is shown once the dialog has gone, so
+ * the keyboard never falls back to the start of the document.
+ */
 export function returnFocus(opener: unknown): void {
-  if (isElement(opener) && opener.isConnected) opener.focus();
+  if (isElement(opener) && opener.isConnected && reachable(document.body).includes(opener)) {
+    opener.focus();
+    return;
+  }
+  setTimeout(() => {
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    reachable(document.body)[0]?.focus();
+  }, 0);
 }
