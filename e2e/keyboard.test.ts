@@ -98,6 +98,11 @@ describe('the keyboard', () => {
 
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
+      // The focus comes back once the sheet has left the document.
+      await page.waitForFunction(() => {
+        const element = document.activeElement;
+        return element !== null && element !== document.body && element.isConnected;
+      });
       const name = await focusedName(page);
       assert.notEqual(name, '', 'a control of the page has the focus again');
       assert.notEqual(name, 'Dismiss');

@@ -76,8 +76,13 @@ export function returnFocus(opener: unknown): void {
     opener.focus();
     return;
   }
-  setTimeout(() => {
-    if (document.activeElement !== null && document.activeElement !== document.body) return;
-    reachable(document.body)[0]?.focus();
-  }, 0);
+  // The dialog leaves the document a few frames later; once the focus has fallen out with it,
+  // it goes to what is shown. A control that took the focus meanwhile keeps it.
+  let frames = 0;
+  const settle = () => {
+    const now = document.activeElement;
+    if (now === null || now === document.body) reachable(document.body)[0]?.focus();
+    else if (frames++ < 30) requestAnimationFrame(settle);
+  };
+  requestAnimationFrame(settle);
 }
