@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useAppFonts } from '@/fonts';
 import { VersionHelper, type UpdateOffer } from '@/Master/VersionHelper';
+import { startWall } from '@/Master/wallStart';
 import { settings } from '@/config/settings';
 import { checkNotificationPermission } from '@/Pages/Helpers/system';
 import { SplashCover } from '@/Pages/SplashScreen/SplashCover';
@@ -100,7 +101,11 @@ function loadApp(): Promise<ComponentType> {
   );
   return appCode;
 }
-if (isWeb) void loadApp().catch(() => undefined);
+if (isWeb) {
+  void loadApp().catch(() => undefined);
+  // The wall's requests need only the session, not that download: they leave meanwhile.
+  void startWall();
+}
 
 /** The app's code, once in; a failed download of this attempt counts as a failed start. */
 function useAppCode(attempt: number): [ComponentType | undefined, unknown] {

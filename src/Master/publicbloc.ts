@@ -17,8 +17,12 @@ import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
 import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
+import { schoolHeaders, type EarlyAnswers } from './wallStart';
 
-export type PublicBlocDeps = BlocBaseDeps;
+export type PublicBlocDeps = BlocBaseDeps & {
+  /** The wall's requests that left at start; taken by this bloc's first requests for them. */
+  early?: EarlyAnswers;
+};
 
 const wallPath = 'getSchoolWallData/';
 
@@ -27,6 +31,12 @@ export class PublicBloc extends BlocBase<PublicBlocEvent> {
   private readonly _schoolNameMapController = new StreamController<Json | undefined>('broadcast');
   private readonly _listController = new StreamController<Json>('single');
   private readonly _likedNames = new StreamController<Json | undefined>('single');
+  private readonly early: EarlyAnswers | undefined;
+
+  constructor(deps: PublicBlocDeps = {}) {
+    super(deps);
+    this.early = deps.early;
+  }
 
   get freeMap(): Stream<Json | undefined> {
     return this._schoolNameMapController.stream;
@@ -75,10 +85,10 @@ export class PublicBloc extends BlocBase<PublicBlocEvent> {
   }
 
   getFreeList(url: string): Promise<Json | undefined> {
-    const headers: Record<string, string> = Master.isSignedIn()
-      ? { authorization: bearerHeader().Authorization! }
-      : {};
-    return this.request('getFreeList', url, { headers, probing: true });
+    const headers = schoolHeaders();
+    const early = this.early?.take(url, headers);
+    const send = early && (() => early);
+    return this.request('getFreeList', url, { headers, probing: true, ...(send && { send }) });
   }
 
   getLikedNameList(url: string, token: string): Promise<Json | undefined> {

@@ -5,6 +5,7 @@ import { PublicListEvent, PublicMapEvent } from '@/Master/event';
 import type { Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { VersionHelper } from '@/Master/VersionHelper';
+import { takeWallStart } from '@/Master/wallStart';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
@@ -24,7 +25,8 @@ export type SchoolWallDeps = { bloc?: PublicBloc };
 
 /** The first tab: the school's posts, newest first as the server orders them. */
 export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
-  const [bloc] = useState(() => deps?.bloc ?? new PublicBloc());
+  // The first wall of the app takes the answers its requests brought at start.
+  const [bloc] = useState(() => deps?.bloc ?? new PublicBloc({ early: takeWallStart() }));
   useEffect(() => void VersionHelper.basicStatusCheck(), []);
   const load = useCallback(() => {
     bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
