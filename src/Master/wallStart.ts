@@ -53,7 +53,8 @@ export class EarlyAnswers {
     const asked = this.asked.get(path);
     this.asked.delete(path);
     if (asked === undefined || asked.headers !== JSON.stringify(headers)) return undefined;
-    const stale = asked.arrivedAt !== undefined && this.now() - asked.arrivedAt > earlyAnswerFreshMs;
+    const stale =
+      asked.arrivedAt !== undefined && this.now() - asked.arrivedAt > earlyAnswerFreshMs;
     return stale ? undefined : asked.outcome;
   }
 }
