@@ -18,6 +18,7 @@ export type StartupDeps = {
   routePushMessages?: (push: PushMessaging) => void;
   getVersion?: () => void;
   checkNotificationPermission?: () => Promise<void>;
+  startWall?: () => void;
 };
 
 export type StartupOutcome = { ok: true } | { ok: false; step: string; reason: string };
@@ -66,6 +67,9 @@ function routeOnce(push: PushMessaging): void {
 
 /** The start-up sequence; each step awaited before the next. A failed step stops it. */
 export async function main(deps: StartupDeps = {}): Promise<StartupOutcome> {
+  // The wall's requests need only the session: they leave while push messaging starts, the
+  // permission is asked for and (on the web) the rest of the app downloads.
+  (deps.startWall ?? (() => void startWall()))();
   try {
     await initialize(deps);
   } catch (error) {
@@ -101,11 +105,7 @@ function loadApp(): Promise<ComponentType> {
   );
   return appCode;
 }
-if (isWeb) {
-  void loadApp().catch(() => undefined);
-  // The wall's requests need only the session, not that download: they leave meanwhile.
-  void startWall();
-}
+if (isWeb) void loadApp().catch(() => undefined);
 
 /** The app's code, once in; a failed download of this attempt counts as a failed start. */
 function useAppCode(attempt: number): [ComponentType | undefined, unknown] {

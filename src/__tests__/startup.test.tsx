@@ -91,11 +91,12 @@ describe('main screen start-up', () => {
 });
 
 describe('process start-up', () => {
-  it('initialises push messaging, starts the version look-up, then asks for the permission', async () => {
+  it('sends the wall’s requests, initialises push messaging, starts the version look-up, then asks for the permission', async () => {
     const order: string[] = [];
     const push = new FakePush();
     push.initialize = async () => void order.push('initialize');
     const outcome = await main({
+      startWall: () => void order.push('startWall'),
       push,
       routePushMessages: () => void order.push('routePushMessages'),
       getVersion: () => void order.push('getVersion'),
@@ -103,7 +104,7 @@ describe('process start-up', () => {
     });
     expect([outcome, order]).toEqual([
       { ok: true },
-      ['initialize', 'routePushMessages', 'getVersion', 'permission'],
+      ['startWall', 'initialize', 'routePushMessages', 'getVersion', 'permission'],
     ]);
   });
 
@@ -120,6 +121,7 @@ describe('process start-up', () => {
     // The retried start runs the main screen beneath the splash: a first start, signed out.
     storeWith({});
     const deps = {
+      startWall: () => undefined,
       push,
       routePushMessages: () => undefined,
       getVersion: () => undefined,
