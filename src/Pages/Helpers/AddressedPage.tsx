@@ -11,11 +11,21 @@ import { backgroundColor } from '@/theme';
 
 type Props = { route?: { key?: string } };
 
-/** The hub picks a child by itself when none is stored: the main screen on its profile tab. */
-function openChildPicker(): void {
-  if (!navigatorKey.isReady()) return;
-  const state = stateOf({ tab: 'profile' });
-  if (state !== undefined) navigatorKey.dispatch(CommonActions.reset(state as never));
+/**
+ * The hub picks a child by itself when none is stored: the main screen on its profile tab. The
+ * session is read while the rest of the app downloads, so it may be known before the navigator
+ * is up: the hub then opens once it is. Returns a way to call it off.
+ */
+function openChildPicker(): () => void {
+  const open = () => {
+    const state = stateOf({ tab: 'profile' });
+    if (state !== undefined) navigatorKey.dispatch(CommonActions.reset(state as never));
+  };
+  if (navigatorKey.isReady()) {
+    open();
+    return () => undefined;
+  }
+  return navigatorKey.addListener('ready', open);
 }
 
 /**
@@ -38,9 +48,7 @@ export function withAddressGate<P extends Props>(
     useEffect(() => {
       if (linked) void restoreSession();
     }, [linked]);
-    useEffect(() => {
-      if (noChild) openChildPicker();
-    }, [noChild]);
+    useEffect(() => (noChild ? openChildPicker() : undefined), [noChild]);
 
     if (linked && (!read || noChild)) return <View style={styles.waiting} />;
     return <Page {...props} />;
