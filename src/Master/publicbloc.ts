@@ -17,14 +17,14 @@ import { readWhole } from './json';
 import { keptKey } from './keptAnswers';
 import { cookieFrom, headersOnly, sessionFetch, sessionRequest } from '@/platform/trackerSession';
 import { Master } from './master';
-import { schoolHeaders, type EarlyAnswers } from './wallStart';
+import { schoolHeaders, wallPaths, type EarlyAnswers } from './wallStart';
 
 export type PublicBlocDeps = BlocBaseDeps & {
   /** The wall's requests that left at start; taken by this bloc's first requests for them. */
   early?: EarlyAnswers;
 };
 
-const wallPath = 'getSchoolWallData/';
+const wallPath = wallPaths[1];
 
 /** The school's own data, shown whether or not a parent is signed in. */
 export class PublicBloc extends BlocBase<PublicBlocEvent> {

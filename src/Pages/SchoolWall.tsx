@@ -5,7 +5,7 @@ import { PublicListEvent, PublicMapEvent } from '@/Master/event';
 import type { Json } from '@/Master/json';
 import { PublicBloc } from '@/Master/publicbloc';
 import { VersionHelper } from '@/Master/VersionHelper';
-import { takeWallStart } from '@/Master/wallStart';
+import { takeWallStart, wallPaths } from '@/Master/wallStart';
 import { Helpers } from '@/Pages/Helpers';
 import { LoadFailed } from '@/Pages/Helpers/controls/LoadFailed';
 import { PageShell } from '@/Pages/Helpers/controls/PageShell';
@@ -29,8 +29,9 @@ export function SchoolWallPage({ deps }: { deps?: SchoolWallDeps } = {}) {
   const [bloc] = useState(() => deps?.bloc ?? new PublicBloc({ early: takeWallStart() }));
   useEffect(() => void VersionHelper.basicStatusCheck(), []);
   const load = useCallback(() => {
-    bloc.eventSink.add(new PublicMapEvent('getSchoolData/'));
-    bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
+    const [school, posts] = wallPaths;
+    bloc.eventSink.add(new PublicMapEvent(school));
+    bloc.eventSink.add(new PublicListEvent(posts));
   }, [bloc]);
   const wall = useBlocList(bloc.freeList, load);
   useFirstError(bloc.error, { showing: wall.list !== undefined });
