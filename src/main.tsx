@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { useAppFonts } from '@/fonts';
 import { VersionHelper, type UpdateOffer } from '@/Master/VersionHelper';
-import { startWall } from '@/Master/wallStart';
 import { settings } from '@/config/settings';
 import { checkNotificationPermission } from '@/Pages/Helpers/system';
 import { SplashCover } from '@/Pages/SplashScreen/SplashCover';
@@ -65,11 +64,22 @@ function routeOnce(push: PushMessaging): void {
   );
 }
 
+/*
+ * The wall's requests need only the session: they leave while push messaging starts, the
+ * permission is asked for and (on the web) the rest of the app downloads. What reads the session
+ * and sends them comes in a download of its own, a small one asked for beside the app's, so
+ * the splash's first download stays as small as it was.
+ */
+function startWallSoon(): void {
+  import('@/Master/wallStart').then(
+    (m) => void m.startWall(),
+    (error: unknown) => console.warn('The wall will ask for itself', error),
+  );
+}
+
 /** The start-up sequence; each step awaited before the next. A failed step stops it. */
 export async function main(deps: StartupDeps = {}): Promise<StartupOutcome> {
-  // The wall's requests need only the session: they leave while push messaging starts, the
-  // permission is asked for and (on the web) the rest of the app downloads.
-  (deps.startWall ?? (() => void startWall()))();
+  (deps.startWall ?? startWallSoon)();
   try {
     await initialize(deps);
   } catch (error) {
