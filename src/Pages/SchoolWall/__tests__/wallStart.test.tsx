@@ -1,11 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PublicListEvent } from '@/Master/event';
+import { KeptAnswers, keptKey } from '@/Master/keptAnswers';
+import { shownFromPhone } from '@/Master/keptReader';
 import { Master } from '@/Master/master';
+import { PublicBloc } from '@/Master/publicbloc';
 import { forgetRestoredSession } from '@/Master/sessionRestore';
-import { earlyAnswerFreshMs, forgetWallStart, startWall, wallPaths } from '@/Master/wallStart';
+import {
+  earlyAnswerFreshMs,
+  forgetWallStart,
+  startWall,
+  takeWallStart,
+  wallPaths,
+} from '@/Master/wallStart';
 import { OverlayHost } from '@/Pages/Helpers';
 import { closeAllOverlays } from '@/Pages/Helpers/overlay';
 import { SchoolWallPage } from '@/Pages/SchoolWall';
+import { MemoryAnswerStore } from '@/platform/answerStore';
 import { platformRequests } from '@/platform/fetch';
 import { PreferenceStore } from '@/platform/preferences';
 import { MemoryBackend } from '@/platform/preferences/memoryBackend';
@@ -13,7 +24,7 @@ import { MemoryBackend } from '@/platform/preferences/memoryBackend';
 import { captureConsole } from '../../../../test/console';
 import { layOutLists } from '../../../../test/fixtures/lists';
 import { wallPost } from '../../../../test/fixtures/wall';
-import { settle, signedInLoopback, until } from '../../../../test/loopback';
+import { record, settle, signedInLoopback, until } from '../../../../test/loopback';
 
 jest.mock('@/navigatorKey', () => ({ pushScreen: jest.fn(() => true), popScreen: jest.fn() }));
 // Every failure here is the phone's own: the "no connection" sheet is what the wall shows then.
@@ -113,6 +124,21 @@ describe('the first wall takes the requests sent at start', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(() => until(() => posts().length === 2));
     expect(wallRequests().filter((seen) => seen.startsWith('getSchoolWallData/'))).toHaveLength(2);
+  });
+
+  it('offline at start, the kept wall shows at once, marked as loaded earlier, without asking again', async () => {
+    server.on('getSchoolWallData/', { drop: true });
+    await start('parent-a', { arrive: true });
+    const kept = new KeptAnswers(new MemoryAnswerStore(), { whenIdle: (work) => work() });
+    const key = keptKey('getSchoolWallData/', { signedInOnly: false, perChild: false })!;
+    kept.keep(key, postsOf('kept'));
+    const offline = async () => 'offline' as const;
+    const bloc = new PublicBloc({ early: takeWallStart(), kept, probe: offline, log: () => {} });
+    const lists = record(bloc.freeList);
+    bloc.eventSink.add(new PublicListEvent('getSchoolWallData/'));
+    await until(() => shownFromPhone.get(bloc.freeList) !== undefined);
+    expect(lists).toEqual([postsOf('kept')]);
+    expect(wallRequests().filter((seen) => seen.startsWith('getSchoolWallData/'))).toHaveLength(1);
   });
 
   it('a second wall asks for itself', async () => {
