@@ -70,6 +70,22 @@ config.resolver.blockList = [
 const iconSvg = path.join(__dirname, 'src', 'platform', 'svg', 'iconSvg.web.ts');
 const glyphLibrary = /[\\/]node_modules[\\/]lucide-react-native[\\/]/;
 
+// The web renderer's Animated builds an animated FlatList and SectionList as it loads, which
+// brings the renderer's whole list machinery along wherever anything animates (the wall
+// does). The app animates no whole list; a plain FlatList still comes, from the pages using it.
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const webAnimated =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+// The navigation library's header, badge, button and tab bar do a few colour sums with a
+// general colour library; in the browser a small stand-in does them (the app draws its own
+// header and tab bar, so they hardly ever run), and the library stays out of the download.
+const colorSums = path.join(__dirname, 'src', 'platform', 'color', 'color.web.ts');
+const navigationLibrary = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const absentList = path.join(__dirname, 'src', 'platform', 'animatedLists', 'absentList.web.tsx');
+
 // The phones' splash draws the school's splash picture (a build setting, checked by
 // app.config.ts). The app's code names the demo's copy, whose place the setting's file takes in
 // every phone bundle; the browser's splash draws the file the web build makes from it.
@@ -96,6 +112,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     glyphLibrary.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: iconSvg };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    webAnimated.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: absentList };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    navigationLibrary.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: colorSums };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
