@@ -20,8 +20,26 @@ function deferredRequire({ types: t }) {
   };
 }
 
+// The list library finds out at run time whether it runs in a development build, so its
+// development checks stay in a release's download; a release bundle is told so up front.
+const listLibrary = /[\\/]node_modules[\\/]@legendapp[\\/]list[\\/]/;
+function releaseListLibrary({ types: t }) {
+  return {
+    visitor: {
+      VariableDeclarator(path, state) {
+        if (!listLibrary.test(state.filename ?? '')) return;
+        if (!t.isIdentifier(path.node.id, { name: 'IS_DEV' })) return;
+        if (path.scope.block.type !== 'Program') return;
+        path.get('init').replaceWith(t.booleanLiteral(false));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const testing = api.env('test');
-  api.cache.using(() => testing);
-  return { presets: ['babel-preset-expo'], plugins: testing ? [deferredRequire] : [] };
+  const development = api.caller((caller) => caller?.isDev !== false);
+  api.cache.using(() => `${testing}:${development}`);
+  const plugins = testing ? [deferredRequire] : development ? [] : [releaseListLibrary];
+  return { presets: ['babel-preset-expo'], plugins };
 };

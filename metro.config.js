@@ -65,10 +65,47 @@ config.resolver.blockList = [
   /[\\/]node_modules[\\/]\.cache[\\/]/,
 ];
 
-// In the browser the icon glyphs draw with the browser's own SVG elements: the phone's SVG
-// library would bring its layout and touch code into the first download for a few lines.
-const iconSvg = path.join(__dirname, 'src', 'platform', 'svg', 'iconSvg.web.ts');
-const glyphLibrary = /[\\/]node_modules[\\/]lucide-react-native[\\/]/;
+const standIn = (...parts) => path.join(__dirname, 'src', 'platform', ...parts);
+/** A file of an installed package, or any file of it, matched in either kind of path. */
+const inPackage = (name, file = '') =>
+  new RegExp(`/node_modules/${name}/${file}`.replace(/\./g, '\\.').replace(/\//g, '[\\\\/]'));
+
+/**
+ * Modules the web build takes from the app instead of a library, each for one library's
+ * import of one module (the phones keep the library's own): what they replace would come into
+ * the first download for little or nothing.
+ */
+const webStandIns = [
+  // The icon glyphs draw with the browser's own SVG elements: the phone's SVG library would
+  // bring its layout and touch code for a few lines.
+  {
+    origin: inPackage('lucide-react-native'),
+    request: 'react-native-svg',
+    file: standIn('svg', 'iconSvg.web.ts'),
+  },
+  // The web renderer's Animated builds an animated FlatList and SectionList as it loads,
+  // which brings the renderer's whole list machinery wherever anything animates (the wall
+  // does). The app animates no whole list; a plain FlatList still comes with the pages using it.
+  ...['./components/AnimatedFlatList', './components/AnimatedSectionList'].map((request) => ({
+    origin: inPackage('react-native-web', 'dist/vendor/react-native/Animated/Animated.js'),
+    request,
+    file: standIn('animatedLists', 'absentList.web.tsx'),
+  })),
+  // The navigation library's header, badge, button and tab bar do a few colour sums with a
+  // general colour library; a small stand-in does them (the app draws its own header and tab
+  // bar, so they hardly ever run).
+  {
+    origin: inPackage('@react-navigation'),
+    request: 'color',
+    file: standIn('color', 'color.web.ts'),
+  },
+  // The navigation header's search field, which the app never asks for, brings the text input.
+  {
+    origin: inPackage('@react-navigation/elements', 'lib/module/Header/Header.js'),
+    request: './HeaderSearchBar.js',
+    file: standIn('searchBar', 'absentSearchBar.web.tsx'),
+  },
+];
 
 // The phones' splash draws the school's splash picture (a build setting, checked by
 // app.config.ts). The app's code names the demo's copy, whose place the setting's file takes in
@@ -90,12 +127,11 @@ const splashPicture = schoolSplashPicture();
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-svg' &&
-    glyphLibrary.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: iconSvg };
+  if (platform === 'web') {
+    const standIn = webStandIns.find(
+      (entry) => entry.request === moduleName && entry.origin.test(context.originModulePath),
+    );
+    if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn.file };
   }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (

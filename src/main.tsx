@@ -28,7 +28,8 @@ export async function initialize(deps: StartupDeps = {}): Promise<void> {
   const push = deps.push ?? defaultPush;
   await push.initialize(() => DefaultFirebaseOptions.currentPlatform);
   // Early, so the tap that started the app is not lost; it waits for the main screen itself.
-  (deps.routePushMessages ?? routeOnce)(push);
+  // Where no message can come, its code is never fetched.
+  if (push.delivers) (deps.routePushMessages ?? routeOnce)(push);
   (deps.getVersion ?? (() => VersionHelper.getVersion()))();
 }
 

@@ -6,9 +6,14 @@
  */
 import { cleanupAsync } from '@testing-library/react-native/pure';
 
+import { preloadIcons } from '@/Pages/Helpers/icons';
 import { clearSnacks } from '@/Pages/Helpers/snacks';
 
 import './frames';
+
+// The browser fetches the icons beyond the wall's once the wall is up; a screen under test
+// draws them from the start (the icons' own tests show the wait).
+beforeAll(() => preloadIcons());
 
 afterEach(async () => {
   await cleanupAsync();

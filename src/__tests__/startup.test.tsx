@@ -108,6 +108,18 @@ describe('process start-up', () => {
     ]);
   });
 
+  it('follows no push messages where the platform brings none', async () => {
+    const order: string[] = [];
+    const push = Object.assign(new FakePush(), { delivers: false });
+    const outcome = await main({
+      push,
+      routePushMessages: () => void order.push('routePushMessages'),
+      getVersion: () => void order.push('getVersion'),
+      checkNotificationPermission: async () => void order.push('permission'),
+    });
+    expect([outcome, order]).toEqual([{ ok: true }, ['getVersion', 'permission']]);
+  });
+
   it.each([
     ['push initialisation', { failInitialize: true }, 'Push messaging could not be started'],
     [

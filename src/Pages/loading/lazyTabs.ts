@@ -1,3 +1,5 @@
+import { preloadIcons } from '@/Pages/Helpers/icons';
+
 import { preloadInTurn, preloadedPage } from './preloadedPage';
 
 /*
@@ -16,5 +18,7 @@ export const ProfilePage = profile.Page;
 export const AboutUsPage = aboutUs.Page;
 
 export function preloadTabs(): void {
+  // The icons beyond the wall's come with the tabs that draw most of them.
+  void preloadIcons();
   void preloadInTurn([profile, aboutUs]);
 }

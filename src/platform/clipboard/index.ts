@@ -1,6 +1,2 @@
-import * as Clipboard from 'expo-clipboard';
-
-// expo-clipboard serves native and web alike, so one file is enough.
-export async function copyText(text: string): Promise<void> {
-  await Clipboard.setStringAsync(text);
-}
+/** Puts the text on the clipboard; rejects when the platform refused to copy it. */
+export { copyText } from './clipboard';

@@ -2,6 +2,8 @@ import type { PushMessage, PushMessaging, NotificationChannel } from './types';
 
 /** A push client for tests: records what the app asked and lets a test deliver messages. */
 export class FakePush implements PushMessaging {
+  /** A phone's messaging unless a test plays the browser's. */
+  delivers = true;
   readonly calls: string[] = [];
   readonly topics: string[] = [];
   readonly channels: NotificationChannel[] = [];

@@ -23,6 +23,7 @@ function toMessage(remote: RemoteMessage): PushMessage {
 }
 
 export const push: PushMessaging = {
+  delivers: true,
   async initialize(options) {
     // The default app is normally brought up by the native configuration files; the build's
     // options are the fallback for builds that carry them only as settings.

@@ -2,6 +2,7 @@
 import type { PushMessaging } from './types';
 
 export const push: PushMessaging = {
+  delivers: false,
   async initialize() {},
   async getToken() {
     return null;

@@ -30,6 +30,8 @@ export type NotificationChannel = {
 };
 
 export interface PushMessaging {
+  /** False where the platform brings no messages at all (the browser): none is ever waited for. */
+  readonly delivers: boolean;
   /** `options` is called only where the platform needs them, so a web build never asks. */
   initialize(options: () => PushOptions): Promise<void>;
   getToken(): Promise<string | null>;

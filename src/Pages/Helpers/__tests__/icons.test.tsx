@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Icon, type IconName } from '@/Pages/Helpers/icons';
+import { forgetLaterIcons, Icon, preloadIcons, type IconName } from '@/Pages/Helpers/icons';
 
 /** The drawing's root: its size and the paint its shapes take. */
 function drawn(): Record<string, unknown> {
@@ -25,5 +25,35 @@ describe('Icon', () => {
 
     render(<Icon name="verified" accessibilityLabel="Approved" />);
     expect(screen.getByRole('image', { name: 'Approved' })).toBeTruthy();
+  });
+
+  describe('beyond the wall', () => {
+    // A first start: none fetched beyond the wall's icons.
+    beforeEach(() => forgetLaterIcons());
+
+    it("draws the wall's icons at once and holds the others' place until they come", async () => {
+      render(
+        <>
+          <Icon name="notifications" size={26} />
+          <Icon name="check" size={26} accessibilityLabel="Approved" />
+        </>,
+      );
+      expect(screen.getByTestId('icon-waiting').props.style).toMatchObject({
+        width: 26,
+        height: 26,
+      });
+      // The label is there from the start; only the drawing waits.
+      expect(screen.getByRole('image', { name: 'Approved' })).toBeTruthy();
+
+      await waitFor(() => expect(screen.queryByTestId('icon-waiting')).toBeNull());
+    });
+
+    it('fetches them once however many ask', async () => {
+      const first = preloadIcons();
+      expect(preloadIcons()).toBe(first);
+      await first;
+      render(<Icon name="check" />);
+      expect(screen.queryByTestId('icon-waiting')).toBeNull();
+    });
   });
 });
