@@ -1,9 +1,14 @@
-// Names what keeps pages alive after the parent has left them: wanders as bench/walk.ts does,
-// takes a heap snapshot after full collections, finds the React fibers that the mounted tree no
-// longer reaches, and prints, grouped, the shortest path from a GC root to the first of them
-// (weak edges left out): the last hops before the detached tree are its holder.
+// Names what keeps pages alive after the parent has left them: wanders as bench/walk.ts does
+// (a tour of every page before each snapshot), takes heap snapshots after full collections,
+// finds the React fibers that the mounted tree no longer reaches, and prints, grouped, the
+// shortest path from a GC root to the first of them (weak edges left out): the last hops before
+// the detached tree are its holder. Then what grew between the two snapshots, by kind of
+// object and by the component the fibers draw.
 // Run: npx tsx bench/heapHolders.ts [steps] [seed] [dist folder, built beforehand, optional]
-// A build without minifying (`npx expo export --platform web --no-minify`) names the holders.
+// A build exported with `--no-minify` (and its school's addresses on PORT) names the holders.
+// WALK_MINUTES bounds the wander (30), WALK_RELOADS=0 leaves its reloads out, so what the app
+// gathers is not wiped by them; HEAP_SAVE=prefix keeps the snapshots and the steps,
+// HEAP_READ=start.json,end.json reads kept ones again; HEAP_TOP is how many holders to show.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium, type CDPSession } from 'playwright-core';
