@@ -28,8 +28,13 @@ async function main(): Promise<void> {
       // the app's size, not growth.
       await tour(page);
       await walk(page, { seed: seed + 1, steps: 30, durationMs: 2 * 60_000 });
+      // A reload in a wander starts the page afresh: only the tabs and the pages' code visited
+      // since are back. Each weighing comes after a tour, so both weigh every tab mounted and
+      // every page's code in, and what differs is what the app gathered since the last reload.
+      await tour(page);
       const start = await heapWeight(cdp);
       const steps = await walk(page, { seed, steps: 100_000, durationMs: minutes * 60_000 });
+      await tour(page);
       const end = await heapWeight(cdp);
       const ratio = end.objects / start.objects;
       if (ratio > budget) failed = true;

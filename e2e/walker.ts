@@ -75,6 +75,8 @@ export type WalkOptions = {
   durationMs: number;
   /** How long a page may show its loading look with no way out before the walk fails. */
   settleMs?: number;
+  /** Whether the walk reloads the page now and then (the default); a reload starts the heap afresh. */
+  reloads?: boolean;
   onStep?: (step: WalkStep) => void;
 };
 
@@ -337,6 +339,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkStep[]
         // Offline, a reload is the browser's own error page unless the offline copy has been
         // installed; the offline start has journeys of its own.
         if (offline) return 'no reload while offline';
+        if (options.reloads === false) return 'no reload';
         await page.reload();
         // A reload reopens the page of the address; over the hub the location prompt may come
         // as soon as the splash lifts, and it hides the tabs until it is sent away.
