@@ -11,7 +11,7 @@
 // HEAP_READ=start.json,end.json reads kept ones again; HEAP_TOP is how many holders to show.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { chromium, type CDPSession } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { freePort } from '../test/demoSchool';
@@ -34,17 +34,6 @@ type Snapshot = {
   edges: number[];
   strings: string[];
 };
-
-async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  return JSON.parse(chunks.join('')) as Snapshot;
-}
 
 const fiberFields = ['stateNode', 'memoizedState', 'return', 'alternate', 'memoizedProps'];
 
@@ -300,7 +289,7 @@ async function main(): Promise<void> {
   }
   process.env.E2E_BASE_URL = base;
   const { signInWithChild } = await import('../e2e/support');
-  const { tour, walk } = await import('../e2e/walker');
+  const { takeHeapSnapshot, tour, walk, warmUp } = await import('../e2e/walker');
   const { findChromium } = (await import('../scripts/chromium.mjs')) as {
     findChromium: () => string | undefined;
   };
@@ -313,10 +302,8 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await signInWithChild(page);
-    await tour(page);
-    await walk(page, { seed: seed + 1, steps: 30, durationMs: 2 * 60_000 });
-    await tour(page);
-    const first = await takeSnapshot(cdp);
+    await warmUp(page, seed);
+    const first = await takeHeapSnapshot<Snapshot>(cdp);
     if (process.env.HEAP_SAVE)
       writeFileSync(`${process.env.HEAP_SAVE}-start.json`, JSON.stringify(first));
     for (const line of analyse(first)) console.log(line);
@@ -332,7 +319,7 @@ async function main(): Promise<void> {
     if (process.env.HEAP_SAVE) writeFileSync(`${process.env.HEAP_SAVE}-steps.txt`, log.join('\n'));
     await tour(page);
     console.log(`--- after ${steps} steps (seed ${seed})`);
-    const last = await takeSnapshot(cdp);
+    const last = await takeHeapSnapshot<Snapshot>(cdp);
     if (process.env.HEAP_SAVE)
       writeFileSync(`${process.env.HEAP_SAVE}-end.json`, JSON.stringify(last));
     for (const line of analyse(last)) console.log(line);

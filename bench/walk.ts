@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const bench = await startBrowserBench();
   process.env.E2E_BASE_URL = bench.base;
   const { signInWithChild } = await import('../e2e/support');
-  const { heapWeight, tour, walk } = await import('../e2e/walker');
+  const { heapWeight, tour, walk, warmUp } = await import('../e2e/walker');
 
   const rows: string[] = [];
   let failed = false;
@@ -24,14 +24,9 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await signInWithChild(page);
-      // Every page once, then a short wander: the code each page fetches and compiles once is
-      // the app's size, not growth.
-      await tour(page);
-      await walk(page, { seed: seed + 1, steps: 30, durationMs: 2 * 60_000 });
-      // A reload in a wander starts the page afresh: only the tabs and the pages' code visited
-      // since are back. Each weighing comes after a tour, so both weigh every tab mounted and
-      // every page's code in, and what differs is what the app gathered since the last reload.
-      await tour(page);
+      // Each weighing comes after a tour, so both weigh every tab mounted and every page's code
+      // in, and what differs is what the app gathered since the last reload.
+      await warmUp(page, seed);
       const start = await heapWeight(cdp);
       const steps = await walk(page, { seed, steps: 100_000, durationMs: minutes * 60_000 });
       await tour(page);

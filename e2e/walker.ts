@@ -223,13 +223,8 @@ export async function tour(page: Page, settleMs = 45_000): Promise<void> {
   }
 }
 
-/**
- * Weighs what the page's heap holds after full collections, in bytes, from a heap snapshot:
- * `all` is every node, `objects` leaves out compiled code, which also holds the test driver's
- * own queries compiled in the page and code the engine optimises as it runs, so it grows
- * with the walk whatever the app keeps.
- */
-export async function heapWeight(cdp: CDPSession): Promise<{ all: number; objects: number }> {
+/** A heap snapshot of the page after two full collections, as the engine writes it. */
+export async function takeHeapSnapshot<Snapshot>(cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -237,10 +232,31 @@ export async function heapWeight(cdp: CDPSession): Promise<{ all: number; object
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const snapshot = JSON.parse(chunks.join('')) as {
+  return JSON.parse(chunks.join('')) as Snapshot;
+}
+
+/**
+ * Every page once, then a short wander (seeded apart from the walk to come), then every page
+ * again: the code each page fetches and compiles once is the app's size, not growth, and a
+ * reload in the wander leaves only what was visited since, so the tour comes last.
+ */
+export async function warmUp(page: Page, seed: number): Promise<void> {
+  await tour(page);
+  await walk(page, { seed: seed + 1, steps: 30, durationMs: 2 * 60_000 });
+  await tour(page);
+}
+
+/**
+ * Weighs what the page's heap holds after full collections, in bytes, from a heap snapshot:
+ * `all` is every node, `objects` leaves out compiled code, which also holds the test driver's
+ * own queries compiled in the page and code the engine optimises as it runs, so it grows
+ * with the walk whatever the app keeps.
+ */
+export async function heapWeight(cdp: CDPSession): Promise<{ all: number; objects: number }> {
+  const snapshot = await takeHeapSnapshot<{
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
-  };
+  }>(cdp);
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');

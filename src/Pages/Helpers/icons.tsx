@@ -9,7 +9,7 @@ import House from 'lucide-react-native/icons/house';
 import LayoutDashboard from 'lucide-react-native/icons/layout-dashboard';
 import Share2 from 'lucide-react-native/icons/share-2';
 import User from 'lucide-react-native/icons/user';
-import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { LaterGlyphName } from './laterGlyphs';
@@ -107,14 +107,16 @@ type GlyphProps = { size: number; color: string; fill: string };
 export function Icon({ name, size = 24, color = 'black', accessibilityLabel }: IconProps) {
   const entry = useGlyph(name);
   // Until its drawing has come, an icon holds its place, so nothing moves when it does.
-  const Glyph: ComponentType<GlyphProps> | undefined =
-    entry === undefined ? undefined : 'glyph' in entry ? entry.glyph : entry;
   const drawn =
-    Glyph === undefined || entry === undefined ? (
+    entry === undefined ? (
       <View style={{ width: size, height: size }} testID="icon-waiting" />
     ) : (
       // The glyph is one of the fixed drawings above, looked up by name, not made here.
-      createElement(Glyph, { size, color, fill: 'glyph' in entry ? color : 'none' })
+      createElement<GlyphProps>('glyph' in entry ? entry.glyph : entry, {
+        size,
+        color,
+        fill: 'glyph' in entry ? color : 'none',
+      })
     );
   if (accessibilityLabel === undefined) return drawn;
   return (

@@ -1,12 +1,15 @@
 // The browser's own clipboard: the native module's web side would bring its image and HTML
 // helpers into the first download, where only the splash's code belongs, for this one call.
 export async function copyText(text: string): Promise<void> {
-  try {
-    if (navigator.clipboard === undefined) throw new Error('no asynchronous clipboard');
-    await navigator.clipboard.writeText(text);
-    return;
-  } catch {
-    // A page outside a secure context, or a refusal: the older copy command may still work.
+  // Outside a secure context there is no asynchronous clipboard; after a refusal the older
+  // copy command may still work.
+  if (navigator.clipboard !== undefined) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // falls through to the copy command
+    }
   }
   const field = document.createElement('textarea');
   field.textContent = text;
